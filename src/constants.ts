@@ -1,0 +1,47 @@
+// Reference figures kept in the app: the regions (and the two autonomous provinces)
+// with their population and an area figure.
+
+export interface RegionInfo {
+  abitanti: number;
+  mq: number;
+}
+
+const row = (abitanti: number, mq: number): RegionInfo => Object.freeze({ abitanti, mq });
+
+/** Keys match by exact text: "Emilia Romagna" has a blank, "Valle d'Aosta" an ASCII apostrophe. */
+export const regioni: ReadonlyMap<string, RegionInfo> = new Map([
+  ['Lombardia', row(10060574, 23863.65)],
+  ['Lazio', row(5879082, 17232.29)],
+  ['Campania', row(5801692, 1)],
+  ['Sicilia', row(4999891, 1)],
+  ['Veneto', row(4905854, 1)],
+  ['Emilia Romagna', row(4459477, 1)],
+  ['Piemonte', row(4356406, 1)],
+  ['Puglia', row(4029053, 1)],
+  ['Toscana', row(3729641, 1)],
+  ['Calabria', row(1947131, 1)],
+  ['Sardegna', row(1639591, 1)],
+  ['Liguria', row(1550640, 1)],
+  ['Marche', row(1525271, 1)],
+  ['Abruzzo', row(1311580, 1)],
+  ['Friuli Venezia Giulia', row(1215220, 1)],
+  ['Trentino-Alto Adige', row(1072276, 1)],
+  ['Umbria', row(882015, 1)],
+  ['Basilicata', row(562869, 1)],
+  ['Molise', row(305617, 1)],
+  ["Valle d'Aosta", row(125666, 1)],
+  ['Bolzano', row(533373, 1)],
+  ['Trento', row(541380, 1)],
+]);
+
+/** The country's population: the twenty regions, Trentino-Alto Adige counted once. */
+export const POPOLAZIONE_ITALIA = 60359546;
+
+/** "P.A. Bolzano" and "P.A. Trento" become the short names used as ids and keys. */
+export function translateRegione(regN: string): string;
+export function translateRegione(regN: string | undefined): string | undefined;
+export function translateRegione(regN: string | undefined): string | undefined {
+  if (regN === 'P.A. Bolzano') return 'Bolzano';
+  if (regN === 'P.A. Trento') return 'Trento';
+  return regN;
+}

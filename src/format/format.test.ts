@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { formatNumber, type NumberPattern } from './numberFormat';
+import { NumberSymbolTable, registerNumberLocaleZz, UnknownNumberLocaleError } from './numberSymbols';
+import { formatChartDate, formatHeaderDate, formatNoteDate } from './dateFormat';
+
+describe('formatNumber', () => {
+  const table = new NumberSymbolTable();
+  registerNumberLocaleZz(table);
+
+  it.each<[number, NumberPattern, 'zz' | 'it_IT', string]>([
+    [1234567, '###,###', 'zz', '1.234.567'],
+    [-1234, '###,###', 'zz', '-1.234'],
+    [0, '###,###', 'zz', '0'],
+    [1234.5, '###,##0.00', 'zz', '1.234,50'],
+    [0.5, '###,##0.00', 'zz', '0,50'],
+    [1000, '###,##0', 'zz', '1.000'],
+    [999.6, '###,###', 'zz', '1.000'],
+    [NaN, '###,###', 'zz', 'NaN'],
+    [Infinity, '###,##0.00', 'zz', '∞'],
+    [-Infinity, '###,##0', 'zz', '-∞'],
+    [4.1666, '##0.00', 'it_IT', '4,17'],
+    [-4.1666, '##0.00', 'it_IT', '-4,17'],
+    [12345.678, '##0.00', 'it_IT', '12345,68'],
+    [2000, '##0.0', 'it_IT', '2000,0'],
+    [2.34, '##0.0', 'it_IT', '2,3'],
+    [Infinity, '##0.00', 'it_IT', '∞'],
+  ])('%d with %s under %s is %s', (value, pattern, locale, expected) => {
+    expect(formatNumber(value, pattern, locale, table)).toBe(expected);
+  });
+
+  it('fails under "zz" until the frame registers it', () => {
+    const fresh = new NumberSymbolTable();
+    expect(() => formatNumber(1, '###,###', 'zz', fresh)).toThrow(UnknownNumberLocaleError);
+    registerNumberLocaleZz(fresh);
+    expect(formatNumber(1, '###,###', 'zz', fresh)).toBe('1');
+  });
+});
+
+describe('date formats', () => {
+  it('writes the three patterns in local time', () => {
+    const d = new Date(2025, 0, 8, 17, 5);
+    expect(formatHeaderDate(d)).toBe('08/01/2025 17:05');
+    expect(formatNoteDate(d)).toBe('08/01/2025');
+    expect(formatChartDate(d)).toBe('08/01');
+  });
+});

@@ -1,0 +1,21 @@
+import type { StatDocument } from './StatDocument';
+import type { DocRef, QuerySpec } from './queries';
+
+export type Unsubscribe = () => void;
+
+/** The store operations the app uses. Deliveries always carry the whole state. */
+export interface DocumentStore {
+  /** null: the document does not exist. */
+  subscribeDocument(
+    ref: DocRef,
+    onNext: (doc: StatDocument | null) => void,
+    onError: (e: Error) => void,
+  ): Unsubscribe;
+  /** The full ordered result on each change; metadata-only changes are not delivered. */
+  subscribeQuery(
+    q: QuerySpec,
+    onNext: (docs: StatDocument[]) => void,
+    onError: (e: Error) => void,
+  ): Unsubscribe;
+  readOnce(ref: DocRef): Promise<StatDocument | null>;
+}

@@ -1,0 +1,77 @@
+// The documents of the store, shared by the app and the feeder. Field codes are short
+// on purpose: they are what every stored document carries.
+
+export const COLLECTIONS = {
+  status: 'status',
+  nazionale: 'nazionale',
+  regionale: 'regionale',
+  provinciale: 'provinciale',
+  note: 'note',
+} as const;
+
+/** Sub-collection of every regional and provincial summary document. */
+export const DAY_SUBCOLLECTION = 'data';
+
+export const STATUS_DOC_ID = 'status';
+export const CURRENT_DOC_ID = 'current';
+export const YESTERDAY_DOC_ID = 'yesterday';
+export type SummaryDocId = typeof CURRENT_DOC_ID | typeof YESTERDAY_DOC_ID;
+
+/** The eleven indicators, in the order the DPC columns map to them. */
+export const INDICATOR_CODES = [
+  'c', 'c_now', 'h', 'h_r', 'h_ti', 'i_ti', 'c_home', 'g', 'd', 't', 'c_t',
+] as const;
+export type IndicatorCode = (typeof INDICATOR_CODES)[number];
+
+/** Codes whose stored value is the figure of one day rather than a running total. */
+export const DAILY_FIGURE_CODES: readonly IndicatorCode[] = ['i_ti'];
+
+export type Indicators = Partial<Record<IndicatorCode, number>>;
+
+/** Day ids are the local date as YYYYMMDD; every day id begins with "20". */
+export const DAY_ID_PREFIX = '20';
+export const isDayId = (id: string): boolean => id.startsWith(DAY_ID_PREFIX);
+
+/** National and regional day documents before this instant need not carry "i_ti". */
+export const I_TI_START = new Date('2020-12-03T00:00:00Z');
+
+// Timestamps are JS Dates here; the store layer converts at its boundary.
+
+export interface DayDocumentData extends Indicators {
+  _ts: Date;
+}
+
+export interface NationalSummaryData extends Indicators {
+  _ts: Date;
+  prec: Indicators;
+}
+
+export interface RegionalSummaryData extends NationalSummaryData {
+  reg_n: string;
+  lat: number | null;
+  lng: number | null;
+}
+
+export interface ProvincialSummaryData {
+  _ts: Date;
+  pr_c: number;
+  pr_n: string;
+  reg_n: string;
+  c: number;
+  prec: { c: number };
+  lat: number | null;
+  lng: number | null;
+}
+
+export interface NoteDocumentData {
+  _ts: Date;
+  note: string;
+}
+
+export interface AppStatusData {
+  maintenance: boolean;
+  version: { major: number; build: number };
+}
+
+/** What the feeder writes when no status document exists yet. */
+export const DEFAULT_STATUS: AppStatusData = { maintenance: false, version: { major: 1, build: 9 } };

@@ -1,0 +1,67 @@
+import { useEffect, useState } from 'react';
+import { useDocumentStore } from './StoreContext';
+import type { StatDocument } from './StatDocument';
+import { queryKey, type DocRef, type QuerySpec } from './queries';
+
+/**
+ * The latest delivery: `undefined` until the first one (and after an error, since the
+ * views show their progress indicator then), `null` for a document that does not exist.
+ */
+export type Live<T> = T | undefined;
+
+interface Keyed<T> { key: string; value: T }
+
+// Each hook subscribes once per distinct description (keyed by its text), so a view
+// that rebuilds with an equal, freshly made description keeps its subscription.
+
+export function useLiveDocument(ref: DocRef): Live<StatDocument | null> {
+  const store = useDocumentStore();
+  const key = queryKey(ref);
+  const [state, setState] = useState<Keyed<StatDocument | null | undefined>>();
+  useEffect(() => {
+    const parsed = JSON.parse(key) as DocRef;
+    return store.subscribeDocument(
+      parsed,
+      (doc) => setState({ key, value: doc }),
+      (e) => { console.warn('live document failed', key, e); setState({ key, value: undefined }); },
+    );
+  }, [store, key]);
+  return state?.key === key ? state.value : undefined;
+}
+
+export function useLiveQuery(spec: QuerySpec | null): Live<StatDocument[]> {
+  const store = useDocumentStore();
+  const key = spec === null ? null : queryKey(spec);
+  const [state, setState] = useState<Keyed<StatDocument[] | undefined>>();
+  useEffect(() => {
+    if (key === null) return;
+    return store.subscribeQuery(
+      reviveQuery(key),
+      (docs) => setState({ key, value: docs }),
+      (e) => { console.warn('live query failed', key, e); setState({ key, value: undefined }); },
+    );
+  }, [store, key]);
+  return state?.key === key ? state.value : undefined;
+}
+
+export function useDocumentOnce(ref: DocRef | null): Live<StatDocument | null> {
+  const store = useDocumentStore();
+  const key = ref === null ? null : queryKey(ref);
+  const [state, setState] = useState<Keyed<StatDocument | null | undefined>>();
+  useEffect(() => {
+    if (key === null) return;
+    let live = true;
+    store.readOnce(JSON.parse(key) as DocRef).then(
+      (doc) => { if (live) setState({ key, value: doc }); },
+      (e: unknown) => console.warn('read failed', key, e),
+    );
+    return () => { live = false; };
+  }, [store, key]);
+  return state?.key === key ? state.value : undefined;
+}
+
+function reviveQuery(key: string): QuerySpec {
+  return JSON.parse(key, (_k, v: unknown) =>
+    v !== null && typeof v === 'object' && '$date' in v ? new Date((v as { $date: number }).$date) : v,
+  ) as QuerySpec;
+}

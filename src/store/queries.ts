@@ -1,0 +1,115 @@
+// Every query the app issues, as plain descriptions. The Firestore implementation turns
+// them into SDK calls; hooks key their subscriptions on `queryKey`, so a view that
+// rebuilds with an equal description keeps its one subscription.
+import {
+  COLLECTIONS, CURRENT_DOC_ID, DAILY_FIGURE_CODES, DAY_SUBCOLLECTION, I_TI_START,
+  STATUS_DOC_ID, type IndicatorCode, type SummaryDocId,
+} from './documents';
+
+export interface DocRef {
+  path: readonly string[];
+}
+
+export interface QueryFilter {
+  field: string;
+  op: '==' | '>';
+  value: string | Date;
+}
+
+export interface QuerySpec {
+  /** Collection path: ["nazionale"] or ["regionale", "Lombardia", "data"]. */
+  collection: readonly string[];
+  where?: QueryFilter;
+  orderBy?: { field: string; descending: boolean };
+  limit?: number;
+}
+
+export function queryKey(q: QuerySpec | DocRef): string {
+  return JSON.stringify(q, (_k, v: unknown) => (v instanceof Date ? { $date: v.getTime() } : v));
+}
+
+// Documents
+
+export const statusDoc = (): DocRef => ({ path: [COLLECTIONS.status, STATUS_DOC_ID] });
+
+/** The summary a panel shows: a region's single document, or the national one of `docId`. */
+export const summaryDoc = (regione: string | undefined, docId: SummaryDocId): DocRef =>
+  regione === undefined
+    ? { path: [COLLECTIONS.nazionale, docId] }
+    : { path: [COLLECTIONS.regionale, regione] };
+
+export const provinceDoc = (provincia: number): DocRef => ({
+  path: [COLLECTIONS.provinciale, String(provincia)],
+});
+
+export const currentNationalDoc = (): DocRef => ({ path: [COLLECTIONS.nazionale, CURRENT_DOC_ID] });
+
+// Chart histories
+
+export type ChartKind = 'simple' | 'diff' | 'percent' | 'ratio';
+
+const CHART_LIMITS: Record<ChartKind, { national: number; regional: number; provincial?: number }> = {
+  simple: { national: 16, regional: 14, provincial: 14 },
+  diff: { national: 16, regional: 16, provincial: 15 },
+  percent: { national: 16, regional: 15, provincial: 15 },
+  ratio: { national: 16, regional: 15 },
+};
+
+export interface ChartArea {
+  regione?: string;
+  provincia?: number;
+}
+
+/** The newest documents of an area's history for one chart, "_ts" descending. */
+export function chartHistoryQuery(kind: ChartKind, field: IndicatorCode, area: ChartArea): QuerySpec {
+  const limits = CHART_LIMITS[kind];
+  let collection: string[];
+  let limit: number;
+  if (area.provincia !== undefined && limits.provincial !== undefined) {
+    collection = [COLLECTIONS.provinciale, String(area.provincia), DAY_SUBCOLLECTION];
+    limit = limits.provincial;
+  } else if (area.regione !== undefined) {
+    collection = [COLLECTIONS.regionale, area.regione, DAY_SUBCOLLECTION];
+    limit = limits.regional;
+  } else {
+    collection = [COLLECTIONS.nazionale];
+    limit = limits.national;
+  }
+  const dated = kind !== 'ratio' && DAILY_FIGURE_CODES.includes(field) && collection[0] !== COLLECTIONS.provinciale;
+  return {
+    collection,
+    ...(dated ? { where: { field: '_ts', op: '>', value: I_TI_START } } : {}),
+    orderBy: { field: '_ts', descending: true },
+    limit,
+  };
+}
+
+// Lists and map
+
+export const regioniQuery = (byCases: boolean): QuerySpec => ({
+  collection: [COLLECTIONS.regionale],
+  orderBy: byCases ? { field: 'c', descending: true } : { field: 'reg_n', descending: false },
+});
+
+/** All provinces, or those of one region (by its "reg_n"). */
+export const provinceQuery = (regN: string | undefined, byCases: boolean): QuerySpec => ({
+  collection: [COLLECTIONS.provinciale],
+  ...(regN !== undefined ? { where: { field: 'reg_n', op: '==', value: regN } } : {}),
+  orderBy: byCases ? { field: 'c', descending: true } : { field: 'pr_n', descending: false },
+});
+
+export const mapQuery = (level: 'regionale' | 'provinciale'): QuerySpec => ({
+  collection: [COLLECTIONS[level]],
+});
+
+// Notes
+
+export const allNotesQuery = (): QuerySpec => ({
+  collection: [COLLECTIONS.note],
+  orderBy: { field: '_ts', descending: true },
+});
+
+export const notesOfReleaseQuery = (ts: Date): QuerySpec => ({
+  collection: [COLLECTIONS.note],
+  where: { field: '_ts', op: '==', value: ts },
+});
