@@ -10,7 +10,7 @@ import type { DocRef, QuerySpec } from './queries';
 function toStatValue(v: unknown): StatValue {
   if (v instanceof Timestamp) return v.toDate();
   if (v === null || typeof v === 'number' || typeof v === 'string' || typeof v === 'boolean') return v;
-  if (typeof v === 'object') return toStatMap(v as DocumentData);
+  if (typeof v === 'object') return toStatMap(v);
   // Arrays, references and geo points are not part of any app document.
   return null;
 }

@@ -1,0 +1,62 @@
+// Deployment settings, read once from the build's env. A real project needs its
+// Firebase settings; an emulator build needs only the emulator's address.
+
+export interface Settings {
+  firebase: {
+    apiKey: string;
+    authDomain?: string;
+    projectId: string;
+    appId?: string;
+    messagingSenderId?: string;
+    measurementId?: string;
+  };
+  /** host:port of the Firestore emulator, when the build talks to one. */
+  emulatorHost?: string;
+  downloadUrl: string;
+  siteUrl: string;
+  contactEmail: string;
+  contributors: string[];
+  vapidKey?: string;
+  tilesUrl?: string;
+}
+
+type Env = Record<string, string | boolean | undefined>;
+
+export class MissingSettingError extends Error {
+  constructor(name: string) {
+    super(`Missing setting ${name} (see .env.example)`);
+    this.name = 'MissingSettingError';
+  }
+}
+
+export function readSettings(env: Env): Settings {
+  const get = (name: string): string | undefined => {
+    const v = env[name];
+    return typeof v === 'string' && v.trim() !== '' ? v.trim() : undefined;
+  };
+  const emulatorHost = get('VITE_FIRESTORE_EMULATOR_HOST');
+  const need = (name: string, fallback?: string): string => {
+    const v = get(name) ?? fallback;
+    if (v === undefined) throw new MissingSettingError(name);
+    return v;
+  };
+  // Against the emulator a demo project needs no credentials at all.
+  const demo = emulatorHost !== undefined;
+  return {
+    firebase: {
+      apiKey: need('VITE_FIREBASE_API_KEY', demo ? 'demo-key' : undefined),
+      authDomain: get('VITE_FIREBASE_AUTH_DOMAIN'),
+      projectId: need('VITE_FIREBASE_PROJECT_ID', demo ? 'demo-quorvia' : undefined),
+      appId: get('VITE_FIREBASE_APP_ID'),
+      messagingSenderId: get('VITE_FIREBASE_MESSAGING_SENDER_ID'),
+      measurementId: get('VITE_FIREBASE_MEASUREMENT_ID'),
+    },
+    emulatorHost,
+    downloadUrl: need('VITE_DOWNLOAD_URL', demo ? 'https://quorvia.example/download' : undefined),
+    siteUrl: need('VITE_SITE_URL', demo ? 'https://quorvia.example/' : undefined),
+    contactEmail: need('VITE_CONTACT_EMAIL', demo ? 'info@quorvia.example' : undefined),
+    contributors: (get('VITE_CONTRIBUTORS') ?? '').split(',').map((s) => s.trim()).filter(Boolean),
+    vapidKey: get('VITE_FCM_VAPID_KEY'),
+    tilesUrl: get('VITE_MAP_TILES_URL'),
+  };
+}

@@ -1,0 +1,35 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import './fonts.css';
+import { MyApp } from './app/MyApp';
+import { readSettings } from './app/settings';
+import { createAnalyticsClient } from './platform/firebaseAnalytics';
+import { PlatformProvider } from './platform/PlatformContext';
+import { browserUrlOpener } from './platform/urlOpener';
+import { connectStore } from './store/firebaseApp';
+import { StoreProvider } from './store/StoreContext';
+
+function main(): void {
+  const settings = readSettings(import.meta.env);
+  const { app, store } = connectStore(settings.firebase, settings.emulatorHost);
+  const observer = { analytics: createAnalyticsClient(app, settings.firebase.measurementId) };
+  const platform = {
+    urlOpener: browserUrlOpener,
+    downloadUrl: settings.downloadUrl,
+    siteUrl: settings.siteUrl,
+    contactEmail: settings.contactEmail,
+    contributors: settings.contributors,
+    tilesUrl: settings.tilesUrl,
+  };
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <StoreProvider store={store}>
+        <PlatformProvider platform={platform}>
+          <MyApp observer={observer} />
+        </PlatformProvider>
+      </StoreProvider>
+    </StrictMode>,
+  );
+}
+
+main();

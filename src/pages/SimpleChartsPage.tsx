@@ -1,0 +1,7 @@
+import type { AnalyticsObserver } from '../platform/analytics';
+import { Progress } from '../widgets/Progress';
+
+// Placeholder until the charts land.
+export default function SimpleChartsPage(_props: { observer: AnalyticsObserver }) {
+  return <Progress fill />;
+}
