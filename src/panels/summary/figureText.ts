@@ -1,0 +1,92 @@
+import { formatCount } from '../../format/numberFormat';
+import type { StatMap } from '../../store/StatDocument';
+import { getVariazione, readFigurePair, type StyledText } from '../../utils';
+
+export interface TextStyle {
+  color: string;
+  fontSize: number;
+  bold?: boolean;
+  italic?: boolean;
+}
+
+/** The value style and the secondary style (the text with the previous value) of a card. */
+export interface CardTextStyles {
+  value: TextStyle;
+  secondary: TextStyle;
+}
+
+export interface FigureLine {
+  text: string;
+  style: TextStyle;
+}
+
+/** One text, or two: side by side ("row") or stacked ("column"), the main one first. */
+export type FigureText =
+  | { layout: 'single'; main: FigureLine }
+  | { layout: 'row' | 'column'; main: FigureLine; secondary: FigureLine };
+
+/** 0 the plain value, 1 the change with the previous value, 2 the percentage change. */
+export type DisplayMode = 0 | 1 | 2;
+
+export const WHITE = '#FFFFFF';
+
+/** The plain value ignores the card's styles. */
+export const PLAIN_VALUE_STYLE: TextStyle = { color: '#F5F5F5', fontSize: 24, bold: true };
+
+/** The toolkit's body text, for texts drawn without a style of their own. */
+export const DEFAULT_TEXT_STYLE: TextStyle = { color: 'rgba(0, 0, 0, 0.87)', fontSize: 14 };
+
+/** A figure beside the previous value ("( era 120)", or "( ieri 120)" with `beforeStr`). */
+export function getXXX(
+  data: Readonly<StatMap>,
+  field: string,
+  mode: DisplayMode,
+  styles: CardTextStyles,
+  beforeStr = 'era',
+): FigureText {
+  if (mode !== 1) return otherMode(data, field, mode, styles);
+  const pair = readFigurePair(data, field);
+  if (!pair) return missing(styles.value);
+  const d = pair.v - pair.p;
+  const main = d > 0 ? `+${formatCount(d)}` : d === 0 ? '==' : formatCount(d);
+  return {
+    layout: 'row',
+    main: { text: main, style: styles.value },
+    secondary: { text: `( ${beforeStr} ${formatCount(pair.p)})`, style: styles.secondary },
+  };
+}
+
+/** As `getXXX`, but the previous value goes below and no change reads "0". */
+export function getXXX2(
+  data: Readonly<StatMap>,
+  field: string,
+  mode: DisplayMode,
+  styles: CardTextStyles,
+): FigureText {
+  if (mode !== 1) return otherMode(data, field, mode, styles);
+  const pair = readFigurePair(data, field);
+  if (!pair) return missing(styles.value);
+  const d = pair.v - pair.p;
+  return {
+    layout: 'column',
+    main: { text: d > 0 ? `+${formatCount(d)}` : formatCount(d), style: styles.value },
+    secondary: { text: `( era ${formatCount(pair.p)})`, style: styles.secondary },
+  };
+}
+
+function otherMode(data: Readonly<StatMap>, field: string, mode: 0 | 2, styles: CardTextStyles): FigureText {
+  if (mode === 2) {
+    return { layout: 'single', main: styled(getVariazione(data, field, styles.value.color, WHITE), styles.value) };
+  }
+  const v = data[field];
+  if (typeof v !== 'number') return missing(PLAIN_VALUE_STYLE);
+  return { layout: 'single', main: { text: formatCount(v), style: PLAIN_VALUE_STYLE } };
+}
+
+function styled({ text, colour }: StyledText, style: TextStyle): FigureLine {
+  return { text, style: colour === null ? DEFAULT_TEXT_STYLE : { ...style, color: colour } };
+}
+
+function missing(style: TextStyle): FigureText {
+  return { layout: 'single', main: { text: '--', style } };
+}

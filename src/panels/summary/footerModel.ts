@@ -1,0 +1,82 @@
+import { POPOLAZIONE_ITALIA, regioni } from '../../constants';
+import { formatPerMillion, formatRatio } from '../../format/numberFormat';
+import type { IndicatorCode } from '../../store/documents';
+import { isMap, type StatMap } from '../../store/StatDocument';
+
+export interface RatioCardText {
+  title: string;
+  day: string;
+  overall: string;
+  prec: string;
+}
+
+export interface PerMillionCardText {
+  title: string;
+  figure: string;
+  prec: string;
+}
+
+// The DPC names this region "Emilia-Romagna", the table "Emilia Romagna"; the table keeps
+// its exact keys and only the population look-up also accepts the DPC's spelling.
+const POPULATION_ALIASES: ReadonlyMap<string, string> = new Map([['Emilia-Romagna', 'Emilia Romagna']]);
+
+/** The population the per-million figures divide by; none hides the per-million row. */
+export function populationOf(regione: string | undefined): number | undefined {
+  if (regione === undefined) return POPOLAZIONE_ITALIA;
+  return (regioni.get(regione) ?? regioni.get(POPULATION_ALIASES.get(regione) ?? ''))?.abitanti;
+}
+
+export const tassoMortalita = (data: Readonly<StatMap>): RatioCardText => ratioCard('Tasso mortalità', data, 'd', 'c');
+export const casiTest = (data: Readonly<StatMap>): RatioCardText => ratioCard('Casi/Test', data, 'c', 'c_t');
+
+export const totCasiPerMillion = (data: Readonly<StatMap>, population: number): PerMillionCardText =>
+  perMillionCard('Tot casi/1M pop', data, 'c', population);
+export const totMortiPerMillion = (data: Readonly<StatMap>, population: number): PerMillionCardText =>
+  perMillionCard('Tot morti/1M pop', data, 'd', population);
+
+/** count × 1000000 ÷ population, the product formed exactly in integers. */
+export function perMillion(count: number, population: number): number {
+  if (!Number.isSafeInteger(count) || !Number.isSafeInteger(population)) return (count * 1_000_000) / population;
+  const product = BigInt(count) * 1_000_000n;
+  const divisor = BigInt(population);
+  return Number(product / divisor) + Number(product % divisor) / population;
+}
+
+function ratioCard(title: string, data: Readonly<StatMap>, num: IndicatorCode, den: IndicatorCode): RatioCardText {
+  const today = { num: figure(data, num), den: figure(data, den) };
+  const prec = { num: precFigure(data, num), den: precFigure(data, den) };
+  const delta = (a?: number, b?: number) => (a === undefined || b === undefined ? undefined : a - b);
+  const precRatio = percentOf(prec.num, prec.den);
+  return {
+    title,
+    day: percentOf(delta(today.num, prec.num), delta(today.den, prec.den)) ?? '--',
+    overall: percentOf(today.num, today.den) ?? '--',
+    prec: precRatio === undefined ? '( prec: -- )' : `( prec: ${precRatio})`,
+  };
+}
+
+function perMillionCard(title: string, data: Readonly<StatMap>, field: IndicatorCode, population: number): PerMillionCardText {
+  const today = figure(data, field);
+  const prec = precFigure(data, field);
+  return {
+    title,
+    figure: today === undefined ? '--' : formatPerMillion(perMillion(today, population)),
+    prec: prec === undefined ? '( prec: -- )' : `( prec: ${formatPerMillion(perMillion(prec, population))})`,
+  };
+}
+
+/** "12,34%", or none when a figure is missing or the divisor is zero. */
+function percentOf(num: number | undefined, den: number | undefined): string | undefined {
+  if (num === undefined || den === undefined || den === 0) return undefined;
+  return `${formatRatio((num / den) * 100)}%`;
+}
+
+function figure(data: Readonly<StatMap>, field: string): number | undefined {
+  const v = data[field];
+  return typeof v === 'number' ? v : undefined;
+}
+
+function precFigure(data: Readonly<StatMap>, field: string): number | undefined {
+  const prec = data.prec;
+  return isMap(prec) ? figure(prec, field) : undefined;
+}

@@ -1,0 +1,28 @@
+import { describe, expect, it } from 'vitest';
+import type { StatMap } from './store/StatDocument';
+import { getVariazione, type StyledText } from './utils';
+
+const ROW = '#333333';
+const doc = (v: number, p: number): StatMap => ({ c: v, prec: { c: p } });
+
+describe('getVariazione', () => {
+  it.each<[string, StatMap, StyledText]>([
+    ['a rise', doc(125, 120), { text: '+4,17%', colour: ROW }],
+    ['a fall', doc(115, 120), { text: '-4,17%', colour: '#F44336' }],
+    ['no change', doc(120, 120), { text: '==', colour: '#000000' }],
+    ['both zero, in the default style', doc(0, 0), { text: '--', colour: null }],
+    ['a rise from zero', doc(7, 0), { text: '+∞%', colour: ROW }],
+    ['a fall from zero', doc(-3, 0), { text: '-∞%', colour: '#F44336' }],
+    ['a fall to zero', doc(0, 120), { text: '-100,00%', colour: '#F44336' }],
+    ['a large rise, ungrouped', doc(250000, 2), { text: '+12499900,00%', colour: ROW }],
+    ['no field', { prec: { c: 1 } }, { text: '--', colour: ROW }],
+    ['no "prec"', { c: 1 }, { text: '--', colour: ROW }],
+    ['a field that is not a number', { c: '12', prec: { c: 1 } }, { text: '--', colour: ROW }],
+  ])('%s', (_name, data, expected) => {
+    expect(getVariazione(data, 'c', ROW)).toEqual(expected);
+  });
+
+  it('draws a fall in the caller\'s negative colour', () => {
+    expect(getVariazione(doc(115, 120), 'c', '#F5F5F5', '#FFFFFF')).toEqual({ text: '-4,17%', colour: '#FFFFFF' });
+  });
+});

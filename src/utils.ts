@@ -1,0 +1,43 @@
+import { formatPercent } from './format/numberFormat';
+import { isMap, type StatMap } from './store/StatDocument';
+
+export const RED = '#F44336';
+export const BLACK = '#000000';
+
+/**
+ * A text to draw in the caller's style with `colour` in place of the style's own; with
+ * `colour` null it is drawn in the default text style and the caller's style is unused.
+ */
+export interface StyledText {
+  text: string;
+  colour: string | null;
+}
+
+/** Today's value of a field and the previous day's ("prec"), when both are numbers. */
+export function readFigurePair(data: Readonly<StatMap>, field: string): { v: number; p: number } | undefined {
+  const v = data[field];
+  const prec = data.prec;
+  const p = isMap(prec) ? prec[field] : undefined;
+  return typeof v === 'number' && typeof p === 'number' ? { v, p } : undefined;
+}
+
+/**
+ * The percentage change of `field` against "prec", for a style whose colour is `colour`.
+ * A document lacking the field or "prec" reads "--" in that style.
+ */
+export function getVariazione(
+  data: Readonly<StatMap>,
+  field: string,
+  colour: string,
+  negativeColor: string = RED,
+): StyledText {
+  const pair = readFigurePair(data, field);
+  if (!pair) return { text: '--', colour };
+  const { v, p } = pair;
+  if (v === 0 && p === 0) return { text: '--', colour: null };
+  // A previous value of zero gives an infinite change, written with its sign.
+  const r = (v / p - 1) * 100;
+  if (r === 0) return { text: '==', colour: BLACK };
+  if (r > 0) return { text: `+${formatPercent(r)}%`, colour };
+  return { text: `${formatPercent(r)}%`, colour: negativeColor };
+}
