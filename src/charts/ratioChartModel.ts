@@ -1,0 +1,21 @@
+import type { IndicatorCode } from '../store/documents';
+import type { StatDocument } from '../store/StatDocument';
+import { bounds, readFigure, type ChartModel } from './chartModel';
+import { percentBars } from './percentChartModel';
+
+/** The day's increase of `field` per the day's increase of `divisorField`, in per cent. */
+export function ratioChartModel(
+  result: readonly StatDocument[],
+  field: IndicatorCode,
+  divisorField: IndicatorCode,
+  title: string,
+): ChartModel {
+  const increase = (doc: StatDocument, prev: StatDocument, code: IndicatorCode) => readFigure(doc, code) - readFigure(prev, code);
+  const { bars, max } = percentBars(result, (doc, prev) => (increase(doc, prev, field) / increase(doc, prev, divisorField)) * 100);
+  return {
+    title,
+    subtitle: 'valore espresso in percentuale',
+    bars,
+    ...bounds(max * 1.23, bars, 0),
+  };
+}

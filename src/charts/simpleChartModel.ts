@@ -1,0 +1,32 @@
+import type { IndicatorCode } from '../store/documents';
+import type { StatDocument } from '../store/StatDocument';
+import { bar, bounds, isDailyFigure, readFigure, shownDays, simpleLabel, sumF, type ChartModel } from './chartModel';
+
+/** The reduction value M: over every document of the result, daily or not. */
+function reductionValue(result: readonly StatDocument[], field: IndicatorCode): number {
+  const values = result.map((doc) => {
+    const v = doc.content()[field];
+    return typeof v === 'number' ? v : -1;
+  });
+  if (values.length === 0) return NaN;
+  return values.reduce(isDailyFigure(field) ? sumF : (a, b) => Math.max(a, b));
+}
+
+/** The cumulative chart: each day's running total, or for a daily figure the running sum. */
+export function simpleChartModel(result: readonly StatDocument[], field: IndicatorCode): ChartModel {
+  const daily = isDailyFigure(field);
+  let sum = 0;
+  const bars = shownDays(result).map(({ key, doc }) => {
+    const y = readFigure(doc, field);
+    if (!daily) return bar(key, y, simpleLabel);
+    // A missing day is not added: the days after it keep the sum of the days known.
+    if (Number.isFinite(y)) sum += y;
+    return bar(key, Number.isFinite(y) ? sum : NaN, simpleLabel);
+  });
+  return {
+    title: 'Grafico Cumulativo',
+    subtitle: null,
+    bars,
+    ...bounds(1.1 * reductionValue(result, field), bars),
+  };
+}
