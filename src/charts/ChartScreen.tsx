@@ -1,0 +1,54 @@
+import { useEffect, type ReactNode } from 'react';
+import { useLocation, useNavigate } from 'react-router';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { HOME_PATH } from '../app/paths';
+import { useScreenSize } from './useScreenSize';
+
+export interface ChartScreenProps {
+  title: string;
+  /** undefined: no second line. */
+  subtitle?: string;
+  children?: ReactNode;
+}
+
+/** A pushed full screen: back arrow, centred two-line title, the cards one under the other. */
+export function ChartScreen({ title, subtitle, children }: ChartScreenProps) {
+  const navigate = useNavigate();
+  // A screen opened from a link has nothing to go back to inside the app.
+  const opened = useLocation().key === 'default';
+  const back = () => {
+    void (opened ? navigate(HOME_PATH) : navigate(-1));
+  };
+  const { width, height } = useScreenSize();
+  useEffect(() => console.debug('chart screen', width, 'x', height), [width, height]);
+  return (
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <AppBar position="static">
+        <Toolbar>
+          <IconButton edge="start" color="inherit" aria-label="Indietro" onClick={back}>
+            <ArrowBackIcon />
+          </IconButton>
+          <Box sx={{ flex: 1, textAlign: 'center', minWidth: 0 }}>
+            <Typography variant="h6" component="h1" noWrap>{title}</Typography>
+            {subtitle !== undefined && <Typography sx={{ fontSize: 12 }} noWrap>{subtitle}</Typography>}
+          </Box>
+          {/* Balances the back arrow so the title sits in the middle. */}
+          <Box sx={{ width: 48, flexShrink: 0 }} />
+        </Toolbar>
+      </AppBar>
+      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexWrap: 'wrap', alignContent: 'flex-start' }}>
+        {children}
+      </Box>
+    </Box>
+  );
+}
+
+/** One card of the flow, as wide as the screen. */
+export function ChartSlot({ children }: { children: ReactNode }) {
+  return <Box sx={{ width: '100%', p: '4px' }}>{children}</Box>;
+}

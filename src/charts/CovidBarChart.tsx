@@ -1,0 +1,92 @@
+import Box from '@mui/material/Box';
+import { Bar, BarChart, Rectangle, ResponsiveContainer, XAxis, YAxis, type BarShapeProps } from 'recharts';
+import { formatChartDate } from '../format/dateFormat';
+import { LABEL_SIZE, labelBaseline } from './barLabel';
+import type { ChartBar, ChartModel } from './chartModel';
+import { barWidth, useScreenSize } from './useScreenSize';
+
+const BAR_COLOUR = '#40C4FF';
+const DATE_COLOUR = '#7589A2';
+const DATE_SIZE = 14;
+const DATE_GAP = 20;
+// Room for a rotated "dd/MM" in bold 14 below its gap.
+const DATE_AXIS_HEIGHT = DATE_GAP + 48;
+
+interface Datum extends ChartBar {
+  drawn: number;
+}
+
+export interface CovidBarChartProps {
+  model: ChartModel;
+  /** Keep value labels inside the chart's height rather than above its top. */
+  keepLabelsInside?: boolean;
+}
+
+/** One bar per day, oldest left, every value labelled; nothing reacts to touch. */
+export function CovidBarChart({ model, keepLabelsInside = false }: CovidBarChartProps) {
+  const size = barWidth(useScreenSize());
+  const { bars, lowerBound, upperBound } = model;
+  if (bars.length === 0) {
+    return (
+      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', color: DATE_COLOUR, fontSize: 22, fontWeight: 700 }}>
+        --
+      </Box>
+    );
+  }
+  // A bar past a fixed bound (a fall against the percentage charts' 0) stops at it.
+  const data: Datum[] = bars.map((b) => ({ ...b, drawn: Math.min(Math.max(b.value, lowerBound), upperBound) }));
+  return (
+    <ResponsiveContainer width="100%" height="100%">
+      <BarChart
+        data={data}
+        barSize={size}
+        margin={{ top: keepLabelsInside ? 8 : 8 + LABEL_SIZE + 8, right: 0, bottom: 0, left: 0 }}
+        accessibilityLayer={false}
+        style={{ pointerEvents: 'none' }}
+      >
+        <XAxis dataKey="key" type="category" interval={0} axisLine={false} tickLine={false} tickSize={0} height={DATE_AXIS_HEIGHT} tick={DateTick} />
+        <YAxis hide type="number" domain={[lowerBound, upperBound]} niceTicks="none" />
+        <Bar dataKey="drawn" isAnimationActive={false} shape={(p: BarShapeProps) => <DayBar {...p} keepInside={keepLabelsInside} />} />
+      </BarChart>
+    </ResponsiveContainer>
+  );
+}
+
+function DateTick({ x, y, payload }: { x: number | string; y: number | string; payload: { value: unknown } }) {
+  return (
+    <text
+      className="chart-date"
+      transform={`translate(${Number(x)},${Number(y) + DATE_GAP}) rotate(-90)`}
+      textAnchor="end"
+      dominantBaseline="central"
+      fill={DATE_COLOUR}
+      fontSize={DATE_SIZE}
+      fontWeight={700}
+    >
+      {formatChartDate(new Date(Number(payload.value)))}
+    </text>
+  );
+}
+
+function DayBar({ x, y, width, height, payload, parentViewBox, keepInside }: BarShapeProps & { keepInside: boolean }) {
+  const datum = payload as Datum;
+  const top = Math.min(y, y + height);
+  const bottom = Math.max(y, y + height);
+  return (
+    <g className="chart-bar" data-key={datum.key} data-success={datum.success}>
+      {datum.success && height !== 0 && <Rectangle x={x} y={y} width={width} height={height} radius={5} fill={BAR_COLOUR} />}
+      {datum.label !== null && (
+        <text
+          className="chart-label"
+          x={x + width / 2}
+          y={labelBaseline(top, bottom, datum.drawn < 0, parentViewBox, keepInside)}
+          textAnchor="middle"
+          fill="#FFFFFF"
+          fontSize={LABEL_SIZE}
+        >
+          {datum.label}
+        </text>
+      )}
+    </g>
+  );
+}
