@@ -1,7 +1,46 @@
+import Box from '@mui/material/Box';
+import { useState, type UIEvent } from 'react';
 import type { AnalyticsObserver } from '../platform/analytics';
+import { CURRENT_DOC_ID, YESTERDAY_DOC_ID } from '../store/documents';
 import { SummaryPanel } from './SummaryPanel';
 
-// Placeholder: the swipeable pager of "current" and "yesterday" lands with the summary.
+const PAGES = [CURRENT_DOC_ID, YESTERDAY_DOC_ID] as const;
+
+/** Today's and yesterday's national panels side by side, swiped by touch (CSS scroll-snap). */
 export function RiepilogoPager({ observer }: { observer: AnalyticsObserver }) {
-  return <SummaryPanel observer={observer} docId="current" />;
+  const [page, setPage] = useState(0);
+  const onScroll = (e: UIEvent<HTMLElement>) => {
+    const { scrollLeft, clientWidth } = e.currentTarget;
+    if (clientWidth > 0) setPage(Math.round(scrollLeft / clientWidth));
+  };
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <Box
+        data-testid="riepilogo-pager"
+        onScroll={onScroll}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          scrollSnapType: 'x mandatory',
+          overscrollBehaviorX: 'contain',
+          scrollbarWidth: 'none',
+          '&::-webkit-scrollbar': { display: 'none' },
+        }}
+      >
+        {PAGES.map((docId) => (
+          <Box key={docId} sx={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always', display: 'flex', flexDirection: 'column' }}>
+            <SummaryPanel observer={observer} docId={docId} />
+          </Box>
+        ))}
+      </Box>
+      <Box aria-hidden sx={{ display: 'flex', justifyContent: 'center', gap: '6px', py: '6px', flexShrink: 0 }}>
+        {PAGES.map((docId, i) => (
+          <Box key={docId} sx={{ width: 6, height: 6, borderRadius: '50%', bgcolor: i === page ? 'primary.main' : 'grey.400' }} />
+        ))}
+      </Box>
+    </Box>
+  );
 }

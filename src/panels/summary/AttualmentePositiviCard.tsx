@@ -1,0 +1,36 @@
+import ExpandLessIcon from '@mui/icons-material/ExpandLess';
+import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
+import { ATTUALMENTE_POSITIVI_EXPANDED, CARDS, cardFigure, type CardEnv } from './cardModel';
+import { CornerButton } from './CornerButton';
+import { OspedalizzatiCard } from './OspedalizzatiCard';
+import { SimpleCard } from './SimpleCard';
+
+interface AttualmentePositiviCardProps {
+  env: CardEnv;
+  expanded: boolean;
+  expandOspedalizzati: boolean;
+  onToggle: () => void;
+  onToggleOspedalizzati: () => void;
+}
+
+export function AttualmentePositiviCard(props: AttualmentePositiviCardProps) {
+  const { env, expanded } = props;
+  const def = CARDS.attualmentePositivi;
+  const corner = (
+    <CornerButton label="Espandi Attualmente Positivi" expanded={expanded} onPress={props.onToggle}>
+      {expanded ? <ExpandLessIcon sx={{ fontSize: 24 }} /> : <ExpandMoreIcon sx={{ fontSize: 24 }} />}
+    </CornerButton>
+  );
+  // Full width when open or when its figure is a row; otherwise as wide as its content.
+  const fit = !expanded && cardFigure(def, env.data, env.mode).layout !== 'row';
+  return (
+    <SimpleCard def={def} env={env} colour={expanded ? ATTUALMENTE_POSITIVI_EXPANDED : def.colour} corner={corner} fit={fit}>
+      {expanded && (
+        <>
+          <OspedalizzatiCard env={env} expanded={props.expandOspedalizzati} onToggle={props.onToggleOspedalizzati} />
+          <SimpleCard def={CARDS.isolamento} env={env} />
+        </>
+      )}
+    </SimpleCard>
+  );
+}

@@ -1,0 +1,47 @@
+import Box from '@mui/material/Box';
+import { useState } from 'react';
+import type { StatMap } from '../../store/StatDocument';
+import { casiTest, populationOf, tassoMortalita, totCasiPerMillion, totMortiPerMillion } from './footerModel';
+import { CASES_GRADIENT, DEATHS_GRADIENT } from './GradientCard';
+import { InfoDialog, type Info } from './InfoDialog';
+import { PerMillionCard } from './PerMillionCard';
+import { RatioCard } from './RatioCard';
+
+const INFO_CASI: Info = { title: 'Tot casi/1M pop', text: 'Rappresenta il totale casi su 1 milione di popolazione' };
+const INFO_MORTI: Info = { title: 'Tot morti/1M pop', text: 'Rappresenta il totale morti su 1 milione di popolazione' };
+
+interface FooterProps {
+  data: Readonly<StatMap>;
+  regione?: string;
+  onOpenTassoMortalita: () => void;
+  onOpenCasiTest: () => void;
+}
+
+const ROW = { display: 'grid', gridTemplateColumns: '1fr 1fr' } as const;
+
+/** Ratio and per-million cards; they respond on every panel, today's or yesterday's. */
+export function Footer({ data, regione, onOpenTassoMortalita, onOpenCasiTest }: FooterProps) {
+  // The last info stays in place while the dialog fades out.
+  const [info, setInfo] = useState(INFO_CASI);
+  const [open, setOpen] = useState(false);
+  const showInfo = (next: Info) => {
+    setInfo(next);
+    setOpen(true);
+  };
+  const population = populationOf(regione);
+  return (
+    <>
+      <Box sx={ROW}>
+        <RatioCard text={tassoMortalita(data)} gradient={DEATHS_GRADIENT} onTap={onOpenTassoMortalita} />
+        <RatioCard text={casiTest(data)} gradient={CASES_GRADIENT} onTap={onOpenCasiTest} />
+      </Box>
+      {population !== undefined && (
+        <Box sx={ROW}>
+          <PerMillionCard text={totCasiPerMillion(data, population)} gradient={CASES_GRADIENT} onTap={() => showInfo(INFO_CASI)} />
+          <PerMillionCard text={totMortiPerMillion(data, population)} gradient={DEATHS_GRADIENT} onTap={() => showInfo(INFO_MORTI)} />
+        </Box>
+      )}
+      <InfoDialog info={info} open={open} onClose={() => setOpen(false)} />
+    </>
+  );
+}

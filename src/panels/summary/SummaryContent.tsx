@@ -1,0 +1,51 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { PRIMARY } from '../../app/theme';
+import { formatHeaderDate } from '../../format/dateFormat';
+import type { IndicatorCode } from '../../store/documents';
+import type { StatMap } from '../../store/StatDocument';
+import { CARDS, type CardEnv } from './cardModel';
+import { Footer } from './Footer';
+import { nextDisplayMode, type SummaryPanelState } from './panelState';
+import { SimpleCard } from './SimpleCard';
+import { TotaleCasiCard } from './TotaleCasiCard';
+
+interface SummaryContentProps {
+  data: Readonly<StatMap>;
+  regione?: string;
+  state: SummaryPanelState;
+  onState: (update: (s: SummaryPanelState) => SummaryPanelState) => void;
+  /** Absent on panels whose indicator cards open nothing. */
+  openChart?: (field: IndicatorCode) => void;
+  openRatio: (field: IndicatorCode, divisorField: IndicatorCode) => void;
+}
+
+/** The header, the indicator cards and the footer of one document. */
+export function SummaryContent({ data, regione, state, onState, openChart, openRatio }: SummaryContentProps) {
+  const env: CardEnv = { data, mode: state._displayMode, openChart };
+  const ts = data._ts;
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', p: '4px', pb: 2 }}>
+      <Typography component="h2" sx={{ color: PRIMARY, fontWeight: 700, fontSize: 24, textAlign: 'center', py: 1 }}>
+        {ts instanceof Date ? formatHeaderDate(ts) : '--'}
+      </Typography>
+      <TotaleCasiCard
+        env={env}
+        state={state}
+        onNextMode={() => onState((s) => ({ ...s, _displayMode: nextDisplayMode(s._displayMode) }))}
+        onToggleAttualmentePositivi={() => onState((s) => ({ ...s, _expandAttualmentePositivi: !s._expandAttualmentePositivi }))}
+        onToggleOspedalizzati={() => onState((s) => ({ ...s, _expandOspedalizzati: !s._expandOspedalizzati }))}
+      />
+      <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr' }}>
+        <SimpleCard def={CARDS.casiTestati} env={env} />
+        <SimpleCard def={CARDS.tamponi} env={env} />
+      </Box>
+      <Footer
+        data={data}
+        regione={regione}
+        onOpenTassoMortalita={() => openRatio('d', 'c')}
+        onOpenCasiTest={() => openRatio('c', 'c_t')}
+      />
+    </Box>
+  );
+}
