@@ -32,7 +32,7 @@ export function IndicatorCard({ label, labelStyle, figure, colour, onTap, corner
     onTap();
   });
   const head = (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', px: corner ? '44px' : 1, py: 1, width: '100%' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', px: corner ? '44px' : '4px', py: 1, width: '100%' }}>
       <TextLine text={label} style={labelStyle} />
       <FigureView figure={figure} />
     </Box>
