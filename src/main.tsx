@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './fonts.css';
 import { MyApp } from './app/MyApp';
-import { readSettings } from './app/settings';
+import { emulatorHostFor, readSettings } from './app/settings';
 import { createAnalyticsClient } from './platform/firebaseAnalytics';
 import { PlatformProvider } from './platform/PlatformContext';
 import { browserUrlOpener } from './platform/urlOpener';
@@ -11,7 +11,7 @@ import { StoreProvider } from './store/StoreContext';
 
 function main(): void {
   const settings = readSettings(import.meta.env);
-  const { app, store } = connectStore(settings.firebase, settings.emulatorHost);
+  const { app, store } = connectStore(settings.firebase, emulatorHostFor(settings, window.location.search));
   const observer = { analytics: createAnalyticsClient(app, settings.firebase.measurementId) };
   const platform = {
     urlOpener: browserUrlOpener,

@@ -60,3 +60,14 @@ export function readSettings(env: Env): Settings {
     tilesUrl: get('VITE_MAP_TILES_URL'),
   };
 }
+
+/**
+ * An emulator build may be pointed at another local emulator with `?emulator=PORT`
+ * (browser tests start their own); never anything but a loopback address, and never
+ * in a build for a real project.
+ */
+export function emulatorHostFor(settings: Settings, search: string): string | undefined {
+  if (!settings.emulatorHost) return undefined;
+  const port = new URLSearchParams(search).get('emulator');
+  return port !== null && /^\d{2,5}$/.test(port) ? `127.0.0.1:${port}` : settings.emulatorHost;
+}

@@ -9,8 +9,8 @@ export interface StoreConnection {
 }
 
 /** Starts the default Firebase app and its store, on the emulator when one is given. */
-export function connectStore(options: FirebaseOptions, emulatorHost?: string): StoreConnection {
-  const app = initializeApp(options);
+export function connectStore(options: FirebaseOptions, emulatorHost?: string, appName?: string): StoreConnection {
+  const app = appName === undefined ? initializeApp(options) : initializeApp(options, appName);
   const db = getFirestore(app);
   if (emulatorHost) {
     const i = emulatorHost.lastIndexOf(':');

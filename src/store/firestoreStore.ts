@@ -43,12 +43,26 @@ const docRef = (db: Firestore, ref: DocRef) => {
 export function firestoreDocumentStore(db: Firestore): DocumentStore {
   return {
     subscribeDocument(ref, onNext, onError) {
-      return onSnapshot(docRef(db, ref), (snap) => onNext(toStatDocument(snap)), onError);
+      return onSnapshot(docRef(db, ref), (snap) => {
+        // "Absent" from the local cache only means not seen yet.
+        if (snap.metadata.fromCache && !snap.exists()) return;
+        onNext(toStatDocument(snap));
+      }, onError);
     },
     subscribeQuery(q, onNext, onError) {
+      // A first result from the local cache holds only the documents other listeners
+      // happened to load: wait for the server's full result before the first delivery.
+      // Metadata changes are listened to only to see the server's word arrive; they are
+      // never delivered on their own.
+      let delivered = false;
       return onSnapshot(
         buildQuery(db, q),
-        (snap) => onNext(snap.docs.map((d) => new StatDocument(d.ref.path, toStatMap(d.data())))),
+        { includeMetadataChanges: true },
+        (snap) => {
+          if (delivered ? snap.docChanges().length === 0 : snap.metadata.fromCache) return;
+          delivered = true;
+          onNext(snap.docs.map((d) => new StatDocument(d.ref.path, toStatMap(d.data()))));
+        },
         onError,
       );
     },

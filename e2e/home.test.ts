@@ -1,0 +1,92 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { freePort, startEmulator, type RunningEmulator } from '../scripts/emulator';
+import { closeAdmin, resetStatus, setStatus } from './support/admin';
+import { openPhone, shot, type Phone } from './support/browser';
+
+const selectedTab = (page: Page) => page.getByRole('tab', { selected: true });
+
+describe('home status gate, live', () => {
+  let phone: Phone;
+  beforeAll(async () => {
+    await resetStatus();
+    phone = await openPhone('/');
+  });
+  afterEach(() => resetStatus());
+  afterAll(async () => {
+    await phone.close();
+    await closeAdmin();
+  });
+
+  it('switches screens as the status document changes', async () => {
+    const { page } = phone;
+    await expect.poll(() => selectedTab(page).textContent()).toBe('Riepilogo');
+    await shot(page, 'home');
+    await page.getByRole('tab', { name: 'Regioni' }).click();
+
+    await setStatus({ maintenance: true, version: { major: 2, build: 10 } });
+    await page.getByText('In Manutenzione').waitFor();
+    await shot(page, 'maintenance');
+    expect(await page.getByRole('tab').count()).toBe(0);
+
+    await setStatus({ maintenance: false, version: { major: 1, build: 9 } });
+    await expect.poll(() => selectedTab(page).textContent()).toBe('Riepilogo');
+
+    await setStatus({ maintenance: false, version: { major: 2, build: 9 } });
+    await page.getByText('Nuova versione!').waitFor();
+    await shot(page, 'new-version');
+    expect(await page.getByText('Scarica Aggiornamento').count()).toBe(1);
+  });
+
+  it('shows the update banner above build 9 without leaving the tab', async () => {
+    const { page } = phone;
+    await page.getByRole('tab', { name: 'Province' }).click();
+    await setStatus({ maintenance: false, version: { major: 1, build: 10 } });
+    await page.getByText('Scarica Aggiornamento').waitFor();
+    await shot(page, 'update-banner');
+    expect(await selectedTab(page).textContent()).toBe('Province');
+    await setStatus({ maintenance: false, version: { major: 1, build: 9 } });
+    await page.getByText('Scarica Aggiornamento').waitFor({ state: 'detached' });
+  });
+
+  it('does not take the text "true" for maintenance, and waits on an incomplete document', async () => {
+    const { page } = phone;
+    await setStatus({ maintenance: 'true', version: { major: 1, build: 9 } });
+    await page.getByRole('tab', { name: 'Riepilogo' }).waitFor();
+    expect(await page.getByText('In Manutenzione').count()).toBe(0);
+
+    await setStatus({ maintenance: false });
+    await page.getByRole('tab').first().waitFor({ state: 'detached' });
+    expect(await page.getByRole('progressbar').count()).toBe(1);
+    await resetStatus();
+    await page.getByRole('tab', { name: 'Riepilogo' }).waitFor();
+  });
+});
+
+describe('home when the store goes away', () => {
+  let emulator: RunningEmulator | undefined;
+  let phone: Phone | undefined;
+  afterAll(async () => {
+    await phone?.close();
+    await emulator?.stop();
+    await closeAdmin();
+  });
+
+  it('keeps the last screen while the emulator is down and resumes when it is back', async () => {
+    const port = await freePort();
+    emulator = await startEmulator(port);
+    await setStatus({ maintenance: false, version: { major: 1, build: 9 } }, emulator.host);
+    phone = await openPhone(`/?emulator=${port}`);
+    const { page } = phone;
+    await page.getByRole('tab', { name: 'Riepilogo' }).waitFor();
+
+    await emulator.stop();
+    await page.waitForTimeout(3000);
+    expect(await page.getByRole('tab', { name: 'Riepilogo' }).count()).toBe(1);
+    expect(await page.locator('body').textContent()).not.toMatch(/error|errore/i);
+
+    emulator = await startEmulator(port);
+    await setStatus({ maintenance: true, version: { major: 1, build: 9 } }, emulator.host);
+    await page.getByText('In Manutenzione').waitFor({ timeout: 45_000 });
+  }, 90_000);
+});

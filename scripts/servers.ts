@@ -1,0 +1,49 @@
+// The servers that `npm start` and `npm test` run: the emulator fed with DPC data, and
+// the app connected to it.
+import { build, createServer, preview, type PreviewServer, type ViteDevServer } from 'vite';
+import { feed } from '../feeder/feed.ts';
+import { PROJECT_ID, startEmulator, type RunningEmulator } from './emulator.ts';
+
+export interface Stoppable { stop(): Promise<void> }
+
+export async function startFedEmulator(port: number, feedOptions: { source?: string; days?: number } = {}): Promise<RunningEmulator> {
+  const emulator = await startEmulator(port);
+  process.env.FIRESTORE_EMULATOR_HOST = emulator.host;
+  try {
+    await feed({ ...feedOptions, emulatorHost: emulator.host, projectId: PROJECT_ID, progress: process.stdout.isTTY });
+  } catch (e) {
+    await emulator.stop();
+    throw e;
+  }
+  return emulator;
+}
+
+function appEnv(emulatorHost: string): void {
+  process.env.VITE_FIRESTORE_EMULATOR_HOST = emulatorHost;
+  process.env.VITE_FIREBASE_PROJECT_ID = PROJECT_ID;
+}
+
+export async function serveDev(emulatorHost: string, port: number): Promise<{ url: string } & Stoppable> {
+  appEnv(emulatorHost);
+  const server: ViteDevServer = await createServer({
+    server: { host: '127.0.0.1', port, strictPort: true },
+    logLevel: 'warn',
+  });
+  await server.listen();
+  return { url: `http://127.0.0.1:${port}/`, stop: () => server.close() };
+}
+
+/** Builds the app for the emulator into `outDir` and serves it as production would. */
+export async function servePreview(emulatorHost: string, port: number, outDir: string): Promise<{ url: string } & Stoppable> {
+  appEnv(emulatorHost);
+  await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  const server: PreviewServer = await preview({
+    build: { outDir },
+    preview: { host: '127.0.0.1', port, strictPort: true },
+    logLevel: 'warn',
+  });
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    stop: () => new Promise<void>((resolve) => server.httpServer.close(() => resolve())),
+  };
+}

@@ -1,0 +1,30 @@
+// npm start: the emulator on 127.0.0.1, fed with the bundled DPC sample, and the app
+// served against it. Ctrl-C stops everything.
+import { isPortFree, SetupError } from './emulator.ts';
+import { serveDev, startFedEmulator, type Stoppable } from './servers.ts';
+
+const emulatorPort = Number(process.env.FIRESTORE_EMULATOR_PORT ?? 8080);
+const appPort = Number(process.env.PORT ?? 5173);
+const running: Stoppable[] = [];
+
+async function stopAll(code: number): Promise<never> {
+  for (const s of running.reverse()) await s.stop().catch(() => {});
+  process.exit(code);
+}
+
+async function main(): Promise<void> {
+  if (!(await isPortFree(appPort))) throw new SetupError(`Port ${appPort} on 127.0.0.1 is busy: set PORT to another port.`);
+  console.log(`Starting the Firestore emulator on 127.0.0.1:${emulatorPort} ...`);
+  const emulator = await startFedEmulator(emulatorPort);
+  running.push(emulator);
+  const app = await serveDev(emulator.host, appPort);
+  running.push(app);
+  console.log(`\nQuorvia Dati is running at ${app.url}`);
+  console.log(`Firestore emulator: ${emulator.host} (project demo-quorvia). Press Ctrl-C to stop.`);
+}
+
+for (const sig of ['SIGINT', 'SIGTERM'] as const) process.on(sig, () => void stopAll(0));
+main().catch(async (e: unknown) => {
+  console.error(e instanceof SetupError ? e.message : e);
+  await stopAll(1);
+});

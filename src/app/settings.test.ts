@@ -1,0 +1,27 @@
+import { describe, expect, it } from 'vitest';
+import { emulatorHostFor, MissingSettingError, readSettings } from './settings';
+
+describe('settings', () => {
+  it('names the missing setting of a real project', () => {
+    expect(() => readSettings({ VITE_FIREBASE_API_KEY: 'k' })).toThrow(new MissingSettingError('VITE_FIREBASE_PROJECT_ID'));
+  });
+
+  it('needs nothing but the emulator address for a local build', () => {
+    const s = readSettings({ VITE_FIRESTORE_EMULATOR_HOST: '127.0.0.1:8080', VITE_CONTRIBUTORS: 'Ada, Bruno ,' });
+    expect(s.firebase.projectId).toBe('demo-quorvia');
+    expect(s.contributors).toEqual(['Ada', 'Bruno']);
+  });
+
+  it.each([
+    ['?emulator=9090', '127.0.0.1:9090'],
+    ['?emulator=evil.example:80', '127.0.0.1:8080'],
+    ['', '127.0.0.1:8080'],
+  ])('an emulator build reads %j as %s', (search, host) => {
+    expect(emulatorHostFor(readSettings({ VITE_FIRESTORE_EMULATOR_HOST: '127.0.0.1:8080' }), search)).toBe(host);
+  });
+
+  it('a real build ignores the emulator parameter', () => {
+    const s = readSettings({ VITE_FIREBASE_API_KEY: 'k', VITE_FIREBASE_PROJECT_ID: 'p', VITE_DOWNLOAD_URL: 'https://a', VITE_SITE_URL: 'https://a', VITE_CONTACT_EMAIL: 'a@b.c' });
+    expect(emulatorHostFor(s, '?emulator=9090')).toBeUndefined();
+  });
+});

@@ -1,0 +1,38 @@
+import { readFileSync } from 'node:fs';
+import { afterAll, beforeAll, describe, it } from 'vitest';
+import {
+  assertFails, assertSucceeds, initializeTestEnvironment, type RulesTestEnvironment,
+} from '@firebase/rules-unit-testing';
+import { doc, getDoc, setDoc, deleteDoc } from 'firebase/firestore';
+
+let env: RulesTestEnvironment;
+
+beforeAll(async () => {
+  const [host, port] = process.env.FIRESTORE_EMULATOR_HOST!.split(':');
+  env = await initializeTestEnvironment({
+    projectId: 'demo-rules',
+    firestore: { rules: readFileSync('firestore.rules', 'utf8'), host, port: Number(port) },
+  });
+});
+afterAll(() => env.cleanup());
+
+const readable = [
+  'status/status', 'nazionale/current', 'nazionale/20250108', 'regionale/Lombardia',
+  'regionale/Trento/data/20250108', 'provinciale/15', 'provinciale/15/data/20250108', 'note/20250108-0',
+];
+
+describe('security rules', () => {
+  it.each(readable)('anyone may read %s and nobody may write it', async (path) => {
+    const db = env.unauthenticatedContext().firestore();
+    await assertSucceeds(getDoc(doc(db, path)));
+    await assertFails(setDoc(doc(db, path), { c: 1 }));
+    await assertFails(deleteDoc(doc(db, path)));
+    const signedIn = env.authenticatedContext('someone').firestore();
+    await assertFails(setDoc(doc(signedIn, path), { c: 1 }));
+  });
+
+  it.each(['users/u1', 'regionale/Lombardia/other/x', 'nazionale/current/data/x'])('denies %s, outside the app', async (path) => {
+    const db = env.authenticatedContext('someone').firestore();
+    await assertFails(getDoc(doc(db, path)));
+  });
+});
