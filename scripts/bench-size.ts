@@ -1,0 +1,32 @@
+// Prints the gzipped bytes of what the home route loads and of each lazy chunk.
+// Goal: home route at most 300 KB gzipped; charts and map only in lazy chunks.
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { build } from 'vite';
+
+const outDir = mkdtempSync(join(tmpdir(), 'quorvia-size-'));
+process.env.VITE_FIRESTORE_EMULATOR_HOST ??= '127.0.0.1:8080';
+try {
+  await build({ logLevel: 'error', build: { outDir, emptyOutDir: true } });
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const home = new Set([...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]));
+  const gz = (file: string) => gzipSync(readFileSync(join(outDir, file))).length;
+  const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+
+  let homeTotal = 0;
+  console.log('Home route (index.html scripts, preloads and styles):');
+  for (const file of home) {
+    const size = gz(file);
+    homeTotal += size;
+    console.log(`  ${kb(size).padStart(10)}  ${file}`);
+  }
+  console.log(`  ${kb(homeTotal).padStart(10)}  total (goal: at most 300 KB)`);
+
+  console.log('Lazy chunks:');
+  const lazy = readdirSync(join(outDir, 'assets')).map((f) => `assets/${f}`).filter((f) => /\.(js|css)$/.test(f) && !home.has(f));
+  for (const file of lazy.sort()) console.log(`  ${kb(gz(file)).padStart(10)}  ${file}`);
+} finally {
+  rmSync(outDir, { recursive: true, force: true });
+}
