@@ -25,7 +25,11 @@ export interface QuerySpec {
 }
 
 export function queryKey(q: QuerySpec | DocRef): string {
-  return JSON.stringify(q, (_k, v: unknown) => (v instanceof Date ? { $date: v.getTime() } : v));
+  // JSON.stringify turns a Date into text before a replacer sees it: read it from its holder.
+  return JSON.stringify(q, function (this: Record<string, unknown>, k: string, v: unknown) {
+    const raw = this[k];
+    return raw instanceof Date ? { $date: raw.getTime() } : v;
+  });
 }
 
 // Documents

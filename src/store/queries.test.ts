@@ -1,0 +1,9 @@
+import { describe, expect, it } from 'vitest';
+import { chartHistoryQuery, queryKey } from './queries';
+
+describe('queryKey', () => {
+  it('keeps a date filter a date, so the hooks can revive it', () => {
+    const key = queryKey(chartHistoryQuery('simple', 'i_ti', {}));
+    expect(JSON.parse(key)).toMatchObject({ where: { field: '_ts', op: '>', value: { $date: Date.UTC(2020, 11, 3) } } });
+  });
+});
