@@ -1,0 +1,139 @@
+// A checked release -> the documents of the store. Pure: no reads, no writes.
+import { translateRegione } from '../src/constants.ts';
+import {
+  COLLECTIONS,
+  CURRENT_DOC_ID,
+  DAY_SUBCOLLECTION,
+  INDICATOR_CODES,
+  YESTERDAY_DOC_ID,
+  type DayDocumentData,
+  type IndicatorCode,
+  type Indicators,
+  type NationalSummaryData,
+  type NoteDocumentData,
+  type ProvincialSummaryData,
+  type RegionalSummaryData,
+} from '../src/store/documents.ts';
+import type { DayData, Release } from './load.ts';
+import type { NationalRow, ProvinceRow, RegionRow } from './parse.ts';
+
+export type DocumentData = DayDocumentData | NationalSummaryData | RegionalSummaryData | ProvincialSummaryData | NoteDocumentData;
+
+export interface DocWrite {
+  path: string;
+  data: DocumentData;
+}
+
+/** Written in this order, each phase complete before the next begins. */
+export interface Documents {
+  /** Regional and provincial day documents. */
+  areaDays: DocWrite[];
+  /** National day documents: written after their day's areas, so one marks its day complete. */
+  nationalDays: DocWrite[];
+  summaries: DocWrite[];
+  notes: DocWrite[];
+}
+
+export interface BuildOptions {
+  /** Day ids already in the store: their day documents and notes are not written again. */
+  present?: ReadonlySet<string>;
+}
+
+const { nazionale, regionale, provinciale, note } = COLLECTIONS;
+
+export const regionId = (name: string): string => translateRegione(name);
+/** Province ids are the code in decimal, without leading zeros. */
+export const provinceId = (code: number): string => String(code);
+
+export function buildDocuments(release: Release, options: BuildOptions = {}): Documents {
+  const present = options.present ?? new Set<string>();
+  const toWrite = release.days.slice(-release.window).filter((d) => !present.has(d.dayId));
+  return {
+    areaDays: toWrite.flatMap(areaDayDocs),
+    nationalDays: toWrite.map((d) => ({ path: `${nazionale}/${d.dayId}`, data: dayDoc(d.national.ts, d.national.values) })),
+    summaries: summaryDocs(release.days),
+    notes: toWrite.flatMap(noteDocs),
+  };
+}
+
+export const allWrites = (docs: Documents): DocWrite[] => [...docs.areaDays, ...docs.nationalDays, ...docs.summaries, ...docs.notes];
+
+const dayDoc = (ts: Date, values: Indicators): DayDocumentData => ({ _ts: ts, ...values });
+
+function areaDayDocs(day: DayData): DocWrite[] {
+  return [
+    ...day.regions.map((r) => ({
+      path: `${regionale}/${regionId(r.name)}/${DAY_SUBCOLLECTION}/${day.dayId}`,
+      data: dayDoc(r.ts, r.values),
+    })),
+    ...day.provinces.map((p) => ({
+      path: `${provinciale}/${provinceId(p.code)}/${DAY_SUBCOLLECTION}/${day.dayId}`,
+      data: dayDoc(p.ts, p.c === undefined ? {} : { c: p.c }),
+    })),
+  ];
+}
+
+function noteDocs(day: DayData): DocWrite[] {
+  return day.notes.map((n, i) => ({
+    path: `${note}/${day.dayId}-${i + 1}`,
+    data: { _ts: day.national.ts, note: n.note } satisfies NoteDocumentData,
+  }));
+}
+
+/**
+ * Summaries are read field by field, so each carries every indicator: an empty cell (i_ti
+ * before 2020-12-03, c_t before 2020-04-19) reads 0 there. An area missing the day before
+ * takes its own values as "prec", so it shows no change rather than an invented jump.
+ */
+function complete(values: Indicators): Record<IndicatorCode, number> {
+  const out = {} as Record<IndicatorCode, number>;
+  for (const code of INDICATOR_CODES) out[code] = values[code] ?? 0;
+  return out;
+}
+
+function nationalSummary(day: NationalRow, before: NationalRow | undefined): NationalSummaryData {
+  const values = complete(day.values);
+  return { _ts: day.ts, ...values, prec: before ? complete(before.values) : values };
+}
+
+function summaryDocs(days: readonly DayData[]): DocWrite[] {
+  const latest = days[days.length - 1];
+  const prev = days.at(-2);
+  // With a single published day "yesterday" repeats it, so the app still finds the document.
+  const yesterday = prev ?? latest;
+  const beforeYesterday = prev ? days.at(-3) : undefined;
+
+  const prevRegions = new Map((prev?.regions ?? []).map((r) => [r.code, r]));
+  const prevProvinces = new Map((prev?.provinces ?? []).map((p) => [p.code, p]));
+
+  return [
+    { path: `${nazionale}/${CURRENT_DOC_ID}`, data: nationalSummary(latest.national, prev?.national) },
+    { path: `${nazionale}/${YESTERDAY_DOC_ID}`, data: nationalSummary(yesterday.national, beforeYesterday?.national) },
+    ...latest.regions.map((r) => ({
+      path: `${regionale}/${regionId(r.name)}`,
+      data: regionSummary(r, prevRegions.get(r.code)),
+    })),
+    ...latest.provinces.map((p) => ({
+      path: `${provinciale}/${provinceId(p.code)}`,
+      data: provinceSummary(p, prevProvinces.get(p.code)),
+    })),
+  ];
+}
+
+function regionSummary(row: RegionRow, before: RegionRow | undefined): RegionalSummaryData {
+  return { reg_n: row.name, ...nationalSummary(row, before), lat: row.lat, lng: row.lng };
+}
+
+function provinceSummary(row: ProvinceRow, before: ProvinceRow | undefined): ProvincialSummaryData {
+  const c = row.c ?? 0;
+  return {
+    _ts: row.ts,
+    pr_c: row.code,
+    pr_n: row.name,
+    reg_n: row.regName,
+    c,
+    prec: { c: before?.c ?? c },
+    lat: row.lat,
+    lng: row.lng,
+  };
+}
