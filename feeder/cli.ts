@@ -1,0 +1,11 @@
+// npm run feed -- ...
+import { FEED_USAGE, parseFeedArgs, UsageError } from './args.ts';
+import { feed } from './feed.ts';
+
+try {
+  await feed({ ...parseFeedArgs(process.argv.slice(2)), progress: true });
+} catch (err) {
+  console.error(`feed: ${(err as Error).message}`);
+  if (err instanceof UsageError) console.error(FEED_USAGE);
+  process.exitCode = err instanceof UsageError ? 2 : 1;
+}
