@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { Bar, BarChart, Rectangle, ResponsiveContainer, XAxis, YAxis, type BarShapeProps } from 'recharts';
+import { Bar, BarChart, Rectangle, ResponsiveContainer, usePlotArea, XAxis, YAxis, type BarShapeProps } from 'recharts';
 import { formatChartDate } from '../format/dateFormat';
 import { LABEL_SIZE, labelBaseline } from './barLabel';
 import type { ChartBar, ChartModel } from './chartModel';
@@ -70,6 +70,8 @@ function DateTick({ x, y, payload }: { x: number | string; y: number | string; p
 
 function DayBar({ x, y, width, height, payload, parentViewBox, keepInside }: BarShapeProps & { keepInside: boolean }) {
   const datum = payload as Datum;
+  // The area between the bounds, without the date labels below it.
+  const area = usePlotArea() ?? parentViewBox;
   const top = Math.min(y, y + height);
   const bottom = Math.max(y, y + height);
   return (
@@ -79,7 +81,7 @@ function DayBar({ x, y, width, height, payload, parentViewBox, keepInside }: Bar
         <text
           className="chart-label"
           x={x + width / 2}
-          y={labelBaseline(top, bottom, datum.drawn < 0, parentViewBox, keepInside)}
+          y={labelBaseline(top, bottom, datum.drawn < 0, area, keepInside)}
           textAnchor="middle"
           fill="#FFFFFF"
           fontSize={LABEL_SIZE}
