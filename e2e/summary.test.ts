@@ -51,7 +51,8 @@ function expectedFigure({ field, stacked, beforeStr = 'era' }: CardCase, mode: 0
   if (mode === 2) {
     if (v === 0 && p === 0) return ['--'];
     const r = (v / p - 1) * 100;
-    return [r === 0 ? '==' : `${r > 0 ? '+' : '-'}${Math.abs(r).toFixed(2).replace('.', ',')}%`];
+    const digits = Number.isFinite(r) ? Math.abs(r).toFixed(2).replace('.', ',') : '∞';
+    return [r === 0 ? '==' : `${r > 0 ? '+' : '-'}${digits}%`];
   }
   const d = v - p;
   const change = d > 0 ? `+${grouped(d)}` : d === 0 && !stacked ? '==' : grouped(d);
@@ -144,10 +145,13 @@ describe('Riepilogo on the bundled data', () => {
 
   it('brings yesterday\'s panel with a swipe', async () => {
     const { page } = phone;
+    // A finger moving right to left across the screen, as raw touch events.
     const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: 300, y: 400, xDistance: -250, yDistance: 0, gestureSourceType: 'touch', speed: 1200,
-    });
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 400 }] });
+    await touch('touchStart', 340);
+    for (let x = 315; x >= 90; x -= 25) await touch('touchMove', x);
+    await touch('touchEnd');
     const pager = page.getByTestId('riepilogo-pager');
     await expect.poll(() => pager.evaluate((el) => el.scrollLeft / el.clientWidth)).toBe(1);
     const second = pageOf(page, 1);

@@ -97,7 +97,7 @@ function HomeProper({ title, observer, updateBanner, onDownload }: HomeProperPro
           indicatorColor="secondary"
           aria-label="Sezioni"
         >
-          {TABS.map((label, i) => <Tab key={label} label={label} id={`tab-${i}`} aria-controls={`tabpanel-${i}`} />)}
+          {TABS.map((label, i) => <Tab key={label} label={label} id={`tab-${i}`} aria-controls={`tabpanel-${i}`} sx={{ textTransform: 'none', fontSize: 16 }} />)}
         </Tabs>
       </AppBar>
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
