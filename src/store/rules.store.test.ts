@@ -3,11 +3,13 @@ import { afterAll, beforeAll, describe, it } from 'vitest';
 import {
   assertFails, assertSucceeds, initializeTestEnvironment, type RulesTestEnvironment,
 } from '@firebase/rules-unit-testing';
-import { doc, getDoc, setDoc, deleteDoc } from 'firebase/firestore';
+import { deleteDoc, doc, getDoc, setDoc, setLogLevel } from 'firebase/firestore';
 
 let env: RulesTestEnvironment;
 
 beforeAll(async () => {
+  // Denied writes are the point here; the SDK would log each one.
+  setLogLevel('silent');
   const [host, port] = process.env.FIRESTORE_EMULATOR_HOST!.split(':');
   env = await initializeTestEnvironment({
     projectId: 'demo-rules',
