@@ -1,7 +1,10 @@
 // npm run bench:feed -- [--source DIR] [--all | --days N] [--emulator HOST:PORT]
-// Prints figures for a full load into an emptied emulator project, then for one daily release.
+// Prints figures for a load into an empty emulator project, then for one daily release.
+// Uses the emulator given (--emulator or FIRESTORE_EMULATOR_HOST), else starts a fresh one on
+// FIRESTORE_EMULATOR_PORT or a free port, and stops it at the end.
 import { parseArgs } from 'node:util';
-import { BUNDLED_SOURCE, feed } from './feed.ts';
+import { freePort, startEmulator, type RunningEmulator } from '../scripts/emulator.ts';
+import { BUNDLED_SOURCE, feed, type FeedOptions } from './feed.ts';
 import { loadRelease } from './load.ts';
 import { isoDay } from './parse.ts';
 import { closingLine } from './progress.ts';
@@ -12,24 +15,34 @@ const { values } = parseArgs({
   args: process.argv.slice(2),
   options: { source: { type: 'string' }, all: { type: 'boolean' }, days: { type: 'string' }, emulator: { type: 'string' } },
 });
-const host = values.emulator ?? process.env.FIRESTORE_EMULATOR_HOST;
-if (!host) {
-  console.error('bench:feed needs a running Firestore emulator: set FIRESTORE_EMULATOR_HOST or pass --emulator HOST:PORT');
-  process.exit(2);
-}
 const days = values.all ? 'all' : Number(values.days ?? 60);
 
-// Empty the bench's own project, so the first run starts from nothing.
-const res = await fetch(`http://${host}/emulator/v1/projects/${PROJECT}/databases/(default)/documents`, { method: 'DELETE' });
-if (!res.ok) throw new Error(`could not clear the emulator project: HTTP ${res.status}`);
+async function bench(host: string): Promise<void> {
+  // The bench's own project, emptied, so the first run starts from nothing.
+  const res = await fetch(`http://${host}/emulator/v1/projects/${PROJECT}/databases/(default)/documents`, { method: 'DELETE' });
+  if (!res.ok) throw new Error(`could not clear the emulator project: HTTP ${res.status}`);
 
-const { days: last } = loadRelease(values.source ?? BUNDLED_SOURCE, { days: 1 });
-const [yesterday, today] = last.slice(-2).map((d) => isoDay(d.dayId));
-const common = { source: values.source, emulatorHost: host, projectId: PROJECT, log: () => {} };
+  const latest = loadRelease(values.source ?? BUNDLED_SOURCE, { days: 1 }).days.slice(-2);
+  const [yesterday, today] = latest.map((d) => isoDay(d.dayId));
+  const common: FeedOptions = { source: values.source, emulatorHost: host, projectId: PROJECT, log: () => {} };
 
-const full = await feed({ ...common, days, until: yesterday });
-console.log(`history up to ${yesterday} (${days === 'all' ? 'all days' : `${days} days`}): ${closingLine(full.documents, full.seconds)}`);
-const daily = await feed({ ...common, until: today });
-console.log(`daily release ${today}: ${closingLine(daily.documents, daily.seconds)}`);
-const again = await feed({ ...common, until: today });
-console.log(`same release again: ${closingLine(again.documents, again.seconds)}`);
+  const full = await feed({ ...common, days, until: yesterday });
+  console.log(`history up to ${yesterday} (${days === 'all' ? 'all days' : `${days} days`}): ${closingLine(full.documents, full.seconds)}`);
+  const daily = await feed({ ...common, until: today });
+  console.log(`daily release ${today}: ${closingLine(daily.documents, daily.seconds)}`);
+  const again = await feed({ ...common, until: today });
+  console.log(`same release again: ${closingLine(again.documents, again.seconds)}`);
+}
+
+const given = values.emulator ?? process.env.FIRESTORE_EMULATOR_HOST;
+let started: RunningEmulator | undefined;
+try {
+  if (!given) {
+    const port = process.env.FIRESTORE_EMULATOR_PORT ? Number(process.env.FIRESTORE_EMULATOR_PORT) : await freePort();
+    started = await startEmulator(port);
+    console.log(`started a fresh emulator on ${started.host}`);
+  }
+  await bench(given ?? started?.host ?? '');
+} finally {
+  await started?.stop();
+}

@@ -48,7 +48,10 @@ export async function writePhases(store: Store, phases: readonly DocWrite[][], o
         phase.slice(start, start + chunk).forEach((w, i) => {
           const k = i % writers.length;
           writers[k].set(store.clients[k].doc(w.path), w.data).then(
-            () => options.onProgress?.(++written),
+            () => {
+              written++;
+              options.onProgress?.(written);
+            },
             (err: Error) => failures.push(`${w.path}: ${err.message}`),
           );
         });
