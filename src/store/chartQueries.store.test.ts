@@ -1,21 +1,13 @@
 // The chart histories against the real emulator: source, "i_ti" date filter and limits.
-import { deleteApp as deleteAdminApp, initializeApp as initAdmin } from 'firebase-admin/app';
-import { getFirestore as adminFirestore } from 'firebase-admin/firestore';
-import { deleteApp } from 'firebase/app';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { diffChartModel } from '../charts/diffChartModel';
-import type { DocumentStore } from './DocumentStore';
 import { I_TI_START, type IndicatorCode } from './documents';
-import { connectStore, type StoreConnection } from './firebaseApp';
+import { openEmulatorTestStore, type EmulatorTestStore } from './emulatorTestStore';
 import { chartHistoryQuery, type ChartArea, type ChartKind, type QuerySpec } from './queries';
-import type { StatDocument } from './StatDocument';
 
 const projectId = 'demo-chart-queries';
-const host = process.env.FIRESTORE_EMULATOR_HOST!;
-const admin = initAdmin({ projectId }, 'chart-queries-admin');
-const db = adminFirestore(admin);
-let conn: StoreConnection;
-let store: DocumentStore;
+let t: EmulatorTestStore;
+const firstResult = (q: QuerySpec) => t.firstResult(q);
 
 // Twenty days, 24 November to 13 December 2020, at 17:00 in Rome; "i_ti" only from
 // 3 December on the national and regional histories, as the DPC files have it.
@@ -28,7 +20,8 @@ const REGIONAL: ChartArea = { regione: 'Lombardia' };
 const PROVINCIAL: ChartArea = { provincia: 15 };
 
 beforeAll(async () => {
-  await fetch(`http://${host}/emulator/v1/projects/${projectId}/databases/(default)/documents`, { method: 'DELETE' });
+  t = await openEmulatorTestStore(projectId);
+  const { db } = t;
   const batch = db.batch();
   days.forEach((d, i) => {
     batch.set(db.doc(`nazionale/${dayId(d)}`), figures(d, i));
@@ -38,20 +31,9 @@ beforeAll(async () => {
   batch.set(db.doc('nazionale/current'), { ...figures(days[19], 19), prec: {} });
   batch.set(db.doc('nazionale/yesterday'), { ...figures(days[18], 18), prec: {} });
   await batch.commit();
-  conn = connectStore({ apiKey: 'demo', projectId }, host);
-  store = conn.store;
 });
 
-afterAll(async () => {
-  await deleteApp(conn.app);
-  await deleteAdminApp(admin);
-});
-
-function firstResult(q: QuerySpec): Promise<StatDocument[]> {
-  return new Promise((resolve, reject) => {
-    const stop = store.subscribeQuery(q, (docs) => { stop(); resolve(docs); }, reject);
-  });
-}
+afterAll(() => t.close());
 
 describe('chart histories on the emulator', () => {
   it.each<[ChartKind, number, number, number | null]>([

@@ -1,28 +1,24 @@
 // The app's list, summary and note queries against the real emulator.
-import { deleteApp as deleteAdminApp, initializeApp as initAdmin } from 'firebase-admin/app';
-import { getFirestore as adminFirestore } from 'firebase-admin/firestore';
-import { deleteApp } from 'firebase/app';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DocumentStore } from './DocumentStore';
-import { connectStore, type StoreConnection } from './firebaseApp';
+import { openEmulatorTestStore, type EmulatorTestStore } from './emulatorTestStore';
 import {
   allNotesQuery, currentNationalDoc, mapQuery, notesOfReleaseQuery, provinceQuery, regioniQuery, statusDoc, summaryDoc,
   type QuerySpec,
 } from './queries';
 import type { StatDocument } from './StatDocument';
 
-const projectId = 'demo-queries';
-const host = process.env.FIRESTORE_EMULATOR_HOST!;
-const admin = initAdmin({ projectId }, 'queries-admin');
-const db = adminFirestore(admin);
-let conn: StoreConnection;
+let t: EmulatorTestStore;
 let store: DocumentStore;
+const firstResult = (q: QuerySpec) => t.firstResult(q);
 
 const day1 = new Date('2025-01-07T16:00:00Z');
 const day2 = new Date('2025-01-08T16:00:00Z');
 
 beforeAll(async () => {
-  await fetch(`http://${host}/emulator/v1/projects/${projectId}/databases/(default)/documents`, { method: 'DELETE' });
+  t = await openEmulatorTestStore('demo-queries');
+  store = t.store;
+  const { db } = t;
   const batch = db.batch();
   batch.set(db.doc('status/status'), { maintenance: false, version: { major: 1, build: 9 } });
   batch.set(db.doc('nazionale/current'), { _ts: day2, c: 20, prec: { c: 10 } });
@@ -37,20 +33,9 @@ beforeAll(async () => {
   batch.set(db.doc('note/20250108-0'), { _ts: day2, note: 'nuova A' });
   batch.set(db.doc('note/20250108-1'), { _ts: day2, note: 'nuova B' });
   await batch.commit();
-  conn = connectStore({ apiKey: 'demo', projectId }, host, 'queries-web');
-  store = conn.store;
 });
 
-afterAll(async () => {
-  await deleteApp(conn.app);
-  await deleteAdminApp(admin);
-});
-
-function firstResult(q: QuerySpec): Promise<StatDocument[]> {
-  return new Promise((resolve, reject) => {
-    const stop = store.subscribeQuery(q, (docs) => { stop(); resolve(docs); }, reject);
-  });
-}
+afterAll(() => t.close());
 
 const ids = (docs: StatDocument[]) => docs.map((d) => d.id);
 
@@ -89,7 +74,7 @@ describe('queries on the emulator', () => {
     const results: string[][] = [];
     const stop = store.subscribeQuery(regioniQuery(true), (docs) => results.push(ids(docs)), () => {});
     await expect.poll(() => results.length).toBeGreaterThan(0);
-    await db.doc('regionale/Trento').update({ c: 1000 });
+    await t.db.doc('regionale/Trento').update({ c: 1000 });
     await expect.poll(() => results.at(-1)).toEqual(['Trento', 'Lombardia', 'Abruzzo']);
     stop();
   });

@@ -1,0 +1,37 @@
+// For tests on the emulator: an admin client to seed a project, the app's own store on
+// the same project, and the first result of a live query.
+import { deleteApp as deleteAdminApp, initializeApp as initAdmin } from 'firebase-admin/app';
+import { getFirestore as adminFirestore, type Firestore } from 'firebase-admin/firestore';
+import { deleteApp } from 'firebase/app';
+import type { DocumentStore } from './DocumentStore';
+import { connectStore } from './firebaseApp';
+import type { QuerySpec } from './queries';
+import type { StatDocument } from './StatDocument';
+
+export interface EmulatorTestStore {
+  db: Firestore;
+  store: DocumentStore;
+  firstResult(q: QuerySpec): Promise<StatDocument[]>;
+  close(): Promise<void>;
+}
+
+/** Empties `projectId` on the emulator the runner started, then connects to it. */
+export async function openEmulatorTestStore(projectId: string): Promise<EmulatorTestStore> {
+  const host = process.env.FIRESTORE_EMULATOR_HOST;
+  if (!host) throw new Error('FIRESTORE_EMULATOR_HOST is not set: run through npm test.');
+  await fetch(`http://${host}/emulator/v1/projects/${projectId}/databases/(default)/documents`, { method: 'DELETE' });
+  const admin = initAdmin({ projectId }, `${projectId}-admin`);
+  const conn = connectStore({ apiKey: 'demo', projectId }, host, `${projectId}-web`);
+  const store = conn.store;
+  return {
+    db: adminFirestore(admin),
+    store,
+    firstResult: (q) => new Promise((resolve, reject) => {
+      const stop = store.subscribeQuery(q, (docs) => { stop(); resolve(docs); }, reject);
+    }),
+    close: async () => {
+      await deleteApp(conn.app);
+      await deleteAdminApp(admin);
+    },
+  };
+}
