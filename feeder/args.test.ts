@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { parseFeedArgs, parseStatusArgs, UsageError } from './args.ts';
+import { feed } from './feed.ts';
 import { applyStatus } from './status.ts';
 
 describe('command-line flags', () => {
@@ -28,6 +29,10 @@ describe('command-line flags', () => {
 
   it('refuses --maintenance other than on or off', () => {
     expect(() => parseStatusArgs(['--maintenance', 'yes'])).toThrow(UsageError);
+  });
+
+  it.each(['2025-02-30', '2025-13-01', '2025-1-1'])('refuses --until %s before reading anything', async (until) => {
+    await expect(feed({ until, dryRun: true, source: '/nonexistent' })).rejects.toThrow(`until must be a date YYYY-MM-DD, got "${until}"`);
   });
 });
 

@@ -79,7 +79,8 @@ export async function feed(options: FeedOptions = {}): Promise<FeedResult> {
 }
 
 function checkDay(day: string): void {
-  const ok = /^\d{4}-\d{2}-\d{2}$/.test(day) && new Date(`${day}T00:00:00Z`).toISOString().startsWith(day);
+  const date = new Date(`${day}T00:00:00Z`);
+  const ok = /^\d{4}-\d{2}-\d{2}$/.test(day) && !Number.isNaN(date.getTime()) && date.toISOString().startsWith(day);
   if (!ok) throw new Error(`until must be a date YYYY-MM-DD, got "${day}"`);
 }
 

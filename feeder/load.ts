@@ -102,7 +102,9 @@ function readDayTable(source: string, file: string, nationalTable: CsvTable, row
   if (text === null) {
     throw new FeedError(placeOf(nationalTable, row.line, 'data'), `the file ${file} for ${isoDay(row.dayId)}`, 'no such file');
   }
-  return readCsv(file, text);
+  const table = readCsv(file, text);
+  if (table.rows.length === 0) throw new FeedError({ file, line: 2, column: 1 }, 'a row per area after the header', 'none');
+  return table;
 }
 
 // Small files read in order: synchronous reads beat thousands of thread-pool round trips.
