@@ -1,0 +1,66 @@
+import { useState } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import DownloadIcon from '@mui/icons-material/Download';
+import type { AnalyticsObserver } from '../platform/analytics';
+import { RiepilogoPager } from '../panels/RiepilogoPager';
+import { Progress } from '../widgets/Progress';
+
+const TABS = ['Riepilogo', 'Regioni', 'Province'] as const;
+
+export interface HomeProperProps {
+  title: string;
+  observer: AnalyticsObserver;
+  updateBanner: boolean;
+  onDownload: () => void;
+}
+
+export function HomeProper({ title, observer, updateBanner, onDownload }: HomeProperProps) {
+  const [tab, setTab] = useState(0);
+  return (
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <AppBar position="static">
+        <Toolbar>
+          <Typography variant="h6" component="h1" sx={{ flex: 1 }}>{title}</Typography>
+        </Toolbar>
+        <Tabs
+          value={tab}
+          onChange={(_e, v: number) => setTab(v)}
+          variant="fullWidth"
+          textColor="inherit"
+          indicatorColor="secondary"
+          aria-label="Sezioni"
+        >
+          {TABS.map((label, i) => <Tab key={label} label={label} id={`tab-${i}`} aria-controls={`tabpanel-${i}`} sx={{ textTransform: 'none', fontSize: 16 }} />)}
+        </Tabs>
+      </AppBar>
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {TABS.map((label, i) => (
+          <Box
+            key={label}
+            role="tabpanel"
+            id={`tabpanel-${i}`}
+            aria-labelledby={`tab-${i}`}
+            hidden={tab !== i}
+            sx={{ position: 'absolute', inset: 0, display: tab === i ? 'flex' : 'none', flexDirection: 'column' }}
+          >
+            {i === 0 ? <RiepilogoPager observer={observer} /> : <Progress fill />}
+          </Box>
+        ))}
+      </Box>
+      {updateBanner && (
+        <Box sx={{ height: 56, flexShrink: 0, bgcolor: '#FFEB3B', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '4px' }}>
+          <Typography sx={{ color: '#000', fontSize: 18, fontWeight: 700 }}>Scarica Aggiornamento</Typography>
+          <IconButton aria-label="Scarica Aggiornamento" onClick={onDownload} sx={{ color: '#000' }}>
+            <DownloadIcon sx={{ fontSize: 24 }} />
+          </IconButton>
+        </Box>
+      )}
+    </Box>
+  );
+}
