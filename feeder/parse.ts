@@ -136,27 +136,43 @@ export function parseNational(table: CsvTable): NationalRow[] {
 
 export function parseRegional(table: CsvTable, dayId: string): RegionRow[] {
   const cells = new Cells(table, ['data', 'codice_regione', 'denominazione_regione', 'lat', 'long', ...INDICATOR_NAMES]);
-  return table.rows.map((row) => ({
-    ...cells.dated(row, dayId),
-    code: cells.code(row, 'codice_regione'),
-    name: cells.text(row, 'denominazione_regione'),
-    ...cells.position(row),
-    values: cells.indicators(row),
-  }));
+  return table.rows.map((row) => {
+    const { line, local, ts } = cells.dated(row, dayId);
+    const { lat, lng } = cells.position(row);
+    return {
+      line,
+      local,
+      dayId,
+      ts,
+      code: cells.code(row, 'codice_regione'),
+      name: cells.text(row, 'denominazione_regione'),
+      lat,
+      lng,
+      values: cells.indicators(row),
+    };
+  });
 }
 
 export function parseProvincial(table: CsvTable, dayId: string): ProvinceRow[] {
   const cells = new Cells(table, ['data', 'denominazione_regione', 'codice_provincia', 'denominazione_provincia', 'lat', 'long', 'totale_casi']);
+  // Built without spreads: this runs for every provincial row of the history.
   return table.rows.map((row) => {
-    const c = cells.int(row, 'totale_casi');
-    return {
-      ...cells.dated(row, dayId),
+    const { line, local, ts } = cells.dated(row, dayId);
+    const { lat, lng } = cells.position(row);
+    const out: ProvinceRow = {
+      line,
+      local,
+      dayId,
+      ts,
       code: Number(cells.code(row, 'codice_provincia')),
       name: cells.text(row, 'denominazione_provincia'),
       regName: cells.text(row, 'denominazione_regione'),
-      ...cells.position(row),
-      ...(c === undefined ? {} : { c }),
+      lat,
+      lng,
     };
+    const c = cells.int(row, 'totale_casi');
+    if (c !== undefined) out.c = c;
+    return out;
   });
 }
 
