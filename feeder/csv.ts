@@ -19,15 +19,31 @@ interface Info {
 
 /** Parses one CSV file's text; a file relative to the source folder names it in messages. */
 export function readCsv(file: string, text: string): CsvTable {
-  let records: { record: string[]; info: Info }[];
+  let records: string[][];
   try {
-    records = parse(text, { bom: true, info: true, skip_empty_lines: true }) as unknown as typeof records;
+    records = parse(text, { bom: true, skip_empty_lines: true });
   } catch (err) {
     throw csvFailure(file, err);
   }
   if (records.length === 0) throw new FeedError({ file, line: 1, column: 1 }, 'a header line', 'an empty file');
-  const rows = records.map(({ record, info }) => ({ line: startLine(record, info.lines), cells: record }));
+  // One record per line (DPC day files): lines follow from the index, no need for csv-parse's
+  // per-record info, which costs a second on the full history.
+  const rows =
+    lineCount(text) === records.length
+      ? records.map((cells, i) => ({ line: i + 1, cells }))
+      : withLines(text);
   return { file, header: rows[0].cells, rows: rows.slice(1) };
+}
+
+function lineCount(text: string): number {
+  let n = text.length > 0 && !text.endsWith('\n') ? 1 : 0;
+  for (let i = text.indexOf('\n'); i !== -1; i = text.indexOf('\n', i + 1)) n++;
+  return n;
+}
+
+function withLines(text: string): CsvRow[] {
+  const records = parse(text, { bom: true, info: true, skip_empty_lines: true }) as unknown as { record: string[]; info: Info }[];
+  return records.map(({ record, info }) => ({ line: startLine(record, info.lines), cells: record }));
 }
 
 // csv-parse counts the line a record ends on; only a quoted cell can hold a line break.

@@ -42,11 +42,12 @@ const DECIMAL = /^-?\d+(\.\d+)?$/;
 const CODE = /^\d+$/;
 const INDICATOR_NAMES = Object.keys(INDICATOR_COLUMNS) as (keyof typeof INDICATOR_COLUMNS)[];
 
+// A day's rows, in all its files, share one time text: convert each text once.
+const TIMES = new Map<string, Date | null>();
+
 /** Reads named cells of one table, failing with the cell's place. */
 class Cells {
   private readonly index = new Map<string, number>();
-  // Each day's rows share one time text; converting it once keeps large runs fast.
-  private readonly times = new Map<string, Date | null>();
 
   constructor(private readonly table: CsvTable, required: readonly string[]) {
     table.header.forEach((name, i) => this.index.set(name.trim(), i));
@@ -102,10 +103,10 @@ class Cells {
 
   dated(row: CsvRow, dayId?: string): Dated {
     const local = this.raw(row, 'data');
-    let ts = this.times.get(local);
+    let ts = TIMES.get(local);
     if (ts === undefined) {
       ts = romeToInstant(local);
-      this.times.set(local, ts);
+      TIMES.set(local, ts);
     }
     if (ts === null) this.fail(row, 'data', 'a date and time like 2020-12-03T17:00:00');
     const id = dayIdOf(local);
