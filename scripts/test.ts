@@ -4,7 +4,7 @@
 //   npm test                   everything
 //   npm test -- e2e/foo.test.ts  only the named test files, with all servers up
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { freePort, SetupError } from './emulator.ts';
@@ -13,6 +13,22 @@ import { servePreview, startFedEmulator, type Stoppable } from './servers.ts';
 const filters = process.argv.slice(2);
 const running: Stoppable[] = [];
 const failures: string[] = [];
+const reports = mkdtempSync(join(tmpdir(), 'quorvia-reports-'));
+running.push({ stop: () => Promise.resolve(rmSync(reports, { recursive: true, force: true })) });
+const counts = { passed: 0, failed: 0, skipped: 0 };
+let reportNo = 0;
+
+/** Vitest with its usual output, plus a JSON report to add up the counts. */
+function vitest(label: string, args: string[], env: NodeJS.ProcessEnv = {}): Promise<void> {
+  const file = join(reports, `${reportNo++}.json`);
+  return run(label, bin('vitest'), ['run', ...args, '--reporter=default', '--reporter=json', `--outputFile.json=${file}`], env).then(() => {
+    if (!existsSync(file)) return;
+    const r = JSON.parse(readFileSync(file, 'utf8')) as { numPassedTests: number; numFailedTests: number; numPendingTests: number };
+    counts.passed += r.numPassedTests;
+    counts.failed += r.numFailedTests;
+    counts.skipped += r.numPendingTests;
+  });
+}
 
 function run(label: string, cmd: string, args: string[], env: NodeJS.ProcessEnv = {}): Promise<void> {
   console.log(`\n=== ${label}`);
@@ -31,7 +47,7 @@ async function main(): Promise<void> {
   if (filters.length === 0) {
     await run('types', bin('tsc'), ['--noEmit', '-p', '.']);
     await run('lint', bin('eslint'), ['.']);
-    await run('unit', bin('vitest'), ['run', '--project', 'unit']);
+    await vitest('unit', ['--project', 'unit']);
   }
 
   const emulator = await startFedEmulator(await freePort());
@@ -43,10 +59,10 @@ async function main(): Promise<void> {
   const env = { FIRESTORE_EMULATOR_HOST: emulator.host, E2E_BASE_URL: app.url };
 
   if (filters.length > 0) {
-    await run(filters.join(' '), bin('vitest'), ['run', ...filters], env);
+    await vitest(filters.join(' '), filters, env);
   } else {
-    await run('store (emulator)', bin('vitest'), ['run', '--project', 'store'], env);
-    await run('browser (chromium)', bin('vitest'), ['run', '--project', 'e2e'], env);
+    await vitest('store (emulator)', ['--project', 'store'], env);
+    await vitest('browser (chromium)', ['--project', 'e2e'], env);
   }
 }
 
@@ -64,6 +80,7 @@ main()
   })
   .finally(async () => {
     await stopAll();
+    console.log(`\ntests: ${counts.passed} passed, ${counts.failed} failed, ${counts.skipped} skipped`);
     if (failures.length) {
       console.error(`\nFailed: ${failures.join(', ')}`);
       process.exit(1);
