@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { Bar, BarChart, Rectangle, ResponsiveContainer, usePlotArea, XAxis, YAxis, type BarShapeProps } from 'recharts';
 import { formatChartDate } from '../format/dateFormat';
-import { LABEL_SIZE, labelBaseline } from './barLabel';
+import { LABEL_SIZE, labelBaseline, labelLayout, type LabelLayout } from './barLabel';
 import type { ChartBar, ChartModel } from './chartModel';
 import { barWidth, useScreenSize } from './useScreenSize';
 
@@ -24,8 +24,11 @@ export interface CovidBarChartProps {
 
 /** One bar per day, oldest left, every value labelled; nothing reacts to touch. */
 export function CovidBarChart({ model, keepLabelsInside = false }: CovidBarChartProps) {
-  const size = barWidth(useScreenSize());
+  const screen = useScreenSize();
+  const size = barWidth(screen);
   const { bars, lowerBound, upperBound } = model;
+  // Each day's band: the card spans the screen, less its outer margins.
+  const labels = labelLayout(bars.flatMap((b) => (b.label === null ? [] : [b.label])), (screen.width - 8) / Math.max(1, bars.length), keepLabelsInside);
   if (bars.length === 0) {
     return (
       <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', color: DATE_COLOUR, fontSize: 22, fontWeight: 700 }}>
@@ -40,13 +43,13 @@ export function CovidBarChart({ model, keepLabelsInside = false }: CovidBarChart
       <BarChart
         data={data}
         barSize={size}
-        margin={{ top: keepLabelsInside ? 8 : 8 + LABEL_SIZE + 8, right: 0, bottom: 0, left: 0 }}
+        margin={{ top: keepLabelsInside ? 8 : 8 + (labels.rotated ? labels.length : LABEL_SIZE) + 8, right: 0, bottom: 0, left: 0 }}
         accessibilityLayer={false}
         style={{ pointerEvents: 'none' }}
       >
         <XAxis dataKey="key" type="category" interval={0} axisLine={false} tickLine={false} tickSize={0} height={DATE_AXIS_HEIGHT} tick={DateTick} />
         <YAxis hide type="number" domain={[lowerBound, upperBound]} niceTicks="none" />
-        <Bar dataKey="drawn" isAnimationActive={false} shape={(p: BarShapeProps) => <DayBar {...p} keepInside={keepLabelsInside} />} />
+        <Bar dataKey="drawn" isAnimationActive={false} shape={(p: BarShapeProps) => <DayBar {...p} keepInside={keepLabelsInside} labels={labels} />} />
       </BarChart>
     </ResponsiveContainer>
   );
@@ -68,7 +71,7 @@ function DateTick({ x, y, payload }: { x: number | string; y: number | string; p
   );
 }
 
-function DayBar({ x, y, width, height, payload, parentViewBox, keepInside }: BarShapeProps & { keepInside: boolean }) {
+function DayBar({ x, y, width, height, payload, parentViewBox, keepInside, labels }: BarShapeProps & { keepInside: boolean; labels: LabelLayout }) {
   const datum = payload as Datum;
   // The area between the bounds, without the date labels below it.
   const area = usePlotArea() ?? parentViewBox;
@@ -77,14 +80,26 @@ function DayBar({ x, y, width, height, payload, parentViewBox, keepInside }: Bar
   return (
     <g className="chart-bar" data-key={datum.key} data-success={datum.success}>
       {datum.success && height !== 0 && <Rectangle x={x} y={y} width={width} height={height} radius={5} fill={BAR_COLOUR} />}
-      {datum.label !== null && (
+      {datum.label !== null && !labels.rotated && (
         <text
           className="chart-label"
           x={x + width / 2}
           y={labelBaseline(top, bottom, datum.drawn < 0, area, keepInside)}
           textAnchor="middle"
           fill="#FFFFFF"
-          fontSize={LABEL_SIZE}
+          fontSize={labels.fontSize}
+        >
+          {datum.label}
+        </text>
+      )}
+      {datum.label !== null && labels.rotated && (
+        <text
+          className="chart-label"
+          transform={`translate(${x + width / 2},${datum.drawn < 0 ? bottom + 8 : top - 8}) rotate(-90)`}
+          textAnchor={datum.drawn < 0 ? 'end' : 'start'}
+          dominantBaseline="central"
+          fill="#FFFFFF"
+          fontSize={labels.fontSize}
         >
           {datum.label}
         </text>

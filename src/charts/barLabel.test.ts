@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { labelBaseline } from './barLabel';
+import { LABEL_SIZE, labelBaseline, labelLayout } from './barLabel';
 
 describe('labelBaseline', () => {
   const area = { y: 10, height: 100 };
@@ -11,5 +11,17 @@ describe('labelBaseline', () => {
     ['below the deepest bar, moved back inside', [60, 110, true, true], 110],
   ])('%s', (_name, [top, bottom, down, inside], expected) => {
     expect(labelBaseline(top, bottom, down, area, inside)).toBe(expected);
+  });
+});
+
+describe('labelLayout', () => {
+  it.each<[string, string[], number, boolean, { fontSize: number; rotated: boolean }]>([
+    ['short labels keep their size', ['999', '47'], 27, false, { fontSize: LABEL_SIZE, rotated: false }],
+    ['a wide band keeps long ones level', ['-22,8%'], 60, false, { fontSize: LABEL_SIZE, rotated: false }],
+    ['slightly long ones shrink', ['-22,8%', '2,0%'], 40, false, { fontSize: 11, rotated: false }],
+    ['thousands on a phone stand upright', ['26964,3k', '26964,7k'], 27, false, { fontSize: LABEL_SIZE, rotated: true }],
+    ['labels kept inside only shrink', ['-12345'], 27, true, { fontSize: 7, rotated: false }],
+  ])('%s', (_name, labels, band, inside, expected) => {
+    expect(labelLayout(labels, band, inside)).toMatchObject(expected);
   });
 });

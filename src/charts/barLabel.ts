@@ -15,3 +15,31 @@ export function labelBaseline(barTop: number, barBottom: number, goesDown: boole
   if (!keepInside) return y;
   return Math.min(Math.max(y, area.y + LABEL_SIZE), area.y + area.height);
 }
+
+// Average advance of a digit or comma in the app's font, as a share of the font size.
+const CHAR_WIDTH = 0.56;
+const SMALLEST_LEVEL = 9;
+const SMALLEST_INSIDE = 6;
+
+export interface LabelLayout {
+  fontSize: number;
+  /** Read upwards from the bar's end, so a long label takes only its height in width. */
+  rotated: boolean;
+  /** Room a rotated label needs beyond the bar's end. */
+  length: number;
+}
+
+/**
+ * Labels are 12 high and never wider than the space of their day. When every label fits
+ * at 9 or more they shrink to the size the longest needs; longer ones ("26964,3k" on a
+ * phone) stand upright at 12 instead of running into each other. Labels kept inside the
+ * chart only shrink.
+ */
+export function labelLayout(labels: readonly string[], band: number, keepInside: boolean): LabelLayout {
+  const longest = Math.max(1, ...labels.map((l) => l.length));
+  const fits = Math.floor(((band - 2) / (longest * CHAR_WIDTH)) * 2) / 2;
+  const fontSize = Math.min(LABEL_SIZE, fits);
+  if (fontSize >= SMALLEST_LEVEL) return { fontSize, rotated: false, length: 0 };
+  if (keepInside) return { fontSize: Math.max(SMALLEST_INSIDE, fontSize), rotated: false, length: 0 };
+  return { fontSize: LABEL_SIZE, rotated: true, length: Math.ceil(longest * CHAR_WIDTH * LABEL_SIZE) };
+}
