@@ -87,6 +87,7 @@ describe('home when the store goes away', () => {
 
     emulator = await startEmulator(port);
     await setStatus({ maintenance: true, version: { major: 1, build: 9 } }, emulator.host);
-    await page.getByText('In Manutenzione').waitFor({ timeout: 45_000 });
-  }, 90_000);
+    // The SDK reconnects on its own back-off, which grows while the store is away.
+    await page.getByText('In Manutenzione').waitFor({ timeout: 90_000 });
+  }, 150_000);
 });
