@@ -1,0 +1,48 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { MemoryRouter } from 'react-router';
+import { describe, expect, it, vi } from 'vitest';
+import { RecordingAnalytics } from '../platform/analytics';
+import { PlatformProvider } from '../platform/PlatformContext';
+import { RecordingUrlOpener } from '../platform/urlOpener';
+import { FakeDocumentStore } from '../store/fakeStore';
+import { StoreProvider } from '../store/StoreContext';
+import { MyHomePage } from './MyHomePage';
+
+function renderHome(downloadUrl: string) {
+  const store = new FakeDocumentStore();
+  const urlOpener = new RecordingUrlOpener();
+  const platform = { urlOpener, downloadUrl, siteUrl: 'https://q.example/', contactEmail: 'a@q.example', contributors: [] };
+  render(
+    <StoreProvider store={store}>
+      <PlatformProvider platform={platform}>
+        <MemoryRouter>
+          <MyHomePage title="Quorvia Dati" observer={{ analytics: new RecordingAnalytics() }} />
+        </MemoryRouter>
+      </PlatformProvider>
+    </StoreProvider>,
+  );
+  return { store, urlOpener };
+}
+
+describe('MyHomePage download action', () => {
+  it.each([
+    ['the new-version screen', { major: 2, build: 9 }],
+    ['the update banner', { major: 1, build: 10 }],
+  ])('opens the download page from %s', async (_name, version) => {
+    const { store, urlOpener } = renderHome('https://q.example/download');
+    act(() => store.setDoc('status/status', { maintenance: false, version }));
+    await act(() => { fireEvent.click(screen.getByRole('button', { name: 'Scarica Aggiornamento' })); return Promise.resolve(); });
+    expect(urlOpener.launched).toEqual(['https://q.example/download']);
+  });
+
+  it('opens nothing, and shows nothing, for an address that is not a web link', async () => {
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { store, urlOpener } = renderHome('javascript:alert(1)');
+    act(() => store.setDoc('status/status', { maintenance: false, version: { major: 2, build: 9 } }));
+    await act(() => { fireEvent.click(screen.getByRole('button', { name: 'Scarica Aggiornamento' })); return Promise.resolve(); });
+    expect(urlOpener.launched).toEqual([]);
+    expect(screen.getByText('Nuova versione!')).toBeTruthy();
+    expect(consoleError).toHaveBeenCalledWith(new Error('Could not launch javascript:alert(1)'));
+    consoleError.mockRestore();
+  });
+});
