@@ -1,7 +1,5 @@
-import ExpandLessIcon from '@mui/icons-material/ExpandLess';
-import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import { ATTUALMENTE_POSITIVI_EXPANDED, CARDS, cardFigure, type CardEnv } from './cardModel';
-import { CornerButton } from './CornerButton';
+import { ExpandButton } from './ExpandButton';
 import { OspedalizzatiCard } from './OspedalizzatiCard';
 import { SimpleCard } from './SimpleCard';
 
@@ -16,11 +14,7 @@ interface AttualmentePositiviCardProps {
 export function AttualmentePositiviCard(props: AttualmentePositiviCardProps) {
   const { env, expanded } = props;
   const def = CARDS.attualmentePositivi;
-  const corner = (
-    <CornerButton label="Espandi Attualmente Positivi" expanded={expanded} onPress={props.onToggle}>
-      {expanded ? <ExpandLessIcon sx={{ fontSize: 24 }} /> : <ExpandMoreIcon sx={{ fontSize: 24 }} />}
-    </CornerButton>
-  );
+  const corner = <ExpandButton label="Espandi Attualmente Positivi" expanded={expanded} onToggle={props.onToggle} />;
   // Full width when open or when its figure is a row; otherwise as wide as its content.
   const fit = !expanded && cardFigure(def, env.data, env.mode).layout !== 'row';
   return (

@@ -1,7 +1,5 @@
-import ExpandLessIcon from '@mui/icons-material/ExpandLess';
-import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import { CARDS, type CardEnv } from './cardModel';
-import { CornerButton } from './CornerButton';
+import { ExpandButton } from './ExpandButton';
 import { SimpleCard } from './SimpleCard';
 import { TerapiaIntensivaCard } from './TerapiaIntensivaCard';
 
@@ -12,11 +10,7 @@ interface ExpandableProps {
 }
 
 export function OspedalizzatiCard({ env, expanded, onToggle }: ExpandableProps) {
-  const corner = (
-    <CornerButton label="Espandi Ospedalizzati" expanded={expanded} onPress={onToggle}>
-      {expanded ? <ExpandLessIcon sx={{ fontSize: 24 }} /> : <ExpandMoreIcon sx={{ fontSize: 24 }} />}
-    </CornerButton>
-  );
+  const corner = <ExpandButton label="Espandi Ospedalizzati" expanded={expanded} onToggle={onToggle} />;
   return (
     <SimpleCard def={CARDS.ospedalizzati} env={env} corner={corner}>
       {expanded && (
