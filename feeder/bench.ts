@@ -3,7 +3,7 @@
 // Uses the emulator given (--emulator or FIRESTORE_EMULATOR_HOST), else starts a fresh one on
 // FIRESTORE_EMULATOR_PORT or a free port, and stops it at the end.
 import { parseArgs } from 'node:util';
-import { freePort, startEmulator, type RunningEmulator } from '../scripts/emulator.ts';
+import { clearEmulatorProject, freePort, startEmulator, type RunningEmulator } from '../scripts/emulator.ts';
 import { BUNDLED_SOURCE, feed, type FeedOptions } from './feed.ts';
 import { loadRelease } from './load.ts';
 import { isoDay } from './parse.ts';
@@ -19,8 +19,7 @@ const days = values.all ? 'all' : Number(values.days ?? 60);
 
 async function bench(host: string): Promise<void> {
   // The bench's own project, emptied, so the first run starts from nothing.
-  const res = await fetch(`http://${host}/emulator/v1/projects/${PROJECT}/databases/(default)/documents`, { method: 'DELETE' });
-  if (!res.ok) throw new Error(`could not clear the emulator project: HTTP ${res.status}`);
+  await clearEmulatorProject(host, PROJECT);
 
   const latest = loadRelease(values.source ?? BUNDLED_SOURCE, { days: 1 }).days.slice(-2);
   const [yesterday, today] = latest.map((d) => isoDay(d.dayId));

@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { feed, type FeedOptions } from './feed.ts';
 import { BAD_INPUTS, brokenFixture, FIXTURE } from './fixtures/badInputs.ts';
 import { setStatus } from './status.ts';
+import { clearEmulatorProject } from '../scripts/emulator.ts';
 
 const HOST = process.env.FIRESTORE_EMULATOR_HOST ?? '';
 const PROJECT = 'demo-feeder-test';
@@ -48,8 +49,7 @@ const run = (options: FeedOptions = {}) =>
 
 beforeEach(async () => {
   if (!HOST) throw new Error('FIRESTORE_EMULATOR_HOST is not set');
-  const res = await fetch(`http://${HOST}/emulator/v1/projects/${PROJECT}/databases/(default)/documents`, { method: 'DELETE' });
-  expect(res.ok).toBe(true);
+  await clearEmulatorProject(HOST, PROJECT);
 });
 
 // Worked out by hand from the fixture (real DPC rows): "data" 17:00 in Rome is 15:00 UTC on
@@ -147,7 +147,7 @@ describe('feed into the emulator', () => {
     expect((await run()).documents).toBe(7); // the summaries; every day is already there
     expect(await dump()).toEqual(once);
 
-    await fetch(`http://${HOST}/emulator/v1/projects/${PROJECT}/databases/(default)/documents`, { method: 'DELETE' });
+    await clearEmulatorProject(HOST, PROJECT);
     await run({ until: '2020-12-02' });
     // 1 national + 2 regional + 3 provincial day documents, 7 summaries, 1 note.
     expect((await run({ until: '2020-12-03' })).documents).toBe(14);

@@ -3,20 +3,19 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { execFileSync } from 'node:child_process';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
+import { CHROMIUM_FLAGS, findChromium } from './chromium.ts';
 import { freePort } from './emulator.ts';
 import { servePreview, startFedEmulator } from './servers.ts';
 
-const chromePath = process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+const chromePath = findChromium();
 const emulator = await startFedEmulator(await freePort());
 const outDir = mkdtempSync(join(tmpdir(), 'quorvia-lh-'));
 const app = await servePreview(emulator.host, await freePort(), outDir);
 const chrome = await chromeLauncher.launch({
   chromePath,
-  chromeFlags: ['--headless=new', '--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run',
-    ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+  chromeFlags: ['--headless=new', ...CHROMIUM_FLAGS],
 });
 try {
   const result = await lighthouse(app.url, { port: chrome.port, output: 'json', logLevel: 'error' });

@@ -114,3 +114,9 @@ export function stopChild(child: ChildProcess): Promise<void> {
     child.kill('SIGTERM');
   });
 }
+
+/** Deletes every document of `projectId` on the emulator at `host`. */
+export async function clearEmulatorProject(host: string, projectId: string): Promise<void> {
+  const res = await fetch(`http://${host}/emulator/v1/projects/${projectId}/databases/(default)/documents`, { method: 'DELETE' });
+  if (!res.ok) throw new Error(`could not clear emulator project ${projectId}: HTTP ${res.status}`);
+}

@@ -1,19 +1,6 @@
 // The system's Chromium at phone size, driven by playwright-core (no browser download).
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-
-function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (path) return path;
-    } catch { /* try the next name */ }
-  }
-  throw new Error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH.');
-}
+import { CHROMIUM_FLAGS, findChromium } from '../../scripts/chromium';
 
 export const baseUrl = (): string => {
   const url = process.env.E2E_BASE_URL;
@@ -31,11 +18,7 @@ export interface Phone {
 export async function openPhone(path = '/', { landscape = false } = {}): Promise<Phone> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: [
-      '--disable-background-networking', '--disable-component-update', '--no-first-run',
-      '--disable-gpu', '--disable-quic', '--disable-sync',
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-    ],
+    args: CHROMIUM_FLAGS,
   });
   const context = await browser.newContext({
     viewport: landscape ? { width: 844, height: 390 } : { width: 390, height: 844 },

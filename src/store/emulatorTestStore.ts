@@ -3,6 +3,7 @@
 import { deleteApp as deleteAdminApp, initializeApp as initAdmin } from 'firebase-admin/app';
 import { getFirestore as adminFirestore, type Firestore } from 'firebase-admin/firestore';
 import { deleteApp } from 'firebase/app';
+import { clearEmulatorProject } from '../../scripts/emulator';
 import type { DocumentStore } from './DocumentStore';
 import { connectStore } from './firebaseApp';
 import type { QuerySpec } from './queries';
@@ -19,7 +20,7 @@ export interface EmulatorTestStore {
 export async function openEmulatorTestStore(projectId: string): Promise<EmulatorTestStore> {
   const host = process.env.FIRESTORE_EMULATOR_HOST;
   if (!host) throw new Error('FIRESTORE_EMULATOR_HOST is not set: run through npm test.');
-  await fetch(`http://${host}/emulator/v1/projects/${projectId}/databases/(default)/documents`, { method: 'DELETE' });
+  await clearEmulatorProject(host, projectId);
   const admin = initAdmin({ projectId }, `${projectId}-admin`);
   const conn = connectStore({ apiKey: 'demo', projectId }, host, `${projectId}-web`);
   const store = conn.store;
