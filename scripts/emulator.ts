@@ -3,9 +3,12 @@ import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { homedir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 export const PROJECT_ID = 'demo-quorvia';
+
+/** Every emulator the project starts enforces the production rules; admin writes bypass them. */
+export const RULES_FILE = resolve(import.meta.dirname, '..', 'firestore.rules');
 
 export class SetupError extends Error {}
 
@@ -76,7 +79,7 @@ export async function startEmulator(port: number, { quiet = true } = {}): Promis
   }
   const child = spawn('java', [
     '-cp', jar, 'com.google.cloud.datastore.emulator.firestore.CloudFirestore', 'start',
-    '--host=127.0.0.1', `--port=${port}`, `--project_id=${PROJECT_ID}`,
+    '--host=127.0.0.1', `--port=${port}`, `--project_id=${PROJECT_ID}`, `--rules=${RULES_FILE}`,
   ], { stdio: ['ignore', 'pipe', 'pipe'], detached: false });
   await waitForReady(child, quiet);
   return { host: `127.0.0.1:${port}`, stop: () => stopChild(child) };
@@ -119,4 +122,20 @@ export function stopChild(child: ChildProcess): Promise<void> {
 export async function clearEmulatorProject(host: string, projectId: string): Promise<void> {
   const res = await fetch(`http://${host}/emulator/v1/projects/${projectId}/databases/(default)/documents`, { method: 'DELETE' });
   if (!res.ok) throw new Error(`could not clear emulator project ${projectId}: HTTP ${res.status}`);
+}
+
+/**
+ * Loads `content` as the rules of `projectId` on a running emulator, which reads its
+ * --rules file only at start. A rules text that does not compile is refused with its message.
+ */
+export async function loadRules(host: string, projectId: string, content: string): Promise<void> {
+  const res = await fetch(`http://${host}/emulator/v1/projects/${projectId}:securityRules`, {
+    method: 'PUT',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ rules: { files: [{ name: 'firestore.rules', content }] } }),
+  });
+  if (!res.ok) {
+    const body = (await res.json().catch(() => ({}))) as { error?: { message?: string } };
+    throw new Error(body.error?.message ?? `HTTP ${res.status}`);
+  }
 }

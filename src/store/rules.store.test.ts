@@ -3,7 +3,9 @@ import { afterAll, beforeAll, describe, it } from 'vitest';
 import {
   assertFails, assertSucceeds, initializeTestEnvironment, type RulesTestEnvironment,
 } from '@firebase/rules-unit-testing';
-import { deleteDoc, doc, getDoc, setDoc, setLogLevel } from 'firebase/firestore';
+import { deleteApp } from 'firebase/app';
+import { collection, deleteDoc, doc, getDoc, getDocs, getFirestore, setDoc, setLogLevel } from 'firebase/firestore';
+import { connectStore } from './firebaseApp';
 
 let env: RulesTestEnvironment;
 
@@ -36,5 +38,30 @@ describe('security rules', () => {
   it.each(['users/u1', 'regionale/Lombardia/other/x', 'nazionale/current/data/x'])('denies %s, outside the app', async (path) => {
     const db = env.authenticatedContext('someone').firestore();
     await assertFails(getDoc(doc(db, path)));
+  });
+});
+
+// No rules are loaded for this project here: what binds it is the rules file the test
+// run's emulator was started with, as in `npm start`.
+describe('the emulator of the test run', () => {
+  const projectId = 'demo-started-rules';
+  const conn = connectStore({ apiKey: 'demo', projectId }, process.env.FIRESTORE_EMULATOR_HOST, projectId);
+  const db = getFirestore(conn.app);
+  afterAll(() => deleteApp(conn.app));
+
+  it('lets a client without credentials read every app collection and write none', async () => {
+    for (const path of readable) {
+      await assertSucceeds(getDoc(doc(db, path)));
+      await assertFails(setDoc(doc(db, path), { c: 1 }));
+      await assertFails(deleteDoc(doc(db, path)));
+    }
+    for (const path of ['status', 'nazionale', 'regionale', 'regionale/Trento/data', 'provinciale', 'provinciale/15/data', 'note']) {
+      await assertSucceeds(getDocs(collection(db, path)));
+    }
+  });
+
+  it.each(['users/u1', 'regionale/Lombardia/other/x'])('keeps %s, outside the app, closed to it', async (path) => {
+    await assertFails(getDoc(doc(db, path)));
+    await assertFails(setDoc(doc(db, path), { c: 1 }));
   });
 });
