@@ -7,12 +7,7 @@ export const CONTENT_MAX_WIDTH = 600;
 export const TWO_CHARTS_FROM = 900;
 export const THREE_CHARTS_FROM = 1200;
 
-export interface WindowSize {
-  width: number;
-  height: number;
-}
-
-export const isWideWindow = ({ width, height }: WindowSize): boolean => Math.min(width, height) > PHONE_MAX_SIDE;
+export const isWideWindow = ({ width, height }: { width: number; height: number }): boolean => Math.min(width, height) > PHONE_MAX_SIDE;
 
 /** A media query for a wide window at least `minWidth` wide; window sizes are whole pixels. */
 export const wideFrom = (minWidth: number): string =>
