@@ -15,16 +15,21 @@ export interface Phone {
   close(): Promise<void>;
 }
 
-export async function openPhone(path = '/', { landscape = false } = {}): Promise<Phone> {
+export function openPhone(path = '/', { landscape = false } = {}): Promise<Phone> {
+  return openWindow(path, landscape ? { width: 844, height: 390 } : { width: 390, height: 844 });
+}
+
+/** A window of any size: a phone's (touch, overlay scrollbars) unless `mobile` is false. */
+export async function openWindow(path: string, viewport: { width: number; height: number }, { mobile = true } = {}): Promise<Phone> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: CHROMIUM_FLAGS,
   });
   const context = await browser.newContext({
-    viewport: landscape ? { width: 844, height: 390 } : { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
+    viewport,
+    deviceScaleFactor: mobile ? 2 : 1,
+    isMobile: mobile,
+    hasTouch: mobile,
     timezoneId: 'Europe/Rome',
     locale: 'it-IT',
     serviceWorkers: 'block',
@@ -35,7 +40,7 @@ export async function openPhone(path = '/', { landscape = false } = {}): Promise
   return { page, context, browser, close: () => browser.close() };
 }
 
-/** Saves a screenshot to look at (outside the repo). */
+/** Saves a screenshot to look at (outside the repo; SHOTS_DIR, or /tmp/shots). */
 export async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `/tmp/shots/${name}.png` });
+  await page.screenshot({ path: `${process.env.SHOTS_DIR ?? '/tmp/shots'}/${name}.png` });
 }

@@ -6,6 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { CENTRED_COLUMN, THREE_CHARTS_FROM, TWO_CHARTS_FROM, wideFrom } from '../app/layout';
 import { HOME_PATH } from '../app/paths';
 import { useScreenSize } from './useScreenSize';
 
@@ -48,7 +49,14 @@ export function ChartScreen({ title, subtitle, children }: ChartScreenProps) {
   );
 }
 
-/** One card of the flow, as wide as the screen. */
-export function ChartSlot({ children }: { children: ReactNode }) {
-  return <Box sx={{ width: '100%', p: '4px' }}>{children}</Box>;
+// One card a row, as wide as the screen, on a phone and on a wide window below 900 px of
+// width; two a row from there, three from 1,200 px.
+const IN_ROW = {
+  [wideFrom(TWO_CHARTS_FROM)]: { width: '50%' },
+  [wideFrom(THREE_CHARTS_FROM)]: { width: `${100 / 3}%` },
+};
+
+/** One card of the flow; a screen's only card is centred in a column like the home's. */
+export function ChartSlot({ alone = false, children }: { alone?: boolean; children: ReactNode }) {
+  return <Box sx={{ width: '100%', p: '4px', ...(alone ? CENTRED_COLUMN : IN_ROW) }}>{children}</Box>;
 }

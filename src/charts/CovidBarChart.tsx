@@ -3,7 +3,8 @@ import { Bar, BarChart, Rectangle, ResponsiveContainer, usePlotArea, XAxis, YAxi
 import { formatChartDate } from '../format/dateFormat';
 import { LABEL_SIZE, labelBaseline, labelLayout, type LabelLayout } from './barLabel';
 import type { ChartBar, ChartModel } from './chartModel';
-import { barWidth, useScreenSize } from './useScreenSize';
+import { useCardWidth } from './ChartCard';
+import { barWidth, chartWidths, useScreenSize } from './useScreenSize';
 
 const BAR_COLOUR = '#40C4FF';
 const DATE_COLOUR = '#7589A2';
@@ -24,11 +25,10 @@ export interface CovidBarChartProps {
 
 /** One bar per day, oldest left, every value labelled; nothing reacts to touch. */
 export function CovidBarChart({ model, keepLabelsInside = false }: CovidBarChartProps) {
-  const screen = useScreenSize();
-  const size = barWidth(screen);
+  const widths = chartWidths(useScreenSize(), useCardWidth());
+  const size = barWidth({ width: widths.bars });
   const { bars, lowerBound, upperBound } = model;
-  // Each day's band: the card spans the screen, less its outer margins.
-  const labels = labelLayout(bars.flatMap((b) => (b.label === null ? [] : [b.label])), (screen.width - 8) / Math.max(1, bars.length), keepLabelsInside);
+  const labels = labelLayout(bars.flatMap((b) => (b.label === null ? [] : [b.label])), widths.labels / Math.max(1, bars.length), keepLabelsInside);
   if (bars.length === 0) {
     return (
       <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', color: DATE_COLOUR, fontSize: 22, fontWeight: 700 }}>

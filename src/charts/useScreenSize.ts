@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { isWideWindow } from '../app/layout';
 
 export interface ScreenSize {
   width: number;
@@ -28,5 +29,20 @@ export const useScreenSize = (): ScreenSize => useSyncExternalStore(subscribe, r
 /** Width to height of a chart card: 1.5 on a screen higher than wide, else 2.0. */
 export const cardAspectRatio = ({ width, height }: ScreenSize): number => (height > width ? 1.5 : 2.0);
 
-/** Fourteen bars take 85% of the screen's width. */
-export const barWidth = ({ width }: ScreenSize): number => (width * 0.85) / 14;
+/** Fourteen bars take 85% of the width they are sized from. */
+export const barWidth = ({ width }: { width: number }): number => (width * 0.85) / 14;
+
+export interface ChartWidths {
+  /** What `barWidth` is taken of. */
+  bars: number;
+  /** What the days' labels share. */
+  labels: number;
+}
+
+/**
+ * On a phone a card spans the screen: its bars come from the screen's width and its labels
+ * from the card's (the screen's less the card's margins). On a wide window cards share a
+ * row, so both come from the card's own width.
+ */
+export const chartWidths = (screen: ScreenSize, cardWidth: number): ChartWidths =>
+  isWideWindow(screen) ? { bars: cardWidth, labels: cardWidth } : { bars: screen.width, labels: screen.width - 8 };

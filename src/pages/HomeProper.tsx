@@ -7,8 +7,10 @@ import Tabs from '@mui/material/Tabs';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import DownloadIcon from '@mui/icons-material/Download';
+import { CENTRED_COLUMN } from '../app/layout';
 import type { AnalyticsObserver } from '../platform/analytics';
 import { RiepilogoPager } from '../panels/RiepilogoPager';
+import { ContentColumn } from '../widgets/ContentColumn';
 import { Progress } from '../widgets/Progress';
 
 const TABS = ['Riepilogo', 'Regioni', 'Province'] as const;
@@ -35,11 +37,12 @@ export function HomeProper({ title, observer, updateBanner, onDownload }: HomePr
           textColor="inherit"
           indicatorColor="secondary"
           aria-label="Sezioni"
+          sx={CENTRED_COLUMN}
         >
           {TABS.map((label, i) => <Tab key={label} label={label} id={`tab-${i}`} aria-controls={`tabpanel-${i}`} sx={{ textTransform: 'none', fontSize: 16 }} />)}
         </Tabs>
       </AppBar>
-      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <ContentColumn>
         {TABS.map((label, i) => (
           <Box
             key={label}
@@ -52,7 +55,7 @@ export function HomeProper({ title, observer, updateBanner, onDownload }: HomePr
             {i === 0 ? <RiepilogoPager observer={observer} /> : <Progress fill />}
           </Box>
         ))}
-      </Box>
+      </ContentColumn>
       {updateBanner && (
         <Box sx={{ height: 56, flexShrink: 0, bgcolor: '#FFEB3B', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '4px' }}>
           <Typography sx={{ color: '#000', fontSize: 18, fontWeight: 700 }}>Scarica Aggiornamento</Typography>

@@ -21,7 +21,7 @@ export function SimplePercentageChartsPage({ title, chartTitle, field, divisorFi
   useScreenView(observer, 'SimpleCharts', 'SimpleChartsPage');
   return (
     <ChartScreen title={title} subtitle={regione}>
-      <ChartSlot>
+      <ChartSlot alone>
         <BarChartCovid19PercentNG field={field} divisorField={divisorField} regione={regione} title={chartTitle} />
       </ChartSlot>
     </ChartScreen>

@@ -1,0 +1,89 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openWindow, shot } from './support/browser';
+
+interface WindowCase {
+  width: number;
+  height: number;
+  /** A touch device with overlay scrollbars; a laptop's window otherwise. */
+  mobile: boolean;
+  wide: boolean;
+  cardsInRow: number;
+  ratio: number;
+}
+
+const WINDOWS: WindowCase[] = [
+  { width: 1280, height: 800, mobile: false, wide: true, cardsInRow: 3, ratio: 2 },
+  { width: 1024, height: 768, mobile: false, wide: true, cardsInRow: 2, ratio: 2 },
+  { width: 768, height: 1024, mobile: true, wide: true, cardsInRow: 1, ratio: 1.5 },
+  // Phones, in landscape and portrait: the layout they always had.
+  { width: 844, height: 390, mobile: true, wide: false, cardsInRow: 1, ratio: 2 },
+  { width: 390, height: 844, mobile: true, wide: false, cardsInRow: 1, ratio: 1.5 },
+];
+
+const box = async (el: Locator) => (await el.boundingBox())!;
+const charts = (page: Page) => page.locator('section');
+
+/** Width, ratio and bars of every card of a chart screen, once all have drawn. */
+async function measureCards(page: Page, count: number) {
+  await expect.poll(() => charts(page).locator('.chart-bar').count()).toBeGreaterThan(0);
+  for (let i = 0; i < count; i++) await charts(page).nth(i).locator('.chart-bar path').first().waitFor();
+  const cards = [];
+  for (let i = 0; i < count; i++) {
+    const card = charts(page).nth(i);
+    const labels = await Promise.all((await card.locator('.chart-label').all()).map(box));
+    cards.push({ box: await box(card), bar: await box(card.locator('.chart-bar path').first()), labels });
+  }
+  return cards;
+}
+
+/** No value label runs into the next day's. */
+const labelsApart = (labels: { x: number; width: number }[]) => labels.slice(1).every((l, i) => labels[i].x + labels[i].width <= l.x + 0.5);
+
+describe('the layout follows the window', () => {
+  it.each(WINDOWS)('$width x $height', async ({ width, height, mobile, wide, cardsInRow, ratio }) => {
+    const win = await openWindow('/', { width, height }, { mobile });
+    const name = `wide-${width}x${height}`;
+    const { page } = win;
+    try {
+      const pager = page.getByTestId('riepilogo-pager');
+      await pager.locator(':scope > div').first().getByRole('heading').waitFor();
+      expect((await box(page.locator('header').first())).width).toBe(width);
+      const column = await box(page.getByTestId('content-column'));
+      if (wide) {
+        expect(column.width).toBeLessThanOrEqual(600);
+        expect(column.x + column.width / 2).toBeCloseTo(width / 2, 0);
+      } else {
+        expect(column.width).toBe(width);
+      }
+      await shot(page, `${name}-home`);
+
+      await page.getByRole('button', { name: /^Totale Casi/ }).first().click();
+      await page.waitForURL((u) => u.pathname === '/grafici/c');
+      const cards = await measureCards(page, 3);
+      expect(cards.filter((c) => Math.abs(c.box.y - cards[0].box.y) < 1)).toHaveLength(cardsInRow);
+      for (const { box: card, bar, labels } of cards) {
+        expect(card.width / card.height).toBeCloseTo(ratio, 1);
+        // A phone sizes bars from the screen it spans; a wide window from each card.
+        expect(bar.width).toBeCloseTo(((wide ? card.width : width) * 0.85) / 14, 0);
+        expect(labelsApart(labels)).toBe(true);
+      }
+      await shot(page, `${name}-charts`);
+
+      await page.goBack();
+      await page.getByRole('button', { name: /^Tasso mortalità/ }).first().click();
+      await page.waitForURL((u) => u.pathname === '/rapporto/d/c');
+      const [alone] = await measureCards(page, 1);
+      if (wide) {
+        expect(alone.box.width).toBeLessThanOrEqual(600);
+        expect(alone.box.x + alone.box.width / 2).toBeCloseTo(width / 2, 0);
+      } else {
+        expect(alone.box.width).toBe(width - 8);
+      }
+      expect(alone.bar.width).toBeCloseTo(((wide ? alone.box.width : width) * 0.85) / 14, 0);
+      await shot(page, `${name}-ratio`);
+    } finally {
+      await win.close();
+    }
+  });
+});
