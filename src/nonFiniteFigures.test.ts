@@ -25,8 +25,7 @@ function withField(data: StatMap, field: string, value: StatValue | undefined): 
 /** Every text the summary panel writes from "c", with the bad value today or in "prec". */
 function summaryTexts(bad: StatValue | undefined) {
   const today = withField(summaryData(), 'c', bad);
-  const base = summaryData();
-  const yesterday = summaryData({ prec: withField(base.prec as StatMap, 'c', bad) });
+  const yesterday = summaryData({ prec: withField(summaryData().prec as StatMap, 'c', bad) });
   const card = (data: StatMap) => ({
     variazione: getVariazione(data, 'c', '#333333').text,
     change: getXXX(data, 'c', 1, styles).main.text,
@@ -49,12 +48,12 @@ function summaryTexts(bad: StatValue | undefined) {
   };
 }
 
-/** Four days, oldest first in `values`, delivered newest first; the second day holds the bad value. */
-function days(field: string, values: number[], bad: StatValue | undefined, extra: (n: number) => StatMap = () => ({})) {
+/** Day documents with `values` oldest first, delivered newest first; day n also holds "d" = n. */
+function days(field: string, values: (StatValue | undefined)[]) {
   return values
     .map((v, i) => {
       const n = i + 1;
-      const data = withField({ _ts: new Date(Date.UTC(2025, 0, n, 16)), ...extra(n) }, field, n === 2 ? bad : v);
+      const data = withField({ _ts: new Date(Date.UTC(2025, 0, n, 16)), d: n }, field, v);
       return new StatDocument(`nazionale/2025010${n}`, data);
     })
     .reverse();
@@ -63,17 +62,15 @@ function days(field: string, values: number[], bad: StatValue | undefined, extra
 const shown = (m: ChartModel) => ({ labels: m.bars.map((b) => b.label), upper: Math.round(m.upperBound * 100) / 100 });
 
 function chartTexts(bad: StatValue | undefined) {
-  const c = days('c', [100, 0, 120, 150], bad, (n) => ({ d: n }));
+  const c = days('c', [100, bad, 120, 150]);
   return {
     simple: shown(simpleChartModel(c, 'c')),
-    dailySum: shown(simpleChartModel(days('i_ti', [3, 0, 5, 7], bad), 'i_ti')),
+    dailySum: shown(simpleChartModel(days('i_ti', [3, bad, 5, 7]), 'i_ti')),
     diff: shown(diffChartModel(c, 'c')),
     percent: shown(percentChartModel(c, 'c')),
     ratio: shown(ratioChartModel(c, 'd', 'c', 'Tasso Mortalità')),
   };
 }
-
-const noRatio = { title: expect.any(String), day: '--', overall: '--' };
 
 describe('a figure that is not a finite number reads as a missing one', () => {
   it.each<[string, StatValue | undefined]>([
@@ -87,8 +84,8 @@ describe('a figure that is not a finite number reads as a missing one', () => {
     expect(summaryTexts(bad)).toEqual({
       today: {
         variazione: '--', change: '--', stackedChange: '--', percentage: '--', plain: '--',
-        tassoMortalita: { ...noRatio, prec: '( prec: 8,33%)' },
-        casiTest: { ...noRatio, prec: '( prec: 30,00%)' },
+        tassoMortalita: { title: 'Tasso mortalità', day: '--', overall: '--', prec: '( prec: 8,33%)' },
+        casiTest: { title: 'Casi/Test', day: '--', overall: '--', prec: '( prec: 30,00%)' },
         perMillion: '--',
       },
       yesterday: {
