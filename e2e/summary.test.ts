@@ -3,6 +3,8 @@ import path from 'node:path';
 import { parse } from 'csv-parse/sync';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { DocumentData } from 'firebase-admin/firestore';
+import { adminDb, closeAdmin } from './support/admin';
 import { openPhone, shot, type Phone } from './support/browser';
 
 // Expected texts come from the bundled DPC file, written here independently of the app.
@@ -182,5 +184,33 @@ describe('Riepilogo on the bundled data', () => {
 
     await cardButton(second, 'Casi/Test').click();
     await page.waitForURL((u) => u.pathname === '/rapporto/c/c_t');
+  });
+});
+
+describe('Riepilogo on a document with figures that are not numbers', () => {
+  const current = () => adminDb().doc('nazionale/current');
+  let stored: DocumentData | undefined;
+  let phone: Phone;
+  beforeAll(async () => {
+    stored = (await current().get()).data();
+    phone = await openPhone('/');
+    await pageOf(phone.page, 0).getByRole('heading').waitFor();
+  });
+  afterAll(async () => {
+    await phone.close();
+    if (stored) await current().set(stored);
+    await closeAdmin();
+  });
+
+  it('writes "--" where the stored double is NaN or infinite, under the open panel', async () => {
+    await current().update({ c: NaN, 'prec.d': Infinity });
+    const panel = pageOf(phone.page, 0);
+    await expect.poll(() => headLines(panel, 'Totale Casi')).toEqual(['Totale Casi', '--']);
+    expect(await headLines(panel, 'Deceduti')).toEqual(['Deceduti', '--']);
+    expect(await lines(cardButton(panel, 'Tasso mortalità'))).toEqual(['Tasso mortalità', 'del giorno', '--', 'complessiva', '--', '( prec: -- )']);
+    expect((await lines(cardButton(panel, 'Tot casi/1M pop')))[1]).toBe('--');
+    expect((await lines(cardButton(panel, 'Tot morti/1M pop')))[2]).toBe('( prec: -- )');
+    expect(await panel.innerText()).not.toMatch(/NaN|∞/);
+    await shot(phone.page, 'summary-not-numbers');
   });
 });

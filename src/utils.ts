@@ -1,5 +1,5 @@
 import { formatPercent } from './format/numberFormat';
-import { isMap, type StatMap } from './store/StatDocument';
+import { finiteNumber, isMap, type StatMap } from './store/StatDocument';
 
 export const RED = '#F44336';
 export const BLACK = '#000000';
@@ -13,12 +13,12 @@ export interface StyledText {
   colour: string | null;
 }
 
-/** Today's value of a field and the previous day's ("prec"), when both are numbers. */
+/** Today's value of a field and the previous day's ("prec"), when both are finite numbers. */
 export function readFigurePair(data: Readonly<StatMap>, field: string): { v: number; p: number } | undefined {
-  const v = data[field];
+  const v = finiteNumber(data[field]);
   const prec = data.prec;
-  const p = isMap(prec) ? prec[field] : undefined;
-  return typeof v === 'number' && typeof p === 'number' ? { v, p } : undefined;
+  const p = isMap(prec) ? finiteNumber(prec[field]) : undefined;
+  return v !== undefined && p !== undefined ? { v, p } : undefined;
 }
 
 /**

@@ -2,7 +2,7 @@
 // reading, rounding, value labels and the bounds the view draws between.
 import { formatChartLabel } from '../format/numberFormat';
 import { DAILY_FIGURE_CODES, isDayId, type IndicatorCode } from '../store/documents';
-import type { StatDocument } from '../store/StatDocument';
+import { finiteNumber, type StatDocument } from '../store/StatDocument';
 
 export interface ChartBar {
   /** The day's "_ts" in milliseconds since the epoch. */
@@ -47,10 +47,9 @@ export function shownDays(result: readonly StatDocument[]): Day[] {
   return days;
 }
 
-/** The field as a number; NaN when the document lacks it, so the day's figure fails. */
+/** The field as a number; NaN when it is missing or not finite, so the day's figure fails. */
 export function readFigure(doc: StatDocument, field: string): number {
-  const v = doc.content()[field];
-  return typeof v === 'number' ? v : NaN;
+  return finiteNumber(doc.content()[field]) ?? NaN;
 }
 
 /** Half away from zero, as the charts round. */

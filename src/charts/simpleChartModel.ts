@@ -1,13 +1,10 @@
 import type { IndicatorCode } from '../store/documents';
-import type { StatDocument } from '../store/StatDocument';
+import { finiteNumber, type StatDocument } from '../store/StatDocument';
 import { bar, bounds, isDailyFigure, readFigure, shownDays, simpleLabel, sumF, type ChartModel } from './chartModel';
 
 /** The reduction value M: over every document of the result, daily or not. */
 function reductionValue(result: readonly StatDocument[], field: IndicatorCode): number {
-  const values = result.map((doc) => {
-    const v = doc.content()[field];
-    return typeof v === 'number' ? v : -1;
-  });
+  const values = result.map((doc) => finiteNumber(doc.content()[field]) ?? -1);
   if (values.length === 0) return NaN;
   return values.reduce(isDailyFigure(field) ? sumF : (a, b) => Math.max(a, b));
 }

@@ -77,3 +77,11 @@ export class StatDocument {
 export function isMap(v: StatValue | undefined): v is StatMap {
   return typeof v === 'object' && v !== null && !(v instanceof Date);
 }
+
+/**
+ * A value as a figure to show. The store keeps NaN and the infinities as doubles; they
+ * read as absent, like a text or a missing field, so every reader writes "--" for them.
+ */
+export function finiteNumber(v: StatValue | undefined): number | undefined {
+  return typeof v === 'number' && Number.isFinite(v) ? v : undefined;
+}

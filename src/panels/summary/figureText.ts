@@ -1,5 +1,5 @@
 import { formatCount } from '../../format/numberFormat';
-import type { StatMap } from '../../store/StatDocument';
+import { finiteNumber, type StatMap } from '../../store/StatDocument';
 import { getVariazione, readFigurePair, type StyledText } from '../../utils';
 
 export interface TextStyle {
@@ -78,8 +78,8 @@ function otherMode(data: Readonly<StatMap>, field: string, mode: 0 | 2, styles: 
   if (mode === 2) {
     return { layout: 'single', main: styled(getVariazione(data, field, styles.value.color, WHITE), styles.value) };
   }
-  const v = data[field];
-  if (typeof v !== 'number') return missing(PLAIN_VALUE_STYLE);
+  const v = finiteNumber(data[field]);
+  if (v === undefined) return missing(PLAIN_VALUE_STYLE);
   return { layout: 'single', main: { text: formatCount(v), style: PLAIN_VALUE_STYLE } };
 }
 

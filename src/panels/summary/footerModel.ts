@@ -1,7 +1,7 @@
 import { POPOLAZIONE_ITALIA, regioni } from '../../constants';
 import { formatPerMillion, formatRatio } from '../../format/numberFormat';
 import type { IndicatorCode } from '../../store/documents';
-import { isMap, type StatMap } from '../../store/StatDocument';
+import { finiteNumber, isMap, type StatMap } from '../../store/StatDocument';
 
 export interface RatioCardText {
   title: string;
@@ -71,10 +71,7 @@ function percentOf(num: number | undefined, den: number | undefined): string | u
   return `${formatRatio((num / den) * 100)}%`;
 }
 
-function figure(data: Readonly<StatMap>, field: string): number | undefined {
-  const v = data[field];
-  return typeof v === 'number' ? v : undefined;
-}
+const figure = (data: Readonly<StatMap>, field: string): number | undefined => finiteNumber(data[field]);
 
 function precFigure(data: Readonly<StatMap>, field: string): number | undefined {
   const prec = data.prec;

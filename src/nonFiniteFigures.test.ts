@@ -1,0 +1,106 @@
+import { describe, expect, it } from 'vitest';
+import type { ChartModel } from './charts/chartModel';
+import { diffChartModel } from './charts/diffChartModel';
+import { percentChartModel } from './charts/percentChartModel';
+import { ratioChartModel } from './charts/ratioChartModel';
+import { simpleChartModel } from './charts/simpleChartModel';
+import { POPOLAZIONE_ITALIA } from './constants';
+import { getXXX, getXXX2, type CardTextStyles } from './panels/summary/figureText';
+import { summaryData } from './panels/summary/fixtures';
+import { casiTest, tassoMortalita, totCasiPerMillion } from './panels/summary/footerModel';
+import { StatDocument, type StatMap, type StatValue } from './store/StatDocument';
+import { getVariazione } from './utils';
+
+const styles: CardTextStyles = {
+  value: { color: '#F5F5F5', fontSize: 24, bold: true },
+  secondary: { color: '#E0E0E0', fontSize: 20, bold: true },
+};
+
+/** `data` with `field` set to `value`, or without it when `value` is undefined. */
+function withField(data: StatMap, field: string, value: StatValue | undefined): StatMap {
+  const { [field]: _dropped, ...rest } = data;
+  return value === undefined ? rest : { ...rest, [field]: value };
+}
+
+/** Every text the summary panel writes from "c", with the bad value today or in "prec". */
+function summaryTexts(bad: StatValue | undefined) {
+  const today = withField(summaryData(), 'c', bad);
+  const yesterday = summaryData({ prec: withField(summaryData().prec as StatMap, 'c', bad) });
+  const card = (data: StatMap) => ({
+    variazione: getVariazione(data, 'c', '#333333').text,
+    change: getXXX(data, 'c', 1, styles).main.text,
+    stackedChange: getXXX2(data, 'c', 1, styles).main.text,
+    percentage: getXXX(data, 'c', 2, styles).main.text,
+  });
+  return {
+    today: {
+      ...card(today),
+      plain: getXXX(today, 'c', 0, styles).main.text,
+      tassoMortalita: tassoMortalita(today),
+      casiTest: casiTest(today),
+      perMillion: totCasiPerMillion(today, POPOLAZIONE_ITALIA).figure,
+    },
+    yesterday: {
+      ...card(yesterday),
+      tassoMortalita: tassoMortalita(yesterday),
+      perMillion: totCasiPerMillion(yesterday, POPOLAZIONE_ITALIA).prec,
+    },
+  };
+}
+
+/** Day documents with `values` oldest first, delivered newest first; day n also holds "d" = n. */
+function days(field: string, values: (StatValue | undefined)[]) {
+  return values
+    .map((v, i) => {
+      const n = i + 1;
+      const data = withField({ _ts: new Date(Date.UTC(2025, 0, n, 16)), d: n }, field, v);
+      return new StatDocument(`nazionale/2025010${n}`, data);
+    })
+    .reverse();
+}
+
+const shown = (m: ChartModel) => ({ labels: m.bars.map((b) => b.label), upper: Math.round(m.upperBound * 100) / 100 });
+
+function chartTexts(bad: StatValue | undefined) {
+  const c = days('c', [100, bad, 120, 150]);
+  return {
+    simple: shown(simpleChartModel(c, 'c')),
+    dailySum: shown(simpleChartModel(days('i_ti', [3, bad, 5, 7]), 'i_ti')),
+    diff: shown(diffChartModel(c, 'c')),
+    percent: shown(percentChartModel(c, 'c')),
+    ratio: shown(ratioChartModel(c, 'd', 'c', 'Tasso Mortalità')),
+  };
+}
+
+describe('a figure that is not a finite number reads as a missing one', () => {
+  it.each<[string, StatValue | undefined]>([
+    ['NaN', NaN],
+    ['Infinity', Infinity],
+    ['-Infinity', -Infinity],
+    ['a text', '1250'],
+    ['null', null],
+    ['missing', undefined],
+  ])('%s', (_name, bad) => {
+    expect(summaryTexts(bad)).toEqual({
+      today: {
+        variazione: '--', change: '--', stackedChange: '--', percentage: '--', plain: '--',
+        tassoMortalita: { title: 'Tasso mortalità', day: '--', overall: '--', prec: '( prec: 8,33%)' },
+        casiTest: { title: 'Casi/Test', day: '--', overall: '--', prec: '( prec: 30,00%)' },
+        perMillion: '--',
+      },
+      yesterday: {
+        variazione: '--', change: '--', stackedChange: '--', percentage: '--',
+        tassoMortalita: { title: 'Tasso mortalità', day: '--', overall: '8,08%', prec: '( prec: -- )' },
+        perMillion: '( prec: -- )',
+      },
+    });
+    // The bad day is an unlabelled bar, as are the increases that need it; M counts it as -1.
+    expect(chartTexts(bad)).toEqual({
+      simple: { labels: ['100', null, '120', '150'], upper: 165 },
+      dailySum: { labels: ['3', null, '8', '15'], upper: 15.4 },
+      diff: { labels: [null, null, '30'], upper: 36.9 },
+      percent: { labels: [null, null, '25,0%'], upper: 30.75 },
+      ratio: { labels: [null, null, '3,3%'], upper: 4.1 },
+    });
+  });
+});
