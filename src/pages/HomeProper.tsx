@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -13,6 +13,15 @@ import { Progress } from '../widgets/Progress';
 
 const TABS = ['Riepilogo', 'Regioni', 'Province'] as const;
 
+// The lists load with their tab, so the home route stays small.
+const RegioniList = lazy(() => import('../panels/RegioniList'));
+const ProvinceList = lazy(() => import('../panels/ProvinceList'));
+const TAB_CONTENT = [
+  (observer: AnalyticsObserver) => <RiepilogoPager observer={observer} />,
+  () => <RegioniList />,
+  () => <ProvinceList />,
+];
+
 export interface HomeProperProps {
   title: string;
   observer: AnalyticsObserver;
@@ -22,6 +31,12 @@ export interface HomeProperProps {
 
 export function HomeProper({ title, observer, updateBanner, onDownload }: HomeProperProps) {
   const [tab, setTab] = useState(0);
+  // A tab's content is mounted when the tab is first shown, then kept.
+  const [shown, setShown] = useState(() => new Set([0]));
+  const select = (i: number) => {
+    setTab(i);
+    setShown((s) => (s.has(i) ? s : new Set(s).add(i)));
+  };
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <AppBar position="static">
@@ -30,7 +45,7 @@ export function HomeProper({ title, observer, updateBanner, onDownload }: HomePr
         </Toolbar>
         <Tabs
           value={tab}
-          onChange={(_e, v: number) => setTab(v)}
+          onChange={(_e, v: number) => select(v)}
           variant="fullWidth"
           textColor="inherit"
           indicatorColor="secondary"
@@ -49,7 +64,7 @@ export function HomeProper({ title, observer, updateBanner, onDownload }: HomePr
             hidden={tab !== i}
             sx={{ position: 'absolute', inset: 0, display: tab === i ? 'flex' : 'none', flexDirection: 'column' }}
           >
-            {i === 0 ? <RiepilogoPager observer={observer} /> : <Progress fill />}
+            {shown.has(i) && <Suspense fallback={<Progress fill />}>{TAB_CONTENT[i](observer)}</Suspense>}
           </Box>
         ))}
       </Box>
