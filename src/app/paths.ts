@@ -41,10 +41,10 @@ function areaSearch({ regione, provincia }: ChartArea): string {
   return s ? `?${s}` : '';
 }
 
-/** Reads the area of a chart URL; a province code that is not a whole number is ignored. */
+/** Reads the area of a chart URL; a province code that is not a whole number, or a region name that is no document id, is ignored. */
 export function parseChartArea(search: URLSearchParams): ChartArea {
   const provincia = search.get('provincia');
   if (provincia !== null && /^\d+$/.test(provincia)) return { provincia: Number(provincia) };
-  const regione = search.get('regione');
-  return regione !== null && regione !== '' ? { regione } : {};
+  const regione = parseRegioneParam(search.get('regione') ?? undefined);
+  return regione !== undefined ? { regione } : {};
 }

@@ -46,7 +46,8 @@ export function SortableList({ rows, sortByName, onToggleSort }: SortableListPro
           onClick={onToggleSort}
           sx={{ position: 'absolute', right: FAB_MARGIN, bottom: FAB_MARGIN, width: FAB_SIZE, height: FAB_SIZE }}
         >
-          {sortByName ? <SortIcon data-testid="sort-icon" /> : <SortByAlphaIcon data-testid="sort-by-alpha-icon" />}
+          {/* data-icon: the build drops the icons' test ids, and tests read which one shows. */}
+          {sortByName ? <SortIcon data-icon="sort" /> : <SortByAlphaIcon data-icon="sort-by-alpha" />}
         </Fab>
       </Tooltip>
     </Box>
