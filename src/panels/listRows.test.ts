@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { StatDocument, type StatMap } from '../store/StatDocument';
 import { provinceRows, regioniRows } from './listRows';
 
-const province = (pr_c: StatMap[string], pr_n: StatMap[string] = `P${String(pr_c)}`) =>
-  new StatDocument(`provinciale/${String(pr_c)}`, { pr_c, pr_n, reg_n: 'P.A. Trento', c: 1, prec: { c: 1 } });
+const province = (pr_c: number | string, pr_n: StatMap[string] = `P${pr_c}`) =>
+  new StatDocument(`provinciale/${pr_c}`, { pr_c, pr_n, reg_n: 'P.A. Trento', c: 1, prec: { c: 1 } });
 const PROVINCES = [province(22, 'Trento'), province(896), province(900), province(901), province(996)];
 const titlesAndTargets = (rows: ReturnType<typeof provinceRows>) => rows.map((r) => [r.title, r.target]);
 
