@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState } from 'react';
+import { lazy, Suspense } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -10,6 +10,7 @@ import DownloadIcon from '@mui/icons-material/Download';
 import type { AnalyticsObserver } from '../platform/analytics';
 import { RiepilogoPager } from '../panels/RiepilogoPager';
 import { Progress } from '../widgets/Progress';
+import { useShownTabs } from '../widgets/useShownTabs';
 
 const TABS = ['Riepilogo', 'Regioni', 'Province'] as const;
 
@@ -30,13 +31,7 @@ export interface HomeProperProps {
 }
 
 export function HomeProper({ title, observer, updateBanner, onDownload }: HomeProperProps) {
-  const [tab, setTab] = useState(0);
-  // A tab's content is mounted when the tab is first shown, then kept.
-  const [shown, setShown] = useState(() => new Set([0]));
-  const select = (i: number) => {
-    setTab(i);
-    setShown((s) => (s.has(i) ? s : new Set(s).add(i)));
-  };
+  const { tab, shown, select } = useShownTabs();
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <AppBar position="static">

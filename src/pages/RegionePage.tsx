@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { useLocation, useParams } from 'react-router';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
@@ -15,6 +14,7 @@ import { CURRENT_DOC_ID } from '../store/documents';
 import { useDocumentOnce } from '../store/hooks';
 import { summaryDoc } from '../store/queries';
 import { BackButton } from '../widgets/BackButton';
+import { useShownTabs } from '../widgets/useShownTabs';
 
 const TABS = ['Riepilogo', 'Province'] as const;
 
@@ -30,12 +30,11 @@ export interface RegionePageProps {
 /** One region: its summary and its provinces, each tab mounted when first shown. */
 export function RegionePage({ regN }: RegionePageProps) {
   const entry = useLocation().key;
-  const [tab, setTab] = useState(() => tabOfEntry.get(entry) ?? 0);
-  const [shown, setShown] = useState(() => new Set([tab]));
+  const tabs = useShownTabs(tabOfEntry.get(entry) ?? 0);
+  const { tab, shown } = tabs;
   const select = (i: number) => {
     tabOfEntry.set(entry, i);
-    setTab(i);
-    setShown((s) => (s.has(i) ? s : new Set(s).add(i)));
+    tabs.select(i);
   };
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
