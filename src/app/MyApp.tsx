@@ -13,6 +13,7 @@ import { theme } from './theme';
 
 const SimpleChartsPage = lazy(() => import('../pages/SimpleChartsPage'));
 const SimplePercentageChartsPage = lazy(() => import('../pages/SimplePercentageChartsPage'));
+const RegionePage = lazy(() => import('../pages/RegionePage'));
 
 export function MyApp({ observer }: { observer: AnalyticsObserver }) {
   // Before any screen: every "zz" format finds its symbols. Registering again is harmless.
@@ -44,6 +45,7 @@ function Screens({ observer }: { observer: AnalyticsObserver }) {
           <Routes>
             <Route path="/grafici/:field" element={<SimpleChartsPage observer={observer} />} />
             <Route path="/rapporto/:field/:divisorField" element={<SimplePercentageChartsPage observer={observer} />} />
+            <Route path="/regione/:regN" element={<RegionePage />} />
             <Route path="*" element={<Navigate to={HOME_PATH} replace />} />
           </Routes>
         </Suspense>

@@ -18,6 +18,21 @@ export function percentageChartsPath(field: IndicatorCode, divisorField: Indicat
   return `/rapporto/${field}/${divisorField}${areaSearch({ regione })}`;
 }
 
+/** A region's screen, by its "reg_n" as the documents carry it: /regione/P.A.%20Trento. */
+export function regionePath(regN: string): string {
+  return `/regione/${encodeURIComponent(regN)}`;
+}
+
+/**
+ * The region name of a region URL, or undefined for one that cannot name a store
+ * document (a slash, "." or "..", or the store's reserved "__x__" form).
+ */
+export function parseRegioneParam(raw: string | undefined): string | undefined {
+  if (raw === undefined || raw === '' || raw.length > 100 || raw.includes('/')) return undefined;
+  if (raw === '.' || raw === '..' || /^__.*__$/.test(raw)) return undefined;
+  return raw;
+}
+
 function areaSearch({ regione, provincia }: ChartArea): string {
   const params = new URLSearchParams();
   if (provincia !== undefined) params.set('provincia', String(provincia));
@@ -26,10 +41,10 @@ function areaSearch({ regione, provincia }: ChartArea): string {
   return s ? `?${s}` : '';
 }
 
-/** Reads the area of a chart URL; a province code that is not a whole number is ignored. */
+/** Reads the area of a chart URL; a province code that is not a whole number, or a region name that is no document id, is ignored. */
 export function parseChartArea(search: URLSearchParams): ChartArea {
   const provincia = search.get('provincia');
   if (provincia !== null && /^\d+$/.test(provincia)) return { provincia: Number(provincia) };
-  const regione = search.get('regione');
-  return regione !== null && regione !== '' ? { regione } : {};
+  const regione = parseRegioneParam(search.get('regione') ?? undefined);
+  return regione !== undefined ? { regione } : {};
 }

@@ -1,13 +1,10 @@
 import { useEffect, type ReactNode } from 'react';
-import { useLocation, useNavigate } from 'react-router';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { CENTRED_COLUMN, THREE_CHARTS_FROM, TWO_CHARTS_FROM, wideFrom } from '../app/layout';
-import { HOME_PATH } from '../app/paths';
+import { BackButton } from '../widgets/BackButton';
 import { useScreenSize } from './useScreenSize';
 
 export interface ChartScreenProps {
@@ -19,21 +16,13 @@ export interface ChartScreenProps {
 
 /** A pushed full screen: back arrow, centred two-line title, the cards one under the other. */
 export function ChartScreen({ title, subtitle, children }: ChartScreenProps) {
-  const navigate = useNavigate();
-  // A screen opened from a link has nothing to go back to inside the app.
-  const opened = useLocation().key === 'default';
-  const back = () => {
-    void (opened ? navigate(HOME_PATH) : navigate(-1));
-  };
   const { width, height } = useScreenSize();
   useEffect(() => console.debug('chart screen', width, 'x', height), [width, height]);
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <AppBar position="static">
         <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="Indietro" onClick={back}>
-            <ArrowBackIcon />
-          </IconButton>
+          <BackButton />
           <Box sx={{ flex: 1, textAlign: 'center', minWidth: 0 }}>
             <Typography variant="h6" component="h1" noWrap>{title}</Typography>
             {subtitle !== undefined && <Typography sx={{ fontSize: 12 }} noWrap>{subtitle}</Typography>}

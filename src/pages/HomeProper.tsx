@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { lazy, Suspense } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -12,8 +12,18 @@ import type { AnalyticsObserver } from '../platform/analytics';
 import { RiepilogoPager } from '../panels/RiepilogoPager';
 import { ContentColumn } from '../widgets/ContentColumn';
 import { Progress } from '../widgets/Progress';
+import { useShownTabs } from '../widgets/useShownTabs';
 
 const TABS = ['Riepilogo', 'Regioni', 'Province'] as const;
+
+// The lists load with their tab, so the home route stays small.
+const RegioniList = lazy(() => import('../panels/RegioniList'));
+const ProvinceList = lazy(() => import('../panels/ProvinceList'));
+const TAB_CONTENT = [
+  (observer: AnalyticsObserver) => <RiepilogoPager observer={observer} />,
+  () => <RegioniList />,
+  () => <ProvinceList />,
+];
 
 export interface HomeProperProps {
   title: string;
@@ -23,7 +33,7 @@ export interface HomeProperProps {
 }
 
 export function HomeProper({ title, observer, updateBanner, onDownload }: HomeProperProps) {
-  const [tab, setTab] = useState(0);
+  const { tab, shown, select } = useShownTabs();
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <AppBar position="static">
@@ -32,7 +42,7 @@ export function HomeProper({ title, observer, updateBanner, onDownload }: HomePr
         </Toolbar>
         <Tabs
           value={tab}
-          onChange={(_e, v: number) => setTab(v)}
+          onChange={(_e, v: number) => select(v)}
           variant="fullWidth"
           textColor="inherit"
           indicatorColor="secondary"
@@ -52,7 +62,7 @@ export function HomeProper({ title, observer, updateBanner, onDownload }: HomePr
             hidden={tab !== i}
             sx={{ position: 'absolute', inset: 0, display: tab === i ? 'flex' : 'none', flexDirection: 'column' }}
           >
-            {i === 0 ? <RiepilogoPager observer={observer} /> : <Progress fill />}
+            {shown.has(i) && <Suspense fallback={<Progress fill />}>{TAB_CONTENT[i](observer)}</Suspense>}
           </Box>
         ))}
       </ContentColumn>

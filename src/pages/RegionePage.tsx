@@ -1,0 +1,93 @@
+import { useLocation, useParams } from 'react-router';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { CENTRED_COLUMN } from '../app/layout';
+import { parseRegioneParam } from '../app/paths';
+import { ChartScreen } from '../charts/ChartScreen';
+import { translateRegione } from '../constants';
+import { ProvinceList } from '../panels/ProvinceList';
+import { SummaryPanel } from '../panels/SummaryPanel';
+import { CURRENT_DOC_ID } from '../store/documents';
+import { useDocumentOnce } from '../store/hooks';
+import { summaryDoc } from '../store/queries';
+import { BackButton } from '../widgets/BackButton';
+import { ContentColumn } from '../widgets/ContentColumn';
+import { useShownTabs } from '../widgets/useShownTabs';
+
+const TABS = ['Riepilogo', 'Province'] as const;
+
+// The screen unmounts under a province's chart; coming back to the same history entry
+// finds the tab it left. Kept in memory only, for this session.
+const tabOfEntry = new Map<string, number>();
+
+export interface RegionePageProps {
+  /** The region's "reg_n", as its regional and provincial documents carry it. */
+  regN: string;
+}
+
+/** One region: its summary and its provinces, each tab mounted when first shown. */
+export function RegionePage({ regN }: RegionePageProps) {
+  const entry = useLocation().key;
+  const tabs = useShownTabs(tabOfEntry.get(entry) ?? 0);
+  const { tab, shown } = tabs;
+  const select = (i: number) => {
+    tabOfEntry.set(entry, i);
+    tabs.select(i);
+  };
+  return (
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <AppBar position="static">
+        <Toolbar>
+          <BackButton />
+          <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, textAlign: 'center', minWidth: 0 }}>{regN}</Typography>
+          {/* Balances the back arrow so the title sits in the middle. */}
+          <Box sx={{ width: 48, flexShrink: 0 }} />
+        </Toolbar>
+        <Tabs
+          value={tab}
+          onChange={(_e, v: number) => select(v)}
+          variant="fullWidth"
+          textColor="inherit"
+          indicatorColor="secondary"
+          aria-label="Sezioni della regione"
+          sx={CENTRED_COLUMN}
+        >
+          {TABS.map((label, i) => <Tab key={label} label={label} id={`regione-tab-${i}`} aria-controls={`regione-tabpanel-${i}`} sx={{ textTransform: 'none', fontSize: 16 }} />)}
+        </Tabs>
+      </AppBar>
+      <ContentColumn>
+        {TABS.map((label, i) => (
+          <Box
+            key={label}
+            role="tabpanel"
+            id={`regione-tabpanel-${i}`}
+            aria-labelledby={`regione-tab-${i}`}
+            hidden={tab !== i}
+            // A bounded box: the summary and the list scroll inside it.
+            sx={{ position: 'absolute', inset: 0, display: tab === i ? 'flex' : 'none', flexDirection: 'column' }}
+          >
+            {shown.has(i) && (i === 0
+              ? <SummaryPanel docId={CURRENT_DOC_ID} regione={translateRegione(regN)} />
+              : <ProvinceList regione={regN} />)}
+          </Box>
+        ))}
+      </ContentColumn>
+    </Box>
+  );
+}
+
+/**
+ * The screen from its URL. The name is checked against the region's document, read
+ * once; the screen is drawn meanwhile, as a name from a list row is always known.
+ */
+export default function RegioneRoute() {
+  const regN = parseRegioneParam(useParams().regN);
+  const doc = useDocumentOnce(regN === undefined ? null : summaryDoc(translateRegione(regN), CURRENT_DOC_ID));
+  const unknown = regN === undefined || doc === null || (doc !== undefined && doc.content().reg_n !== regN);
+  if (unknown) return <ChartScreen title="Pagina non trovata" />;
+  return <RegionePage regN={regN} />;
+}

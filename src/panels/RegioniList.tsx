@@ -1,0 +1,12 @@
+import { regioniQuery } from '../store/queries';
+import { regioniRows } from './listRows';
+import { SortableList } from './SortableList';
+import { useSortableQuery } from './useSortableQuery';
+
+/** Every region, live, by name or by total cases; a row opens the region's screen. */
+export function RegioniList() {
+  const { sortByName, toggleSort, docs } = useSortableQuery(regioniQuery);
+  return <SortableList rows={docs && regioniRows(docs)} sortByName={sortByName} onToggleSort={toggleSort} />;
+}
+
+export default RegioniList;

@@ -1,0 +1,19 @@
+import { useLocation, useNavigate } from 'react-router';
+import IconButton from '@mui/material/IconButton';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { HOME_PATH } from '../app/paths';
+
+/** The app bar's back arrow of a pushed screen. */
+export function BackButton() {
+  const navigate = useNavigate();
+  // A screen opened from a link has nothing to go back to inside the app.
+  const opened = useLocation().key === 'default';
+  const back = () => {
+    void (opened ? navigate(HOME_PATH) : navigate(-1));
+  };
+  return (
+    <IconButton edge="start" color="inherit" aria-label="Indietro" onClick={back}>
+      <ArrowBackIcon />
+    </IconButton>
+  );
+}

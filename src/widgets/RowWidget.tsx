@@ -1,0 +1,75 @@
+import type { CSSProperties } from 'react';
+import Box from '@mui/material/Box';
+import ListItem from '@mui/material/ListItem';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import KeyboardArrowRightIcon from '@mui/icons-material/KeyboardArrowRight';
+import { subTitleTextStyle1, subTitleTextStyle2, subTitleTextStyle3 } from '../app/styles';
+import type { StatMap } from '../store/StatDocument';
+import type { StyledText } from '../utils';
+import { rowModel, type Bubble } from './rowModel';
+
+export interface RowWidgetProps {
+  data: Readonly<StatMap>;
+  title: string;
+  field: string;
+  onTap?: () => void;
+}
+
+/** One line of the region and province lists; the whole line is the tap target. */
+export function RowWidget({ data, title, field, onTap }: RowWidgetProps) {
+  const model = rowModel(data, field);
+  const text = (
+    <ListItemText
+      primary={title}
+      secondary={
+        <Box component="span" sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', rowGap: '2px' }}>
+          <span style={subTitleTextStyle1}>{model.value}</span>
+          <Gap />
+          {model.prec !== null && <span style={subTitleTextStyle2}>{model.prec}</span>}
+          <Gap />
+          <span style={variazioneStyle(model.variazione)}>{model.variazione.text}</span>
+          {model.bubbles.map((b) => <BubbleView key={b.colour} {...b} />)}
+        </Box>
+      }
+      slotProps={{ secondary: { component: 'div' } }}
+    />
+  );
+  if (!onTap) return <ListItem sx={{ minHeight: 48 }}>{text}</ListItem>;
+  return (
+    <ListItem disablePadding>
+      <ListItemButton onClick={onTap} sx={{ minHeight: 48 }}>
+        {text}
+        <KeyboardArrowRightIcon aria-hidden sx={{ color: 'text.secondary', ml: 1 }} />
+      </ListItemButton>
+    </ListItem>
+  );
+}
+
+const Gap = () => <Box component="span" sx={{ width: 4, flexShrink: 0 }} />;
+
+/** A colour of null means the default text style, not the row's. */
+function variazioneStyle({ colour }: StyledText): CSSProperties {
+  return colour === null ? { fontSize: 14, color: 'rgba(0, 0, 0, 0.87)' } : { ...subTitleTextStyle3, color: colour };
+}
+
+function BubbleView({ text, colour }: Bubble) {
+  return (
+    <Box
+      component="span"
+      data-bubble={colour}
+      sx={{
+        color: '#FFFFFF',
+        fontWeight: 700,
+        bgcolor: colour,
+        border: `2px solid ${colour}`,
+        borderRadius: '10px',
+        px: '5px',
+        mx: '1px',
+        lineHeight: 1.3,
+      }}
+    >
+      {text}
+    </Box>
+  );
+}

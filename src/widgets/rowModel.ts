@@ -1,0 +1,57 @@
+// What one line of the region and province lists shows, from the document's data map.
+import { subTitleTextStyle3 } from '../app/styles';
+import { formatCount } from '../format/numberFormat';
+import { isMap, type StatMap } from '../store/StatDocument';
+import { getVariazione, readFigurePair, type StyledText } from '../utils';
+
+export const BUBBLE_COLOURS = {
+  nuoviContagiati: '#2196F3',
+  guariti: '#4CAF50',
+  morti: '#000000',
+} as const;
+
+export interface Bubble {
+  /** "+" and the amount in plain digits. */
+  text: string;
+  colour: string;
+}
+
+export interface RowModel {
+  /** The value of the row's field, or "--" when the document lacks it. */
+  value: string;
+  /** The bracketed previous value of a province's row; null on a region's. */
+  prec: string | null;
+  /** The variation of total cases, whatever the row's field. */
+  variazione: StyledText;
+  /** The day's increases above zero, in the order new cases, healed, deaths. */
+  bubbles: Bubble[];
+}
+
+const MISSING = '--';
+
+export function rowModel(data: Readonly<StatMap>, field: string): RowModel {
+  // A regional document carries deaths; a provincial one does not.
+  const regional = 'd' in data;
+  const value = data[field];
+  const precMap = data.prec;
+  const precValue = isMap(precMap) ? precMap[field] : undefined;
+  const bubbles = [
+    regional ? _bubble(data, 'c', BUBBLE_COLOURS.nuoviContagiati) : null,
+    'g' in data ? _bubble(data, 'g', BUBBLE_COLOURS.guariti) : null,
+    regional ? _bubble(data, 'd', BUBBLE_COLOURS.morti) : null,
+  ];
+  return {
+    value: typeof value === 'number' ? formatCount(value) : MISSING,
+    prec: regional ? null : `( prec: ${typeof precValue === 'number' ? formatCount(precValue) : MISSING})`,
+    variazione: getVariazione(data, 'c', String(subTitleTextStyle3.color)),
+    bubbles: bubbles.filter((b) => b !== null),
+  };
+}
+
+/** No bubble for a fall, no change, or a figure the document lacks. */
+function _bubble(data: Readonly<StatMap>, code: string, colour: string): Bubble | null {
+  const pair = readFigurePair(data, code);
+  if (!pair) return null;
+  const amount = Math.round(pair.v - pair.p);
+  return amount > 0 ? { text: `+${amount}`, colour } : null;
+}
