@@ -10,6 +10,7 @@ import { summaryData } from './panels/summary/fixtures';
 import { casiTest, tassoMortalita, totCasiPerMillion } from './panels/summary/footerModel';
 import { StatDocument, type StatMap, type StatValue } from './store/StatDocument';
 import { getVariazione } from './utils';
+import { rowModel } from './widgets/rowModel';
 
 const styles: CardTextStyles = {
   value: { color: '#F5F5F5', fontSize: 24, bold: true },
@@ -72,6 +73,16 @@ function chartTexts(bad: StatValue | undefined) {
   };
 }
 
+function rowTexts(bad: StatValue | undefined) {
+  const region = { reg_n: 'Lombardia', c: 1500, d: 50, g: 300, prec: { c: 1400, d: 48, g: 300 } };
+  const province = { pr_n: 'Milano', pr_c: 15, c: 800, prec: { c: 790 } };
+  const texts = (m: ReturnType<typeof rowModel>) => ({ value: m.value, prec: m.prec, variazione: m.variazione.text, bubbles: m.bubbles.map((b) => b.text) });
+  return {
+    region: texts(rowModel(withField(region, 'c', bad), 'c')),
+    province: texts(rowModel({ ...province, prec: withField(province.prec, 'c', bad) }, 'c')),
+  };
+}
+
 describe('a figure that is not a finite number reads as a missing one', () => {
   it.each<[string, StatValue | undefined]>([
     ['NaN', NaN],
@@ -93,6 +104,10 @@ describe('a figure that is not a finite number reads as a missing one', () => {
         tassoMortalita: { title: 'Tasso mortalità', day: '--', overall: '8,08%', prec: '( prec: -- )' },
         perMillion: '( prec: -- )',
       },
+    });
+    expect(rowTexts(bad)).toEqual({
+      region: { value: '--', prec: null, variazione: '--', bubbles: ['+2'] },
+      province: { value: '800', prec: '( prec: --)', variazione: '--', bubbles: [] },
     });
     // The bad day is an unlabelled bar, as are the increases that need it; M counts it as -1.
     expect(chartTexts(bad)).toEqual({

@@ -1,7 +1,7 @@
 // What one line of the region and province lists shows, from the document's data map.
 import { subTitleTextStyle3 } from '../app/styles';
 import { formatCount } from '../format/numberFormat';
-import { isMap, type StatMap } from '../store/StatDocument';
+import { finiteNumber, isMap, type StatMap } from '../store/StatDocument';
 import { getVariazione, readFigurePair, type StyledText } from '../utils';
 
 export const BUBBLE_COLOURS = {
@@ -32,17 +32,17 @@ const MISSING = '--';
 export function rowModel(data: Readonly<StatMap>, field: string): RowModel {
   // A regional document carries deaths; a provincial one does not.
   const regional = 'd' in data;
-  const value = data[field];
+  const value = finiteNumber(data[field]);
   const precMap = data.prec;
-  const precValue = isMap(precMap) ? precMap[field] : undefined;
+  const precValue = isMap(precMap) ? finiteNumber(precMap[field]) : undefined;
   const bubbles = [
     regional ? _bubble(data, 'c', BUBBLE_COLOURS.nuoviContagiati) : null,
     'g' in data ? _bubble(data, 'g', BUBBLE_COLOURS.guariti) : null,
     regional ? _bubble(data, 'd', BUBBLE_COLOURS.morti) : null,
   ];
   return {
-    value: typeof value === 'number' ? formatCount(value) : MISSING,
-    prec: regional ? null : `( prec: ${typeof precValue === 'number' ? formatCount(precValue) : MISSING})`,
+    value: value !== undefined ? formatCount(value) : MISSING,
+    prec: regional ? null : `( prec: ${precValue !== undefined ? formatCount(precValue) : MISSING})`,
     variazione: getVariazione(data, 'c', String(subTitleTextStyle3.color)),
     bubbles: bubbles.filter((b) => b !== null),
   };
