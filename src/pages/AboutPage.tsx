@@ -11,7 +11,7 @@ import { usePlatform } from '../platform/PlatformContext';
 import { launchUrl, type UrlOpener } from '../platform/urlOpener';
 import { ScreenAppBar } from '../widgets/ScreenAppBar';
 
-export const versionLine = (): string => `Versione: ${majorRelease}.${minorRelease} ( build : ${buildRelease})`;
+const versionLine = (): string => `Versione: ${majorRelease}.${minorRelease} ( build : ${buildRelease})`;
 
 const text = { fontSize: 18, fontFamily: FONT_FAMILY } as const;
 
@@ -22,7 +22,7 @@ const AIM = "Questa applicazione si pone l'obiettivo di rendere semplice e navig
 
 /** "Info": name and version, the data's source, a contact link and thanks. Reads nothing from the store. */
 export function AboutPage({ observer }: { observer?: AnalyticsObserver }) {
-  // Every build reports the view, as the screen has no state of its own to tell builds apart.
+  // Reported on every build of the screen, not only when it opens.
   useEffect(() => {
     observer?.analytics.setCurrentScreen('About', 'AboutPage');
   });
