@@ -28,6 +28,7 @@ describe('home status gate, live', () => {
     await page.getByText('In Manutenzione').waitFor();
     await shot(page, 'maintenance');
     expect(await page.getByRole('tab').count()).toBe(0);
+    expect(await page.getByRole('button', { name: /^(Apri il menu|Condividi|Informazioni|Mappa del contagio)$/ }).count()).toBe(0);
 
     await setStatus({ maintenance: false, version: { major: 1, build: 9 } });
     await expect.poll(() => selectedTab(page).textContent()).toBe('Riepilogo');
@@ -36,6 +37,7 @@ describe('home status gate, live', () => {
     await page.getByText('Nuova versione!').waitFor();
     await shot(page, 'new-version');
     expect(await page.getByText('Scarica Aggiornamento').count()).toBe(1);
+    expect(await page.getByRole('button', { name: /^(Apri il menu|Condividi|Informazioni|Mappa del contagio)$/ }).count()).toBe(0);
   });
 
   it('shows the update banner above build 9 without leaving the tab', async () => {

@@ -8,12 +8,14 @@ import type { AnalyticsObserver } from '../platform/analytics';
 import { MyHomePage } from '../pages/MyHomePage';
 import { Progress } from '../widgets/Progress';
 import { ScreenViewObserver } from './ScreenViewObserver';
-import { HOME_PATH } from './paths';
+import { ABOUT_PATH, HOME_PATH, NOTE_PATH } from './paths';
 import { theme } from './theme';
 
 const SimpleChartsPage = lazy(() => import('../pages/SimpleChartsPage'));
 const SimplePercentageChartsPage = lazy(() => import('../pages/SimplePercentageChartsPage'));
 const RegionePage = lazy(() => import('../pages/RegionePage'));
+const NotePage = lazy(() => import('../pages/NotePage'));
+const AboutPage = lazy(() => import('../pages/AboutPage'));
 
 export function MyApp({ observer }: { observer: AnalyticsObserver }) {
   // Before any screen: every "zz" format finds its symbols. Registering again is harmless.
@@ -46,6 +48,8 @@ function Screens({ observer }: { observer: AnalyticsObserver }) {
             <Route path="/grafici/:field" element={<SimpleChartsPage observer={observer} />} />
             <Route path="/rapporto/:field/:divisorField" element={<SimplePercentageChartsPage observer={observer} />} />
             <Route path="/regione/:regN" element={<RegionePage />} />
+            <Route path={NOTE_PATH} element={<NotePage />} />
+            <Route path={ABOUT_PATH} element={<AboutPage observer={observer} />} />
             <Route path="*" element={<Navigate to={HOME_PATH} replace />} />
           </Routes>
         </Suspense>

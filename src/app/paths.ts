@@ -9,6 +9,9 @@ export interface ChartArea {
 }
 
 export const HOME_PATH = '/';
+export const MAP_PATH = '/mappa';
+export const NOTE_PATH = '/note';
+export const ABOUT_PATH = '/info';
 
 export function simpleChartsPath(field: IndicatorCode, area: ChartArea = {}): string {
   return `/grafici/${field}${areaSearch(area)}`;

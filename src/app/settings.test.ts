@@ -12,6 +12,11 @@ describe('settings', () => {
     expect(s.contributors).toEqual(['Ada', 'Bruno']);
   });
 
+  it('leaves the contact address out of a real build that has none', () => {
+    const s = readSettings({ VITE_FIREBASE_API_KEY: 'k', VITE_FIREBASE_PROJECT_ID: 'p', VITE_DOWNLOAD_URL: 'https://a', VITE_SITE_URL: 'https://a', VITE_CONTACT_EMAIL: ' ' });
+    expect(s.contactEmail).toBeUndefined();
+  });
+
   it.each([
     ['?emulator=9090', '127.0.0.1:9090'],
     ['?emulator=evil.example:80', '127.0.0.1:8080'],

@@ -14,7 +14,8 @@ export interface Settings {
   emulatorHost?: string;
   downloadUrl: string;
   siteUrl: string;
-  contactEmail: string;
+  /** undefined: the About screen leaves its contact line out. */
+  contactEmail?: string;
   contributors: string[];
   vapidKey?: string;
   tilesUrl?: string;
@@ -54,7 +55,7 @@ export function readSettings(env: Env): Settings {
     emulatorHost,
     downloadUrl: need('VITE_DOWNLOAD_URL', demo ? 'https://quorvia.example/download' : undefined),
     siteUrl: need('VITE_SITE_URL', demo ? 'https://quorvia.example/' : undefined),
-    contactEmail: need('VITE_CONTACT_EMAIL', demo ? 'info@quorvia.example' : undefined),
+    contactEmail: get('VITE_CONTACT_EMAIL') ?? (demo ? 'info@quorvia.example' : undefined),
     contributors: (get('VITE_CONTRIBUTORS') ?? '').split(',').map((s) => s.trim()).filter(Boolean),
     vapidKey: get('VITE_FCM_VAPID_KEY'),
     tilesUrl: get('VITE_MAP_TILES_URL'),

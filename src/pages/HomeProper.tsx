@@ -13,6 +13,8 @@ import { RiepilogoPager } from '../panels/RiepilogoPager';
 import { ContentColumn } from '../widgets/ContentColumn';
 import { Progress } from '../widgets/Progress';
 import { useShownTabs } from '../widgets/useShownTabs';
+import { HomeActions } from './HomeActions';
+import { HomeMenu } from './HomeMenu';
 
 const TABS = ['Riepilogo', 'Regioni', 'Province'] as const;
 
@@ -37,8 +39,10 @@ export function HomeProper({ title, observer, updateBanner, onDownload }: HomePr
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <AppBar position="static">
-        <Toolbar>
-          <Typography variant="h6" component="h1" sx={{ flex: 1 }}>{title}</Typography>
+        <Toolbar sx={{ pr: 0 }}>
+          <HomeMenu />
+          <Typography variant="h6" component="h1" noWrap sx={{ flex: 1 }}>{title}</Typography>
+          <HomeActions />
         </Toolbar>
         <Tabs
           value={tab}

@@ -1,10 +1,7 @@
 import { useLocation, useParams } from 'react-router';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { CENTRED_COLUMN } from '../app/layout';
 import { parseRegioneParam } from '../app/paths';
 import { ChartScreen } from '../charts/ChartScreen';
@@ -14,8 +11,8 @@ import { SummaryPanel } from '../panels/SummaryPanel';
 import { CURRENT_DOC_ID } from '../store/documents';
 import { useDocumentOnce } from '../store/hooks';
 import { summaryDoc } from '../store/queries';
-import { BackButton } from '../widgets/BackButton';
 import { ContentColumn } from '../widgets/ContentColumn';
+import { ScreenAppBar } from '../widgets/ScreenAppBar';
 import { useShownTabs } from '../widgets/useShownTabs';
 
 const TABS = ['Riepilogo', 'Province'] as const;
@@ -40,14 +37,8 @@ export function RegionePage({ regN }: RegionePageProps) {
   };
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static">
-        <Toolbar>
-          <BackButton />
-          <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, textAlign: 'center', minWidth: 0 }}>{regN}</Typography>
-          {/* Balances the back arrow so the title sits in the middle. */}
-          <Box sx={{ width: 48, flexShrink: 0 }} />
-        </Toolbar>
-        <Tabs
+      <ScreenAppBar title={regN}>
+      <Tabs
           value={tab}
           onChange={(_e, v: number) => select(v)}
           variant="fullWidth"
@@ -58,7 +49,7 @@ export function RegionePage({ regN }: RegionePageProps) {
         >
           {TABS.map((label, i) => <Tab key={label} label={label} id={`regione-tab-${i}`} aria-controls={`regione-tabpanel-${i}`} sx={{ textTransform: 'none', fontSize: 16 }} />)}
         </Tabs>
-      </AppBar>
+      </ScreenAppBar>
       <ContentColumn>
         {TABS.map((label, i) => (
           <Box

@@ -1,4 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
+import type { ShareSheet } from './shareSheet';
 import { browserUrlOpener, type UrlOpener } from './urlOpener';
 
 /** What screens need from the device and the deployment. */
@@ -6,8 +7,11 @@ export interface Platform {
   urlOpener: UrlOpener;
   downloadUrl: string;
   siteUrl: string;
-  contactEmail: string;
+  /** undefined: no contact line. */
+  contactEmail?: string;
   contributors: string[];
+  /** undefined: the browser's own (Web Share, else the clipboard). */
+  shareSheet?: ShareSheet;
   tilesUrl?: string;
 }
 

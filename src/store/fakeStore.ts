@@ -11,6 +11,8 @@ export class FakeDocumentStore implements DocumentStore {
   private subs = new Set<Sub>();
   /** Every subscription opened, by query key, in order. */
   readonly opened: string[] = [];
+  /** When set, every one-off read fails with it. */
+  readError: Error | null = null;
 
   setDoc(path: string, data: StatMap | null): void {
     if (data === null) this.docs.delete(path);
@@ -59,6 +61,6 @@ export class FakeDocumentStore implements DocumentStore {
   }
 
   readOnce(ref: DocRef): Promise<StatDocument | null> {
-    return Promise.resolve(this.docAt(ref));
+    return this.readError ? Promise.reject(this.readError) : Promise.resolve(this.docAt(ref));
   }
 }

@@ -1,9 +1,9 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FakeDocumentStore } from './fakeStore';
-import { useLiveDocument, useLiveQuery } from './hooks';
-import { regioniQuery, summaryDoc } from './queries';
+import { useLiveDocument, useLiveQuery, useReadOnce } from './hooks';
+import { currentNationalDoc, regioniQuery, summaryDoc } from './queries';
 import { StoreProvider } from './StoreContext';
 
 function Summary() {
@@ -36,5 +36,27 @@ describe('live hooks', () => {
 
     view.unmount();
     expect(store.openCount).toBe(0);
+  });
+});
+
+function ReadOnce() {
+  const read = useReadOnce(currentNationalDoc());
+  return <p>{read.state === 'done' ? String(read.doc?.number('c') ?? 'missing') : read.state}</p>;
+}
+
+describe('one-off read', () => {
+  it.each([
+    ['a document', { c: 5 }, null, '5'],
+    ['no document', null, null, 'missing'],
+    ['a failed read', { c: 5 }, new Error('unavailable'), 'failed'],
+  ])('is pending, then tells %s apart', async (_name, data, readError, shown) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const store = new FakeDocumentStore();
+    store.setDoc('nazionale/current', data);
+    store.readError = readError;
+    render(<StoreProvider store={store}><ReadOnce /></StoreProvider>);
+    expect(screen.getByRole('paragraph').textContent).toBe('pending');
+    await waitFor(() => expect(screen.getByRole('paragraph').textContent).toBe(shown));
+    warn.mockRestore();
   });
 });

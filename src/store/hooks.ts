@@ -44,20 +44,35 @@ export function useLiveQuery(spec: QuerySpec | null): Live<StatDocument[]> {
   return state?.key === key ? state.value : undefined;
 }
 
-export function useDocumentOnce(ref: DocRef | null): Live<StatDocument | null> {
+/** A one-off read: still pending, done (`null`: no such document), or failed. */
+export type OnceRead = { state: 'pending' } | { state: 'done'; doc: StatDocument | null } | { state: 'failed' };
+
+const PENDING: OnceRead = { state: 'pending' };
+
+/** One read per distinct reference and mount; a view that must not wait for ever on a failure reads `state`. */
+export function useReadOnce(ref: DocRef | null): OnceRead {
   const store = useDocumentStore();
   const key = ref === null ? null : queryKey(ref);
-  const [state, setState] = useState<Keyed<StatDocument | null | undefined>>();
+  const [state, setState] = useState<Keyed<OnceRead>>();
   useEffect(() => {
     if (key === null) return;
     let live = true;
     store.readOnce(JSON.parse(key) as DocRef).then(
-      (doc) => { if (live) setState({ key, value: doc }); },
-      (e: unknown) => console.warn('read failed', key, e),
+      (doc) => { if (live) setState({ key, value: { state: 'done', doc } }); },
+      (e: unknown) => {
+        console.warn('read failed', key, e);
+        if (live) setState({ key, value: { state: 'failed' } });
+      },
     );
     return () => { live = false; };
   }, [store, key]);
-  return state?.key === key ? state.value : undefined;
+  return state?.key === key ? state.value : PENDING;
+}
+
+/** The document read once: `undefined` while pending and after a failure. */
+export function useDocumentOnce(ref: DocRef | null): Live<StatDocument | null> {
+  const read = useReadOnce(ref);
+  return read.state === 'done' ? read.doc : undefined;
 }
 
 function reviveQuery(key: string): QuerySpec {

@@ -1,0 +1,91 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { parse } from 'csv-parse/sync';
+import type { QueryDocumentSnapshot, Timestamp } from 'firebase-admin/firestore';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { adminDb, closeAdmin } from './support/admin';
+import { openPhone, shot, type Phone } from './support/browser';
+
+// Expected cards come from the bundled DPC notes file, read here apart from the app.
+const CSV = path.resolve(import.meta.dirname, '../data/dpc/note/dpc-covid19-ita-note.csv');
+const notes = parse<{ data: string; note: string }>(readFileSync(CSV), { columns: true, bom: true, skip_empty_lines: true });
+/** "2025-01-08T17:00:00" (Rome wall-clock) as the cards write it. */
+const dateOf = (data: string) => `${data.slice(8, 10)}/${data.slice(5, 7)}/${data.slice(0, 4)}`;
+const newestFirst = [...notes].sort((a, b) => b.data.localeCompare(a.data)).map((n) => ({ date: dateOf(n.data), text: n.note }));
+const latestDay = newestFirst[0].date;
+
+const cards = (page: Page) => page.getByRole('list', { name: 'Note' }).getByRole('listitem');
+
+async function readCards(page: Page) {
+  await cards(page).first().waitFor();
+  return cards(page).evaluateAll((items) => items.map((li) => ({
+    date: li.querySelector('.note-date')?.textContent ?? null,
+    text: li.querySelector('.note-text')?.textContent ?? null,
+  })));
+}
+
+const noNote = (page: Page, text: string) => page.getByText(text, { exact: true });
+
+describe('notes screen on the bundled data', () => {
+  let phone: Phone;
+  const added = ['e2e-empty', 'e2e-lines'];
+  let currentTs: Timestamp;
+  let latestNotes: QueryDocumentSnapshot[] = [];
+
+  beforeAll(async () => {
+    const db = adminDb();
+    currentTs = (await db.doc('nazionale/current').get()).get('_ts') as Timestamp;
+    latestNotes = (await db.collection('note').where('_ts', '==', currentTs).get()).docs;
+    phone = await openPhone('/note');
+  });
+  afterAll(async () => {
+    const db = adminDb();
+    await Promise.all(added.map((id) => db.doc(`note/${id}`).delete()));
+    await Promise.all(latestNotes.map((n) => n.ref.set(n.data())));
+    await phone.close();
+    await closeAdmin();
+  });
+
+  it('"Corrente" opens first, with the notes of the latest day', async () => {
+    const { page } = phone;
+    expect(await page.getByRole('tab', { selected: true }).textContent()).toBe('Corrente');
+    expect(await readCards(page)).toEqual(newestFirst.filter((n) => n.date === latestDay));
+    await shot(page, 'notes-corrente');
+  });
+
+  it('"Tutte" lists every note newest first, with its date and text', async () => {
+    const { page } = phone;
+    await page.getByRole('tab', { name: 'Tutte' }).click();
+    await expect.poll(() => cards(page).count()).toBe(newestFirst.length);
+    expect(await readCards(page)).toEqual(newestFirst);
+    await shot(page, 'notes-tutte');
+  });
+
+  it('a note of the current day shows up under both tabs without a reload; an empty one shows its date only', async () => {
+    const { page } = phone;
+    const db = adminDb();
+    await db.doc('note/e2e-lines').set({ _ts: currentTs, note: 'Prima riga\nSeconda riga' });
+    await db.doc('note/e2e-empty').set({ _ts: currentTs, note: '' });
+    const fresh = [{ date: latestDay, text: 'Prima riga\nSeconda riga' }, { date: latestDay, text: null }];
+    await expect.poll(() => cards(page).count()).toBe(newestFirst.length + 2);
+    expect(await readCards(page)).toEqual(expect.arrayContaining(fresh));
+
+    await page.getByRole('tab', { name: 'Corrente' }).click();
+    await expect.poll(() => cards(page).count()).toBe(latestNotes.length + 2);
+    expect(await readCards(page)).toEqual(expect.arrayContaining(fresh));
+    await shot(page, 'notes-corrente-added');
+  });
+
+  it('"Corrente" says there is no note, with the day, once the current day has none', async () => {
+    const { page } = phone;
+    const db = adminDb();
+    await Promise.all([...added.map((id) => db.doc(`note/${id}`).delete()), ...latestNotes.map((n) => n.ref.delete())]);
+    await noNote(page, `Nessuna Nota\nper il ${latestDay}`).waitFor();
+    await shot(page, 'notes-none');
+
+    await latestNotes[0].ref.set(latestNotes[0].data());
+    await cards(page).first().waitFor();
+    expect(await noNote(page, `Nessuna Nota\nper il ${latestDay}`).count()).toBe(0);
+  });
+});

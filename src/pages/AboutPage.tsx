@@ -1,0 +1,81 @@
+import { useEffect, type MouseEvent, type ReactNode } from 'react';
+import Linkify from 'linkify-react';
+import type { IntermediateRepresentation } from 'linkifyjs';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import Typography from '@mui/material/Typography';
+import { FONT_FAMILY } from '../app/styles';
+import { buildRelease, majorRelease, minorRelease } from '../app/version';
+import type { AnalyticsObserver } from '../platform/analytics';
+import { usePlatform } from '../platform/PlatformContext';
+import { launchUrl, type UrlOpener } from '../platform/urlOpener';
+import { ContentColumn } from '../widgets/ContentColumn';
+import { ScreenAppBar } from '../widgets/ScreenAppBar';
+
+const versionLine = (): string => `Versione: ${majorRelease}.${minorRelease} ( build : ${buildRelease})`;
+
+const text = { fontSize: 18, fontFamily: FONT_FAMILY } as const;
+
+const DATA_SOURCE =
+  'Il Dipartimento della Protezione Civile ha messo a disposizione, con licenza CC-BY-4.0, diverse informazioni riguardo i casi di contagio da covid-19.\n' +
+  'Queste informazioni aggiornate quotidianamente alle 18:30 (successivamente la conferenza stampa del Capo Dipartimento)';
+const AIM = "Questa applicazione si pone l'obiettivo di rendere semplice e navigabile la fruizione di questi dati in maniera.";
+
+/** "Info": name and version, the data's source, a contact link and thanks. Reads nothing from the store. */
+export function AboutPage({ observer }: { observer?: AnalyticsObserver }) {
+  // Reported on every build of the screen, not only when it opens.
+  useEffect(() => {
+    observer?.analytics.setCurrentScreen('About', 'AboutPage');
+  });
+  const { contactEmail, contributors, urlOpener } = usePlatform();
+  return (
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <ScreenAppBar title="Info" />
+      <ContentColumn>
+        <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '4px', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+          <AboutCard padding={2} centred>
+            <Box component="img" src="/assets/images/logo.png" alt="" sx={{ display: 'block', height: 80, width: '100%', objectFit: 'contain' }} />
+            <Typography component="h2" sx={{ fontSize: 24, fontWeight: 700, color: '#000000', fontFamily: FONT_FAMILY }}>Quorvia</Typography>
+            <Typography sx={{ ...text, fontWeight: 700, color: '#616161' }}>{versionLine()}</Typography>
+          </AboutCard>
+          <AboutCard padding={1}>
+            <Typography sx={{ ...text, whiteSpace: 'pre-line' }}>{DATA_SOURCE}</Typography>
+            <Box component="img" src="/assets/images/protezione_civile.png" alt="Protezione Civile" sx={{ display: 'block', width: '100%', my: '4px' }} />
+            <Typography sx={text}>{AIM}</Typography>
+          </AboutCard>
+          {contactEmail !== undefined && <ContactLine email={contactEmail} urlOpener={urlOpener} />}
+          <AboutCard padding={1} centred>
+            <Typography sx={text}>Si ringraziano:</Typography>
+            <Box sx={{ height: 4 }} />
+            {contributors.map((name) => <Typography key={name} sx={{ ...text, fontWeight: 700 }}>{name}</Typography>)}
+            <Box sx={{ height: 8 }} />
+            <Typography sx={text}>per i preziosi consigli</Typography>
+          </AboutCard>
+        </Box>
+      </ContentColumn>
+    </Box>
+  );
+}
+
+function AboutCard({ padding, centred = false, children }: { padding: number; centred?: boolean; children: ReactNode }) {
+  return <Card sx={{ m: '4px', p: padding, textAlign: centred ? 'center' : 'start' }}>{children}</Card>;
+}
+
+/** The address shows without "mailto:"; a tap goes through the opener, which refuses all but web and mail links. */
+function ContactLine({ email, urlOpener }: { email: string; urlOpener: UrlOpener }) {
+  const open = (href: string) => (e: MouseEvent) => {
+    e.preventDefault();
+    launchUrl(urlOpener, href).catch((err: unknown) => console.error(err));
+  };
+  const render = ({ attributes, content }: IntermediateRepresentation) => {
+    const href = String(attributes.href);
+    return <a key={href} href={href} onClick={open(href)} style={{ color: '#2196F3' }}>{content}</a>;
+  };
+  return (
+    <Typography component="p" sx={{ ...text, color: '#000000', textAlign: 'center', my: 1 }}>
+      <Linkify options={{ format: (value) => value.replace(/^mailto:/, ''), render }}>{`Contattami su mailto:${email}`}</Linkify>
+    </Typography>
+  );
+}
+
+export default AboutPage;

@@ -1,0 +1,27 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { MemoryRouter } from 'react-router';
+import { describe, expect, it } from 'vitest';
+import { PlatformProvider } from '../platform/PlatformContext';
+import { RecordingShareSheet, type ShareOutcome } from '../platform/shareSheet';
+import { RecordingUrlOpener } from '../platform/urlOpener';
+import { HomeActions } from './HomeActions';
+
+describe('the share action', () => {
+  it.each<[ShareOutcome, boolean]>([
+    ['shared', false],
+    ['dismissed', false],
+    ['copied', true],
+  ])('sends the subject and text; when %s, says "Testo copiato": %s', async (outcome, told) => {
+    const shareSheet = new RecordingShareSheet(outcome);
+    const platform = { urlOpener: new RecordingUrlOpener(), downloadUrl: 'https://q.example/download', siteUrl: 'https://q.example/', contributors: [], shareSheet };
+    render(<PlatformProvider platform={platform}><MemoryRouter><HomeActions /></MemoryRouter></PlatformProvider>);
+    await act(() => { fireEvent.click(screen.getByRole('button', { name: 'Condividi' })); return Promise.resolve(); });
+    expect(shareSheet.shared).toEqual([{
+      subject: 'App Quorvia',
+      text: 'I dati della Protezione Civile come non li avete mai visti.\nPer android: https://q.example/download\nPer gli altri: https://q.example/',
+    }]);
+    // Give the snackbar's lazily loaded code its turn before looking.
+    await act(async () => { await import('./CopiedSnackbar'); });
+    expect(screen.queryByText('Testo copiato') !== null).toBe(told);
+  });
+});

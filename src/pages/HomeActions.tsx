@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+import { useNavigate } from 'react-router';
+import IconButton from '@mui/material/IconButton';
+import InfoIcon from '@mui/icons-material/Info';
+import MapIcon from '@mui/icons-material/Map';
+import ShareIcon from '@mui/icons-material/Share';
+import { ABOUT_PATH, MAP_PATH } from '../app/paths';
+import { useShareApp } from './shareApp';
+
+/** The home proper's app-bar actions: map, information, share. */
+export function HomeActions() {
+  const navigate = useNavigate();
+  const { share, notice } = useShareApp();
+  return (
+    <>
+      <Action label="Mappa del contagio" onClick={() => void navigate(MAP_PATH)}><MapIcon sx={{ fontSize: 26 }} /></Action>
+      <Action label="Informazioni" onClick={() => void navigate(ABOUT_PATH)}><InfoIcon sx={{ fontSize: 26 }} /></Action>
+      <Action label="Condividi" onClick={share}><ShareIcon sx={{ fontSize: 26 }} /></Action>
+      {notice}
+    </>
+  );
+}
+
+function Action({ label, onClick, children }: { label: string; onClick: () => void; children: ReactNode }) {
+  // The icon itself is the button, with 20 of space after it.
+  return <IconButton color="inherit" aria-label={label} onClick={onClick} sx={{ p: 0, mr: '20px' }}>{children}</IconButton>;
+}

@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+import { useNavigate } from 'react-router';
+import Box from '@mui/material/Box';
+import Drawer from '@mui/material/Drawer';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import EventNoteIcon from '@mui/icons-material/EventNote';
+import InfoIcon from '@mui/icons-material/Info';
+import MapIcon from '@mui/icons-material/Map';
+import ShareIcon from '@mui/icons-material/Share';
+import { ABOUT_PATH, MAP_PATH, NOTE_PATH } from '../app/paths';
+
+const DRAWER_GRADIENT = 'linear-gradient(to bottom right, #4FC3F7, #FFD54F)';
+
+export interface HomeDrawerProps {
+  open: boolean;
+  onClose: () => void;
+  onShare: () => void;
+}
+
+/** The home proper's side drawer. Every entry closes it first, so back finds the home without it. */
+export default function HomeDrawer({ open, onClose, onShare }: HomeDrawerProps) {
+  const navigate = useNavigate();
+  const entry = (action: () => void) => () => {
+    onClose();
+    action();
+  };
+  const push = (path: string) => entry(() => void navigate(path));
+  // The first time, the drawer mounts already open (its code has just loaded): slide in all the same.
+  return (
+    <Drawer open={open} onClose={onClose} elevation={16} slotProps={{ paper: { sx: { width: 'min(304px, calc(100vw - 56px))' } }, transition: { appear: true } }}>
+      <Box sx={{ height: 160, mb: 1, p: 2, background: DRAWER_GRADIENT, display: 'flex', alignItems: 'center' }}>
+        <Box component="img" src="/assets/images/logo.png" alt="" sx={{ display: 'block', height: 80, width: '100%', objectFit: 'contain', opacity: 0.7 }} />
+      </Box>
+      <List component="nav" aria-label="Menu" disablePadding>
+        <Entry label="Condividi app" icon={<ShareIcon />} onClick={entry(onShare)} />
+        <Entry label="Mappa del contagio" icon={<MapIcon />} onClick={push(MAP_PATH)} />
+        <Entry label="Note" icon={<EventNoteIcon />} onClick={push(NOTE_PATH)} />
+        <Entry label="Info" icon={<InfoIcon />} onClick={push(ABOUT_PATH)} />
+      </List>
+    </Drawer>
+  );
+}
+
+function Entry({ label, icon, onClick }: { label: string; icon: ReactNode; onClick: () => void }) {
+  return (
+    <ListItemButton onClick={onClick}>
+      <ListItemIcon>{icon}</ListItemIcon>
+      <ListItemText primary={label} />
+    </ListItemButton>
+  );
+}

@@ -1,0 +1,26 @@
+import { lazy, Suspense, useState } from 'react';
+import IconButton from '@mui/material/IconButton';
+import MenuIcon from '@mui/icons-material/Menu';
+import { useShareApp } from './shareApp';
+
+// The drawer's code loads the first time it is opened: the home route stays small.
+const HomeDrawer = lazy(() => import('./HomeDrawer'));
+
+/** The menu button at the app bar's left and the drawer it opens. */
+export function HomeMenu() {
+  const [open, setOpen] = useState<boolean | undefined>();
+  const { share, notice } = useShareApp();
+  return (
+    <>
+      <IconButton edge="start" color="inherit" aria-label="Apri il menu" aria-haspopup="true" onClick={() => setOpen(true)} sx={{ mr: 1 }}>
+        <MenuIcon />
+      </IconButton>
+      {open !== undefined && (
+        <Suspense fallback={null}>
+          <HomeDrawer open={open} onClose={() => setOpen(false)} onShare={share} />
+        </Suspense>
+      )}
+      {notice}
+    </>
+  );
+}

@@ -1,0 +1,27 @@
+import { describe, expect, it, vi } from 'vitest';
+import { webShareSheet, type ShareOutcome } from './shareSheet';
+
+const abort = () => Promise.reject(new DOMException('cancelled', 'AbortError'));
+const refuse = () => Promise.reject(new DOMException('no gesture', 'NotAllowedError'));
+
+describe('web share sheet', () => {
+  it.each<[string, (() => Promise<void>) | undefined, ShareOutcome, boolean]>([
+    ['shares through the share sheet', () => Promise.resolve(), 'shared', false],
+    ['says nothing more when the user cancels', abort, 'dismissed', false],
+    ['copies when the sheet refuses', refuse, 'copied', true],
+    ['copies when there is no share sheet', undefined, 'copied', true],
+  ])('%s', async (_name, share, outcome, copied) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const shareFn = share && vi.fn(share);
+    const writeText = vi.fn(() => Promise.resolve());
+    const sheet = webShareSheet({ share: shareFn, clipboard: { writeText } as unknown as Clipboard });
+    expect(await sheet.share('App Quorvia', 'a\nb')).toBe(outcome);
+    if (shareFn) expect(shareFn).toHaveBeenCalledWith({ title: 'App Quorvia', text: 'a\nb' });
+    expect(writeText.mock.calls).toEqual(copied ? [['a\nb']] : []);
+    vi.restoreAllMocks();
+  });
+
+  it('fails, for the caller to log, with neither a share sheet nor a clipboard', async () => {
+    await expect(webShareSheet({}).share('App Quorvia', 'a')).rejects.toThrow('Neither a share sheet nor a clipboard');
+  });
+});
