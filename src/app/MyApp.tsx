@@ -8,11 +8,12 @@ import type { AnalyticsObserver } from '../platform/analytics';
 import { MyHomePage } from '../pages/MyHomePage';
 import { Progress } from '../widgets/Progress';
 import { ScreenViewObserver } from './ScreenViewObserver';
-import { HOME_PATH } from './paths';
+import { HOME_PATH, MAP_PATH } from './paths';
 import { theme } from './theme';
 
 const SimpleChartsPage = lazy(() => import('../pages/SimpleChartsPage'));
 const SimplePercentageChartsPage = lazy(() => import('../pages/SimplePercentageChartsPage'));
+const MapPage = lazy(() => import('../pages/MapPage'));
 
 export function MyApp({ observer }: { observer: AnalyticsObserver }) {
   // Before any screen: every "zz" format finds its symbols. Registering again is harmless.
@@ -44,6 +45,7 @@ function Screens({ observer }: { observer: AnalyticsObserver }) {
           <Routes>
             <Route path="/grafici/:field" element={<SimpleChartsPage observer={observer} />} />
             <Route path="/rapporto/:field/:divisorField" element={<SimplePercentageChartsPage observer={observer} />} />
+            <Route path={MAP_PATH} element={<MapPage observer={observer} />} />
             <Route path="*" element={<Navigate to={HOME_PATH} replace />} />
           </Routes>
         </Suspense>

@@ -9,6 +9,7 @@ export interface ChartArea {
 }
 
 export const HOME_PATH = '/';
+export const MAP_PATH = '/mappa';
 
 export function simpleChartsPath(field: IndicatorCode, area: ChartArea = {}): string {
   return `/grafici/${field}${areaSearch(area)}`;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { emulatorHostFor, MissingSettingError, readSettings } from './settings';
+import { emulatorHostFor, MissingSettingError, OSM_TILES_URL, readSettings } from './settings';
 
 describe('settings', () => {
   it('names the missing setting of a real project', () => {
@@ -10,6 +10,16 @@ describe('settings', () => {
     const s = readSettings({ VITE_FIRESTORE_EMULATOR_HOST: '127.0.0.1:8080', VITE_CONTRIBUTORS: 'Ada, Bruno ,' });
     expect(s.firebase.projectId).toBe('demo-quorvia');
     expect(s.contributors).toEqual(['Ada', 'Bruno']);
+  });
+
+  it.each([
+    [{}, OSM_TILES_URL, '© OpenStreetMap contributors'],
+    [{ VITE_MAP_TILES_URL: 'https://tiles.example/{z}/{x}/{y}.png' }, 'https://tiles.example/{z}/{x}/{y}.png', undefined],
+    [{ VITE_MAP_TILES_URL: 'https://tiles.example/{z}/{x}/{y}.png', VITE_MAP_TILES_ATTRIBUTION: '© Example' }, 'https://tiles.example/{z}/{x}/{y}.png', '© Example'],
+    [{ VITE_MAP_TILES_URL: 'none' }, undefined, undefined],
+  ])('map tiles from %j', (env, url, attribution) => {
+    const s = readSettings({ VITE_FIRESTORE_EMULATOR_HOST: '127.0.0.1:8080', ...env });
+    expect([s.tilesUrl, s.tilesAttribution]).toEqual([url, attribution]);
   });
 
   it.each([

@@ -9,6 +9,7 @@ export interface Platform {
   contactEmail: string;
   contributors: string[];
   tilesUrl?: string;
+  tilesAttribution?: string;
 }
 
 const defaultPlatform: Platform = {
