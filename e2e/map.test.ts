@@ -58,7 +58,7 @@ const indicator = (page: Page) => page.getByRole('combobox', { name: 'Indicatore
 async function choose(page: Page, label: string): Promise<void> {
   await indicator(page).click();
   await page.getByRole('option', { name: label, exact: true }).click();
-  await page.getByRole('listbox').waitFor({ state: 'detached' });
+  await page.locator('.MuiMenu-root').waitFor({ state: 'detached' });
 }
 
 describe('contagion map on the bundled data', () => {
