@@ -87,7 +87,17 @@ describe('contagion map on the bundled data', () => {
     expect(await indicator(page).count()).toBe(0);
     await expectCircles(page, expectedCircles(provinces, 'denominazione_provincia', 'totale_casi', 400));
 
-    expect(await page.locator('.leaflet-pane path:not(.map-circle)').count()).toBe(2);
+    // The land around, then Italy: under the tiles, and the whole of Italy in view.
+    const outline = page.locator('.leaflet-outline-pane path');
+    expect(await outline.count()).toBe(2);
+    const zIndex = (pane: string) => page.locator(pane).evaluate((e) => Number(getComputedStyle(e).zIndex));
+    expect(await zIndex('.leaflet-outline-pane')).toBeLessThan(await zIndex('.leaflet-tile-pane'));
+    const italy = (await outline.nth(1).boundingBox())!;
+    const view = (await page.getByRole('main').boundingBox())!;
+    expect(italy.x).toBeGreaterThanOrEqual(view.x);
+    expect(italy.y).toBeGreaterThanOrEqual(view.y);
+    expect(italy.x + italy.width).toBeLessThanOrEqual(view.x + view.width);
+    expect(italy.y + italy.height).toBeLessThanOrEqual(view.y + view.height);
     expect(await page.getByText('© OpenStreetMap contributors').count()).toBe(1);
     // A tile that failed to load is never shown: no broken-image marks over the outline.
     const shownBroken = await page.$$eval('img.leaflet-tile', (imgs) =>

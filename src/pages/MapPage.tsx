@@ -80,6 +80,4 @@ export function MapPage({ observer }: { observer?: AnalyticsObserver }) {
   );
 }
 
-export default function MapRoute({ observer }: { observer: AnalyticsObserver }) {
-  return <MapPage observer={observer} />;
-}
+export default MapPage;
