@@ -20,6 +20,7 @@ function main(): void {
     contactEmail: settings.contactEmail,
     contributors: settings.contributors,
     tilesUrl: settings.tilesUrl,
+    tilesAttribution: settings.tilesAttribution,
   };
   createRoot(document.getElementById('root')!).render(
     <StrictMode>

@@ -8,7 +8,7 @@ import type { AnalyticsObserver } from '../platform/analytics';
 import { MyHomePage } from '../pages/MyHomePage';
 import { Progress } from '../widgets/Progress';
 import { ScreenViewObserver } from './ScreenViewObserver';
-import { ABOUT_PATH, HOME_PATH, NOTE_PATH } from './paths';
+import { ABOUT_PATH, HOME_PATH, MAP_PATH, NOTE_PATH } from './paths';
 import { theme } from './theme';
 
 const SimpleChartsPage = lazy(() => import('../pages/SimpleChartsPage'));
@@ -16,6 +16,7 @@ const SimplePercentageChartsPage = lazy(() => import('../pages/SimplePercentageC
 const RegionePage = lazy(() => import('../pages/RegionePage'));
 const NotePage = lazy(() => import('../pages/NotePage'));
 const AboutPage = lazy(() => import('../pages/AboutPage'));
+const MapPage = lazy(() => import('../pages/MapPage'));
 
 export function MyApp({ observer }: { observer: AnalyticsObserver }) {
   // Before any screen: every "zz" format finds its symbols. Registering again is harmless.
@@ -50,6 +51,7 @@ function Screens({ observer }: { observer: AnalyticsObserver }) {
             <Route path="/regione/:regN" element={<RegionePage />} />
             <Route path={NOTE_PATH} element={<NotePage />} />
             <Route path={ABOUT_PATH} element={<AboutPage observer={observer} />} />
+            <Route path={MAP_PATH} element={<MapPage observer={observer} />} />
             <Route path="*" element={<Navigate to={HOME_PATH} replace />} />
           </Routes>
         </Suspense>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { emulatorHostFor, MissingSettingError, readSettings } from './settings';
+import { emulatorHostFor, MissingSettingError, OSM_TILES_URL, readSettings } from './settings';
 
 describe('settings', () => {
   it('names the missing setting of a real project', () => {
@@ -15,6 +15,16 @@ describe('settings', () => {
   it('leaves the contact address out of a real build that has none', () => {
     const s = readSettings({ VITE_FIREBASE_API_KEY: 'k', VITE_FIREBASE_PROJECT_ID: 'p', VITE_DOWNLOAD_URL: 'https://a', VITE_SITE_URL: 'https://a', VITE_CONTACT_EMAIL: ' ' });
     expect(s.contactEmail).toBeUndefined();
+  });
+
+  it.each([
+    [{}, OSM_TILES_URL, '© OpenStreetMap contributors'],
+    [{ VITE_MAP_TILES_URL: 'https://tiles.example/{z}/{x}/{y}.png' }, 'https://tiles.example/{z}/{x}/{y}.png', undefined],
+    [{ VITE_MAP_TILES_URL: 'https://tiles.example/{z}/{x}/{y}.png', VITE_MAP_TILES_ATTRIBUTION: '© Example' }, 'https://tiles.example/{z}/{x}/{y}.png', '© Example'],
+    [{ VITE_MAP_TILES_URL: 'none' }, undefined, undefined],
+  ])('map tiles from %j', (env, url, attribution) => {
+    const s = readSettings({ VITE_FIRESTORE_EMULATOR_HOST: '127.0.0.1:8080', ...env });
+    expect([s.tilesUrl, s.tilesAttribution]).toEqual([url, attribution]);
   });
 
   it.each([

@@ -18,8 +18,14 @@ export interface Settings {
   contactEmail?: string;
   contributors: string[];
   vapidKey?: string;
+  /** Map tiles' URL template; undefined: the bundled outline only. */
   tilesUrl?: string;
+  /** Plain text shown with the tiles. */
+  tilesAttribution?: string;
 }
+
+export const OSM_TILES_URL = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
+const OSM_ATTRIBUTION = '© OpenStreetMap contributors';
 
 type Env = Record<string, string | boolean | undefined>;
 
@@ -43,6 +49,7 @@ export function readSettings(env: Env): Settings {
   };
   // Against the emulator a demo project needs no credentials at all.
   const demo = emulatorHost !== undefined;
+  const tiles = get('VITE_MAP_TILES_URL') ?? OSM_TILES_URL;
   return {
     firebase: {
       apiKey: need('VITE_FIREBASE_API_KEY', demo ? 'demo-key' : undefined),
@@ -58,7 +65,8 @@ export function readSettings(env: Env): Settings {
     contactEmail: get('VITE_CONTACT_EMAIL') ?? (demo ? 'info@quorvia.example' : undefined),
     contributors: (get('VITE_CONTRIBUTORS') ?? '').split(',').map((s) => s.trim()).filter(Boolean),
     vapidKey: get('VITE_FCM_VAPID_KEY'),
-    tilesUrl: get('VITE_MAP_TILES_URL'),
+    tilesUrl: tiles === 'none' ? undefined : tiles,
+    tilesAttribution: get('VITE_MAP_TILES_ATTRIBUTION') ?? (tiles === OSM_TILES_URL ? OSM_ATTRIBUTION : undefined),
   };
 }
 

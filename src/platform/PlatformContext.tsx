@@ -13,6 +13,7 @@ export interface Platform {
   /** undefined: the browser's own (Web Share, else the clipboard). */
   shareSheet?: ShareSheet;
   tilesUrl?: string;
+  tilesAttribution?: string;
 }
 
 const defaultPlatform: Platform = {

@@ -1,0 +1,37 @@
+import type { IndicatorCode } from '../store/documents';
+
+/** One choice of the indicator that sizes the circles. */
+export interface Field {
+  readonly code: IndicatorCode;
+  readonly label: string;
+}
+
+/** Metres of radius per square root of the value; every other code gets the default. */
+export const mapCoefficientByField: ReadonlyMap<string, number> = new Map([
+  ['c', 400],
+  ['g', 200],
+  ['h_ti', 3200],
+  ['t', 50],
+  ['c_t', 50],
+]);
+
+const DEFAULT_MAP_COEFFICIENT = 800;
+
+export function getMapCoefficient(code: string): number {
+  return mapCoefficientByField.get(code) ?? DEFAULT_MAP_COEFFICIENT;
+}
+
+/** The drop-down's choices, in order; the first is the one every opening starts with. */
+export const fields: readonly Field[] = [
+  { label: 'Totale Casi', code: 'c' },
+  { label: 'Deceduti', code: 'd' },
+  { label: 'Guariti', code: 'g' },
+  { label: 'Attualmente Positivi', code: 'c_now' },
+  { label: 'Ospedalizzati', code: 'h' },
+  { label: 'Ricoverati con sintomi', code: 'h_r' },
+  { label: 'Terapia Intensiva', code: 'h_ti' },
+  { label: 'Ingressi Terapia Intensiva', code: 'i_ti' },
+  { label: 'Isolamento Domiciliare', code: 'c_home' },
+  { label: 'Tamponi', code: 't' },
+  { label: 'Casi Testati', code: 'c_t' },
+];
