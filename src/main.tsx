@@ -4,6 +4,7 @@ import './fonts.css';
 import { MyApp } from './app/MyApp';
 import { emulatorHostFor, readSettings } from './app/settings';
 import { createAnalyticsClient } from './platform/firebaseAnalytics';
+import { createMessagingClient } from './platform/firebaseMessaging';
 import { PlatformProvider } from './platform/PlatformContext';
 import { browserUrlOpener } from './platform/urlOpener';
 import { connectStore } from './store/firebaseApp';
@@ -20,6 +21,7 @@ function main(): void {
     contactEmail: settings.contactEmail,
     contributors: settings.contributors,
     tilesUrl: settings.tilesUrl,
+    messaging: createMessagingClient(app, settings.messaging),
   };
   createRoot(document.getElementById('root')!).render(
     <StrictMode>

@@ -16,9 +16,19 @@ export interface Settings {
   siteUrl: string;
   contactEmail: string;
   contributors: string[];
-  vapidKey?: string;
+  /** Web push, only when the build has a VAPID key. */
+  messaging?: MessagingSettings;
   tilesUrl?: string;
 }
+
+export interface MessagingSettings {
+  vapidKey: string;
+  /** Where the installation's token is sent to be subscribed to the topic. */
+  subscribeUrl: string;
+}
+
+/** The hosting rewrite to the subscribing function (firebase.json). */
+export const DEFAULT_SUBSCRIBE_URL = '/api/subscribe';
 
 type Env = Record<string, string | boolean | undefined>;
 
@@ -42,13 +52,15 @@ export function readSettings(env: Env): Settings {
   };
   // Against the emulator a demo project needs no credentials at all.
   const demo = emulatorHost !== undefined;
+  const vapidKey = get('VITE_FCM_VAPID_KEY');
   return {
     firebase: {
       apiKey: need('VITE_FIREBASE_API_KEY', demo ? 'demo-key' : undefined),
       authDomain: get('VITE_FIREBASE_AUTH_DOMAIN'),
       projectId: need('VITE_FIREBASE_PROJECT_ID', demo ? 'demo-quorvia' : undefined),
-      appId: get('VITE_FIREBASE_APP_ID'),
-      messagingSenderId: get('VITE_FIREBASE_MESSAGING_SENDER_ID'),
+      // Cloud Messaging cannot start without these two.
+      appId: vapidKey ? need('VITE_FIREBASE_APP_ID') : get('VITE_FIREBASE_APP_ID'),
+      messagingSenderId: vapidKey ? need('VITE_FIREBASE_MESSAGING_SENDER_ID') : get('VITE_FIREBASE_MESSAGING_SENDER_ID'),
       measurementId: get('VITE_FIREBASE_MEASUREMENT_ID'),
     },
     emulatorHost,
@@ -56,7 +68,7 @@ export function readSettings(env: Env): Settings {
     siteUrl: need('VITE_SITE_URL', demo ? 'https://quorvia.example/' : undefined),
     contactEmail: need('VITE_CONTACT_EMAIL', demo ? 'info@quorvia.example' : undefined),
     contributors: (get('VITE_CONTRIBUTORS') ?? '').split(',').map((s) => s.trim()).filter(Boolean),
-    vapidKey: get('VITE_FCM_VAPID_KEY'),
+    messaging: vapidKey ? { vapidKey, subscribeUrl: get('VITE_FCM_SUBSCRIBE_URL') ?? DEFAULT_SUBSCRIBE_URL } : undefined,
     tilesUrl: get('VITE_MAP_TILES_URL'),
   };
 }

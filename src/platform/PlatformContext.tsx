@@ -1,4 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
+import type { MessagingClient } from './messaging';
 import { browserUrlOpener, type UrlOpener } from './urlOpener';
 
 /** What screens need from the device and the deployment. */
@@ -9,6 +10,8 @@ export interface Platform {
   contactEmail: string;
   contributors: string[];
   tilesUrl?: string;
+  /** Push messages; none when absent. */
+  messaging?: MessagingClient;
 }
 
 const defaultPlatform: Platform = {
