@@ -10,6 +10,7 @@ describe('web push client', () => {
   const requestPermission = vi.fn(() => Promise.resolve<NotificationPermission>('denied'));
   const fetchSpy = vi.fn();
   beforeEach(() => {
+    vi.stubEnv('VITE_FCM_VAPID_KEY', 'BK');
     vi.stubGlobal('Notification', { permission: 'default', requestPermission });
     vi.stubGlobal('PushManager', class {});
     vi.stubGlobal('fetch', fetchSpy);
@@ -17,6 +18,7 @@ describe('web push client', () => {
   });
   afterEach(() => {
     vi.unstubAllGlobals();
+    vi.unstubAllEnvs();
     Reflect.deleteProperty(navigator, 'serviceWorker');
     requestPermission.mockClear();
   });

@@ -22,7 +22,8 @@ const browserCanPush = (): boolean =>
  * first tap; the token needs that permission, and the topic needs the token.
  */
 export function createMessagingClient(app: FirebaseApp, settings: MessagingSettings | undefined): MessagingClient {
-  if (!settings || !browserCanPush()) return noMessaging;
+  // The env test is also read at build time, so a build without push carries no messaging code.
+  if (!import.meta.env.VITE_FCM_VAPID_KEY || !settings || !browserCanPush()) return noMessaging;
   // From start-up on: a page opened by a notification is told so as soon as it exists.
   const opens = new NotificationOpens(navigator.serviceWorker);
   let sdk: Promise<Sdk | undefined> | undefined;
