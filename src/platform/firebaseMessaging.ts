@@ -1,10 +1,7 @@
 import type { FirebaseApp } from 'firebase/app';
 import type { MessagingSettings } from '../app/settings';
-import { noMessaging, type MessagingClient, type PermissionOutcome } from './messaging';
+import { noMessaging, TOPIC, type MessagingClient, type PermissionOutcome } from './messaging';
 import { NotificationOpens } from './notificationOpen';
-
-/** The only topic the subscribing function accepts. */
-const TOPIC = 'updates';
 
 type MessagingModule = typeof import('firebase/messaging');
 interface Sdk {
@@ -66,6 +63,7 @@ export function createMessagingClient(app: FirebaseApp, settings: MessagingSetti
       }));
     },
     async subscribeToTopic(topic) {
+      // The subscribing function knows this topic and no other.
       if (topic !== TOPIC) throw new Error(`only the topic ${TOPIC} can be subscribed to`);
       const t = await client.getToken();
       if (t === null) return;

@@ -1,6 +1,9 @@
 // Push messages: Firebase Cloud Messaging where the build and the browser allow it,
 // otherwise a client that never delivers anything; a recording fake for tests.
 
+/** The one topic every installation is subscribed to. */
+export const TOPIC = 'updates';
+
 /** What the messaging service hands over: a map from text key to value. */
 export type Message = Record<string, unknown>;
 export type MessageHandler = (message: Message) => void;

@@ -1,12 +1,10 @@
 import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
-import { noMessaging, type Message } from '../platform/messaging';
+import { noMessaging, TOPIC, type Message } from '../platform/messaging';
 import { usePlatform } from '../platform/PlatformContext';
 import { _buildDialog } from './ItemDialog';
 import { _itemForMessage, type Item } from './items';
 
-const TOPIC = 'updates';
-
-function describe(message: Message): string {
+function messageText(message: Message): string {
   try {
     return JSON.stringify(message);
   } catch {
@@ -35,11 +33,11 @@ export function usePushMessages(): ReactNode {
 
     const unconfigure = messaging.configure({
       onMessage: (message) => {
-        console.log(`onMessage: ${describe(message)}`);
+        console.log(`onMessage: ${messageText(message)}`);
         _showItemDialog(message);
       },
-      onLaunch: (message) => console.log(`onLaunch: ${describe(message)}`),
-      onResume: (message) => console.log(`onResume: ${describe(message)}`),
+      onLaunch: (message) => console.log(`onLaunch: ${messageText(message)}`),
+      onResume: (message) => console.log(`onResume: ${messageText(message)}`),
     });
     messaging
       .requestNotificationPermissions()
