@@ -4,7 +4,8 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'coverage', 'data', 'dev-dist'] },
+  // functions/index.ts needs functions/' own packages: its build (tsc) checks it there.
+  { ignores: ['dist', 'node_modules', 'coverage', 'data', 'dev-dist', 'functions/index.ts', 'functions/lib'] },
   {
     files: ['**/*.{ts,tsx}'],
     extends: [js.configs.recommended, ...tseslint.configs.recommendedTypeChecked],

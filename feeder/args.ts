@@ -7,7 +7,7 @@ import type { TargetOptions } from './store.ts';
 export class UsageError extends Error {}
 
 export const FEED_USAGE =
-  'usage: npm run feed -- [--source DIR] [--days N | --all] [--until YYYY-MM-DD] [--emulator HOST:PORT | --project ID] [--dry-run] [--rewrite]';
+  'usage: npm run feed -- [--source DIR] [--days N | --all] [--until YYYY-MM-DD] [--emulator HOST:PORT | --project ID] [--dry-run] [--rewrite] [--notify]';
 export const STATUS_USAGE = 'usage: npm run status -- [--maintenance on|off] [--major N] [--build N] [--emulator HOST:PORT | --project ID]';
 
 const target = { emulator: { type: 'string' }, project: { type: 'string' } } as const;
@@ -46,6 +46,7 @@ export function parseFeedArgs(argv: string[]): FeedOptions {
         until: { type: 'string' },
         'dry-run': { type: 'boolean' },
         rewrite: { type: 'boolean' },
+        notify: { type: 'boolean' },
       },
     }),
   );
@@ -57,6 +58,7 @@ export function parseFeedArgs(argv: string[]): FeedOptions {
     until: v.until,
     dryRun: v['dry-run'] ?? false,
     rewrite: v.rewrite ?? false,
+    notify: v.notify,
   };
 }
 

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { allWrites, buildDocuments, type Documents, type DocWrite } from './buildDocuments.ts';
 import { loadRelease, type Release } from './load.ts';
+import { notifyRelease, senderFor, TOPIC, type Sender } from './notify.ts';
 import { isoDay } from './parse.ts';
 import { closingLine, fmt, progressBar } from './progress.ts';
 import { describeTarget, openStore, resolveTarget, type Target, type TargetOptions } from './store.ts';
@@ -29,6 +30,10 @@ export interface FeedOptions extends TargetOptions {
   /** Parallel writers on the emulator (default 4); a real project always gets one. */
   writers?: number;
   log?: (line: string) => void;
+  /** After a run that wrote everything: one message about the latest day to the app's topic. */
+  notify?: boolean;
+  /** How that message goes out; default: Cloud Messaging, or only printed for an emulator. */
+  sender?: Sender;
 }
 
 export interface FeedResult {
@@ -50,6 +55,7 @@ export async function feed(options: FeedOptions = {}): Promise<FeedResult> {
   if (options.dryRun) {
     const docs = buildDocuments(release);
     for (const line of plan(release, docs, target)) log(line);
+    if (options.notify) log(`no message to ${TOPIC} on a dry run`);
     return { documents: allWrites(docs).length, seconds: seconds() };
   }
 
@@ -75,6 +81,7 @@ export async function feed(options: FeedOptions = {}): Promise<FeedResult> {
   }
   const result = { documents, seconds: seconds() };
   log(closingLine(result.documents, result.seconds));
+  if (options.notify) await notifyRelease(options.sender ?? senderFor(target, log), release.days[release.days.length - 1].dayId);
   return result;
 }
 

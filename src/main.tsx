@@ -4,6 +4,7 @@ import './fonts.css';
 import { MyApp } from './app/MyApp';
 import { emulatorHostFor, readSettings } from './app/settings';
 import { createAnalyticsClient } from './platform/firebaseAnalytics';
+import { createMessagingClient } from './platform/firebaseMessaging';
 import { PlatformProvider } from './platform/PlatformContext';
 import { browserUrlOpener } from './platform/urlOpener';
 import { connectStore } from './store/firebaseApp';
@@ -21,6 +22,7 @@ function main(): void {
     contributors: settings.contributors,
     tilesUrl: settings.tilesUrl,
     tilesAttribution: settings.tilesAttribution,
+    messaging: createMessagingClient(app, settings.messaging),
   };
   createRoot(document.getElementById('root')!).render(
     <StrictMode>

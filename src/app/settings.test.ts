@@ -39,4 +39,19 @@ describe('settings', () => {
     const s = readSettings({ VITE_FIREBASE_API_KEY: 'k', VITE_FIREBASE_PROJECT_ID: 'p', VITE_DOWNLOAD_URL: 'https://a', VITE_SITE_URL: 'https://a', VITE_CONTACT_EMAIL: 'a@b.c' });
     expect(emulatorHostFor(s, '?emulator=9090')).toBeUndefined();
   });
+
+  describe('push messages', () => {
+    const local = { VITE_FIRESTORE_EMULATOR_HOST: '127.0.0.1:8080' };
+    it.each([
+      ['no VAPID key: none', local, undefined],
+      ['a VAPID key: the hosting rewrite', { ...local, VITE_FCM_VAPID_KEY: 'BK', VITE_FIREBASE_APP_ID: '1:2:web:3', VITE_FIREBASE_MESSAGING_SENDER_ID: '2' }, { vapidKey: 'BK', subscribeUrl: '/api/subscribe' }],
+      ['another address', { ...local, VITE_FCM_VAPID_KEY: 'BK', VITE_FIREBASE_APP_ID: '1:2:web:3', VITE_FIREBASE_MESSAGING_SENDER_ID: '2', VITE_FCM_SUBSCRIBE_URL: 'https://fn.example/s' }, { vapidKey: 'BK', subscribeUrl: 'https://fn.example/s' }],
+    ])('%s', (_name, env, messaging) => {
+      expect(readSettings(env).messaging).toEqual(messaging);
+    });
+
+    it('a VAPID key needs the app id and sender id, and names the missing one', () => {
+      expect(() => readSettings({ ...local, VITE_FCM_VAPID_KEY: 'BK', VITE_FIREBASE_APP_ID: '1:2:web:3' })).toThrow(new MissingSettingError('VITE_FIREBASE_MESSAGING_SENDER_ID'));
+    });
+  });
 });

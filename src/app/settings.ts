@@ -17,7 +17,8 @@ export interface Settings {
   /** undefined: the About screen leaves its contact line out. */
   contactEmail?: string;
   contributors: string[];
-  vapidKey?: string;
+  /** Web push, only when the build has a VAPID key. */
+  messaging?: MessagingSettings;
   /** Map tiles' URL template; undefined: the bundled outline only. */
   tilesUrl?: string;
   /** Plain text shown with the tiles. */
@@ -26,6 +27,15 @@ export interface Settings {
 
 export const OSM_TILES_URL = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
 const OSM_ATTRIBUTION = '© OpenStreetMap contributors';
+
+export interface MessagingSettings {
+  vapidKey: string;
+  /** Where the installation's token is sent to be subscribed to the topic. */
+  subscribeUrl: string;
+}
+
+/** The hosting rewrite to the subscribing function (firebase.json). */
+export const DEFAULT_SUBSCRIBE_URL = '/api/subscribe';
 
 type Env = Record<string, string | boolean | undefined>;
 
@@ -50,13 +60,15 @@ export function readSettings(env: Env): Settings {
   // Against the emulator a demo project needs no credentials at all.
   const demo = emulatorHost !== undefined;
   const tiles = get('VITE_MAP_TILES_URL') ?? OSM_TILES_URL;
+  const vapidKey = get('VITE_FCM_VAPID_KEY');
   return {
     firebase: {
       apiKey: need('VITE_FIREBASE_API_KEY', demo ? 'demo-key' : undefined),
       authDomain: get('VITE_FIREBASE_AUTH_DOMAIN'),
       projectId: need('VITE_FIREBASE_PROJECT_ID', demo ? 'demo-quorvia' : undefined),
-      appId: get('VITE_FIREBASE_APP_ID'),
-      messagingSenderId: get('VITE_FIREBASE_MESSAGING_SENDER_ID'),
+      // Cloud Messaging cannot start without these two.
+      appId: vapidKey ? need('VITE_FIREBASE_APP_ID') : get('VITE_FIREBASE_APP_ID'),
+      messagingSenderId: vapidKey ? need('VITE_FIREBASE_MESSAGING_SENDER_ID') : get('VITE_FIREBASE_MESSAGING_SENDER_ID'),
       measurementId: get('VITE_FIREBASE_MEASUREMENT_ID'),
     },
     emulatorHost,
@@ -64,7 +76,7 @@ export function readSettings(env: Env): Settings {
     siteUrl: need('VITE_SITE_URL', demo ? 'https://quorvia.example/' : undefined),
     contactEmail: get('VITE_CONTACT_EMAIL') ?? (demo ? 'info@quorvia.example' : undefined),
     contributors: (get('VITE_CONTRIBUTORS') ?? '').split(',').map((s) => s.trim()).filter(Boolean),
-    vapidKey: get('VITE_FCM_VAPID_KEY'),
+    messaging: vapidKey ? { vapidKey, subscribeUrl: get('VITE_FCM_SUBSCRIBE_URL') ?? DEFAULT_SUBSCRIBE_URL } : undefined,
     tilesUrl: tiles === 'none' ? undefined : tiles,
     tilesAttribution: get('VITE_MAP_TILES_ATTRIBUTION') ?? (tiles === OSM_TILES_URL ? OSM_ATTRIBUTION : undefined),
   };

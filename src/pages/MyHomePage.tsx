@@ -6,6 +6,7 @@ import { FONT_FAMILY } from '../app/styles';
 import type { AnalyticsObserver } from '../platform/analytics';
 import { usePlatform } from '../platform/PlatformContext';
 import { launchUrl } from '../platform/urlOpener';
+import { usePushMessages } from '../push/usePushMessages';
 import { readAppStatus } from '../store/AppStatus';
 import { useLiveDocument } from '../store/hooks';
 import { statusDoc } from '../store/queries';
@@ -19,7 +20,12 @@ export interface MyHomePageProps {
   observer: AnalyticsObserver;
 }
 
-export function MyHomePage({ title, observer }: MyHomePageProps) {
+export function MyHomePage(props: MyHomePageProps) {
+  const pushDialogs = usePushMessages();
+  return <><HomeScreen {...props} />{pushDialogs}</>;
+}
+
+function HomeScreen({ title, observer }: MyHomePageProps) {
   const screen = chooseHomeScreen(readAppStatus(useLiveDocument(statusDoc())));
   const { urlOpener, downloadUrl } = usePlatform();
   const launchDownload = () => {

@@ -1,5 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { ShareSheet } from './shareSheet';
+import type { MessagingClient } from './messaging';
 import { browserUrlOpener, type UrlOpener } from './urlOpener';
 
 /** What screens need from the device and the deployment. */
@@ -14,6 +15,8 @@ export interface Platform {
   shareSheet?: ShareSheet;
   tilesUrl?: string;
   tilesAttribution?: string;
+  /** Push messages; none when absent. */
+  messaging?: MessagingClient;
 }
 
 const defaultPlatform: Platform = {

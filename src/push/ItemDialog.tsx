@@ -1,0 +1,29 @@
+import { useId, type ReactElement } from 'react';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import { itemDialogText, type Item } from './items';
+
+/** Closed with true ("SHOW"), false ("CLOSE"), or nothing (a tap beside it). */
+export type DialogResult = boolean | undefined;
+
+function ItemDialog({ item, onClose }: { item: Item; onClose: (result: DialogResult) => void }) {
+  const textId = useId();
+  return (
+    <Dialog open onClose={() => onClose(undefined)} aria-describedby={textId}>
+      <DialogContent>
+        <DialogContentText id={textId}>{itemDialogText(item)}</DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => onClose(false)}>CLOSE</Button>
+        <Button onClick={() => onClose(true)}>SHOW</Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+export const _buildDialog = (item: Item, onClose: (result: DialogResult) => void): ReactElement => (
+  <ItemDialog item={item} onClose={onClose} />
+);

@@ -1,0 +1,79 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { MemoryRouter } from 'react-router';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { MyHomePage } from '../pages/MyHomePage';
+import { RecordingAnalytics } from '../platform/analytics';
+import { RecordingMessaging } from '../platform/messaging';
+import { PlatformProvider } from '../platform/PlatformContext';
+import { RecordingUrlOpener } from '../platform/urlOpener';
+import { FakeDocumentStore } from '../store/fakeStore';
+import { StoreProvider } from '../store/StoreContext';
+
+let log: MockInstance<typeof console.log>;
+beforeEach(() => {
+  log = vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => log.mockRestore());
+
+async function renderHome() {
+  const store = new FakeDocumentStore();
+  const messaging = new RecordingMessaging();
+  const platform = { urlOpener: new RecordingUrlOpener(), downloadUrl: 'https://q.example/d', siteUrl: 'https://q.example/', contactEmail: 'a@q.example', contributors: [], messaging };
+  render(
+    <StoreProvider store={store}>
+      <PlatformProvider platform={platform}>
+        <MemoryRouter>
+          <MyHomePage title="Quorvia Dati" observer={{ analytics: new RecordingAnalytics() }} />
+        </MemoryRouter>
+      </PlatformProvider>
+    </StoreProvider>,
+  );
+  await act(() => Promise.resolve());
+  act(() => store.setDoc('status/status', { maintenance: false, version: { major: 1, build: 9 } }));
+  fireEvent.click(screen.getByRole('tab', { name: 'Regioni' }));
+  return messaging;
+}
+
+const dialogTexts = () => screen.queryAllByRole('dialog', { hidden: true }).map((d) => d.textContent);
+const selectedTab = () => screen.getByRole('tab', { selected: true, hidden: true }).textContent;
+
+describe('push messages on the home screen', () => {
+  it('sets up handlers, permission, token and the one topic, in that order', async () => {
+    const messaging = await renderHome();
+    expect(messaging.calls).toEqual(['configure', 'requestNotificationPermissions', 'getToken', 'subscribeToTopic']);
+    expect(messaging.topics).toEqual(['updates']);
+  });
+
+  it('shows a dialog per foreground message, stacked, with or without a data part', async () => {
+    const messaging = await renderHome();
+    act(() => messaging.deliver('message', { data: { id: '42', status: 'published' } }));
+    act(() => messaging.deliver('message', { id: '42', status: 'revised' }));
+    expect(dialogTexts()).toEqual(['Item 42 has been updatedCLOSESHOW', 'Item 42 has been updatedCLOSESHOW']);
+    expect(log).toHaveBeenCalledWith('onMessage: {"data":{"id":"42","status":"published"}}');
+  });
+
+  it.each(['launch', 'resume'] as const)('only writes a %s to the console', async (kind) => {
+    const messaging = await renderHome();
+    act(() => messaging.deliver(kind, { data: { id: '42', status: 'published' } }));
+    expect(dialogTexts()).toEqual([]);
+    expect(log).toHaveBeenCalledWith(`on${kind === 'launch' ? 'Launch' : 'Resume'}: {"data":{"id":"42","status":"published"}}`);
+  });
+
+  const close: Record<string, () => void> = {
+    CLOSE: () => fireEvent.click(screen.getAllByRole('button', { name: 'CLOSE' }).at(-1)!),
+    SHOW: () => fireEvent.click(screen.getAllByRole('button', { name: 'SHOW' }).at(-1)!),
+    'a tap beside it': () => {
+      const beside = [...document.querySelectorAll('.MuiDialog-container')].at(-1)!;
+      fireEvent.mouseDown(beside);
+      fireEvent.click(beside);
+    },
+  };
+  it.each(Object.keys(close))('%s closes the top dialog and leaves the screen as it was', async (how) => {
+    const messaging = await renderHome();
+    act(() => messaging.deliver('message', { data: { id: '1', status: 'published' } }));
+    act(() => messaging.deliver('message', { data: { id: '2', status: 'published' } }));
+    act(() => close[how]());
+    expect(dialogTexts()).toEqual(['Item 1 has been updatedCLOSESHOW']);
+    expect(selectedTab()).toBe('Regioni');
+  });
+});
