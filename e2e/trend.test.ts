@@ -36,6 +36,7 @@ describe('the "Andamento" card on the bundled data', () => {
     const { page } = phone;
     await card(page).locator('.trend-range').waitFor();
     await card(page).scrollIntoViewIfNeeded();
+    expect(await card(page).getByRole('button', { name: '3 mesi' }).getAttribute('aria-pressed')).toBe('true');
     for (const range of ['3 mesi', '1 anno', 'Tutto']) {
       await card(page).getByRole('button', { name: range }).click();
       expect(await card(page).getByRole('button', { name: range }).getAttribute('aria-pressed')).toBe('true');
@@ -49,7 +50,7 @@ describe('the "Andamento" card on the bundled data', () => {
     const readout = card(page).locator('.trend-readout');
     await readout.waitFor();
     const n = national.length;
-    expect(await readout.textContent()).toBe(`${date(national[n - 1])}Valore ${count(totals[n - 1])} · Aumento ${count(totals[n - 1] - totals[n - 2])}`);
+    expect(await readout.textContent()).toContain(`${date(national[n - 1])}Valore ${count(totals[n - 1])} · Aumento ${count(totals[n - 1] - totals[n - 2])}`);
 
     await card(page).getByRole('button', { name: 'Tabella' }).click();
     const rows = card(page).locator('tbody tr');

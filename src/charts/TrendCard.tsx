@@ -10,7 +10,7 @@ import type { IndicatorCode } from '../store/documents';
 import { useLiveDocument } from '../store/hooks';
 import { historyDoc, type ChartArea } from '../store/queries';
 import { Progress } from '../widgets/Progress';
-import { TrendChart } from './TrendChart';
+import { TrendChart, TrendLegend } from './TrendChart';
 import { TrendTable } from './TrendTable';
 import { readHistory, TREND_RANGES, trendModel, trendTable, type TrendRange } from './trendModel';
 import { cardAspectRatio, useScreenSize } from './useScreenSize';
@@ -68,6 +68,7 @@ export function TrendCard({ field, regione, provincia }: TrendCardProps) {
           <Box className="trend-chart" sx={{ width: '100%', aspectRatio: String(cardAspectRatio(screen)), position: 'relative' }}>
             <TrendChart points={model.points} ticks={model.ticks} />
           </Box>
+          <TrendLegend />
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: '8px', pb: '4px' }}>
             <Typography className="trend-range" sx={{ flex: 1, fontSize: 14 }}>{model.sentence}</Typography>
             <Button size="small" aria-expanded={showTable} onClick={() => setShowTable((s) => !s)} sx={{ color: ACCENT, textTransform: 'none', fontWeight: 700 }}>

@@ -54,6 +54,23 @@ export function TrendChart({ points, ticks }: TrendChartProps) {
   );
 }
 
+/** What the colours are, since the chart has no axes to say it. */
+export function TrendLegend() {
+  const key = (colour: string, text: string, line: boolean) => (
+    <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: '4px', mr: '12px' }}>
+      <Box component="span" sx={{ width: 12, height: line ? 3 : 10, bgcolor: colour, borderRadius: '1px' }} />
+      {text}
+    </Box>
+  );
+  return (
+    <Box aria-hidden sx={{ px: '8px', pt: '2px', display: 'flex', flexWrap: 'wrap', alignItems: 'center', color: INCREASE_COLOUR, fontSize: 12, fontWeight: 700 }}>
+      {key(VALUE_COLOUR, 'Valore', false)}
+      {key(INCREASE_COLOUR, 'Aumento giornaliero', false)}
+      {key(ACCENT, 'Media 7 giorni', true)}
+    </Box>
+  );
+}
+
 interface MonthLabelProps {
   x: number | string;
   y: number | string;
@@ -81,7 +98,8 @@ function Readout({ active, payload }: TooltipContentProps) {
   return (
     <Box className="trend-readout" sx={{ bgcolor: '#1B2A3D', color: '#FFFFFF', px: 1, py: 0.5, borderRadius: '5px', fontSize: 13, lineHeight: 1.35, whiteSpace: 'nowrap' }}>
       <Box component="span" sx={{ fontWeight: 700, display: 'block' }}>{row.date}</Box>
-      <span>Valore {row.value} · Aumento {row.increase}</span>
+      <Box component="span" sx={{ display: 'block' }}>Valore {row.value} · Aumento {row.increase}</Box>
+      <span>Media 7 giorni {row.average}</span>
     </Box>
   );
 }

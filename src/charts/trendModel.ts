@@ -43,6 +43,7 @@ export interface TrendRow {
   date: string;
   value: string;
   increase: string;
+  average: string;
 }
 
 const DAY_ID = /^(\d{4})(\d{2})(\d{2})$/;
@@ -196,6 +197,7 @@ export const pointRow = (p: TrendPoint): TrendRow => ({
   date: dayText(p.dayId),
   value: countOrDashes(p.value),
   increase: countOrDashes(p.increase),
+  average: countOrDashes(p.average),
 });
 
 /** The range as a table, newest first. */
