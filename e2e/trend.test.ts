@@ -86,6 +86,8 @@ describe('the "Andamento" card on the bundled data', () => {
       await card(page).scrollIntoViewIfNeeded();
       for (const range of ['3 mesi', '1 anno', 'Tutto']) {
         await card(page).getByRole('button', { name: range }).click();
+        // The card is higher than the window: show its chart down to the range line.
+        await card(page).locator('.trend-range').scrollIntoViewIfNeeded();
         await shot(page, `trend-${range.replace(' ', '-')}-landscape`);
       }
       const box = await card(page).locator('.trend-chart').boundingBox();

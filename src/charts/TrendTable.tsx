@@ -12,8 +12,8 @@ export function TrendTable({ rows, caption }: { rows: TrendRow[]; caption: strin
         <Box component="caption" sx={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)' }}>{caption}</Box>
         <thead>
           <tr>
-            {['Data', 'Valore', 'Aumento'].map((h) => (
-              <Box component="th" key={h} scope="col" sx={{ ...cell, position: 'sticky', top: 0, bgcolor: '#2C4260', color: ACCENT }}>{h}</Box>
+            {['Data', 'Valore', 'Aumento'].map((h, i) => (
+              <Box component="th" key={h} scope="col" sx={{ ...cell, textAlign: i === 0 ? 'left' : 'right', position: 'sticky', top: 0, bgcolor: '#2C4260', color: ACCENT }}>{h}</Box>
             ))}
           </tr>
         </thead>
