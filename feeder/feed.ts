@@ -2,8 +2,8 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { allWrites, buildDocuments, type Documents, type DocWrite } from './buildDocuments.ts';
-import { loadRelease, type Release } from './load.ts';
 import { storedSize } from './history.ts';
+import { loadRelease, type Release } from './load.ts';
 import { isoDay } from './parse.ts';
 import { closingLine, fmt, progressBar } from './progress.ts';
 import { describeTarget, openStore, resolveTarget, type Target, type TargetOptions } from './store.ts';

@@ -37,8 +37,8 @@ describe('buildHistories', () => {
     const before = buildHistories(loadRelease(FIXTURE, { days: 60, until: '2020-12-02' }).days);
     expect(before.map((h) => h.path)).toEqual(histories.map((h) => h.path));
     for (const [i, h] of before.entries()) {
-      for (const [code, values] of Object.entries(h.data)) {
-        expect((histories[i].data as unknown as Record<string, unknown[]>)[code].slice(0, -1), `${h.path} ${code}`).toEqual(values);
+      for (const code of Object.keys(h.data) as (keyof typeof h.data)[]) {
+        expect(histories[i].data[code]!.slice(0, -1), `${h.path} ${code}`).toEqual(h.data[code]);
       }
     }
   });

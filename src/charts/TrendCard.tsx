@@ -17,7 +17,7 @@ import { cardAspectRatio, useScreenSize } from './useScreenSize';
 
 const TITLE = 'Andamento';
 const MUTED = '#7589A2';
-// Room a month label ("set 2024") takes on the bottom axis.
+// Room a month label ("set 2024") takes on the bottom axis, gaps included.
 const MONTH_LABEL_WIDTH = 72;
 
 export interface TrendCardProps extends ChartArea {
@@ -31,7 +31,9 @@ export function TrendCard({ field, regione, provincia }: TrendCardProps) {
   const [range, setRange] = useState<TrendRange>('3 mesi');
   const [showTable, setShowTable] = useState(false);
   const screen = useScreenSize();
-  const maxTicks = Math.max(1, Math.floor((screen.width - 24) / MONTH_LABEL_WIDTH));
+  // Until the chart has measured itself, as wide as the screen less the margins.
+  const [width, setWidth] = useState<number>();
+  const maxTicks = Math.max(1, Math.floor((width ?? screen.width - 24) / MONTH_LABEL_WIDTH));
   const model = useMemo(() => {
     const history = readHistory(doc?.content(), field);
     return history && trendModel(history, field, range, maxTicks);
@@ -66,7 +68,7 @@ export function TrendCard({ field, regione, provincia }: TrendCardProps) {
       {model ? (
         <>
           <Box className="trend-chart" sx={{ width: '100%', aspectRatio: String(cardAspectRatio(screen)), position: 'relative' }}>
-            <TrendChart points={model.points} ticks={model.ticks} />
+            <TrendChart points={model.points} ticks={model.ticks} onWidth={setWidth} />
           </Box>
           <TrendLegend />
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: '8px', pb: '4px' }}>

@@ -13,10 +13,12 @@ const SYNC = 'andamento';
 export interface TrendChartProps {
   points: TrendPoint[];
   ticks: MonthTick[];
+  /** The drawing's width whenever it changes, so the month labels can be fitted to it. */
+  onWidth: (width: number) => void;
 }
 
 /** Above, the value; below, the daily increases as bars and their 7-day average as a line. */
-export function TrendChart({ points, ticks }: TrendChartProps) {
+export function TrendChart({ points, ticks, onWidth }: TrendChartProps) {
   const labels = new Map(ticks.map((t) => [t.x, t.label]));
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -31,7 +33,7 @@ export function TrendChart({ points, ticks }: TrendChartProps) {
         </ResponsiveContainer>
       </Box>
       <Box sx={{ flex: 45, minHeight: 0 }}>
-        <ResponsiveContainer width="100%" height="100%">
+        <ResponsiveContainer width="100%" height="100%" onResize={(width) => onWidth(width - MARGIN.left - MARGIN.right)}>
           <ComposedChart data={points} syncId={SYNC} margin={MARGIN} barCategoryGap="15%" accessibilityLayer={false}>
             <XAxis
               dataKey="x"
