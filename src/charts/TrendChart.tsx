@@ -27,7 +27,7 @@ export function TrendChart({ points, ticks, onWidth }: TrendChartProps) {
           <ComposedChart data={points} syncId={SYNC} margin={MARGIN} accessibilityLayer={false}>
             <XAxis dataKey="x" type="category" hide />
             <YAxis hide type="number" domain={['dataMin', 'dataMax']} />
-            <Area className="trend-value" dataKey="value" type="linear" stroke={VALUE_COLOUR} strokeWidth={2} fill={VALUE_COLOUR} fillOpacity={0.2} isAnimationActive={false} />
+            <Area dataKey="value" type="linear" stroke={VALUE_COLOUR} strokeWidth={2} fill={VALUE_COLOUR} fillOpacity={0.2} isAnimationActive={false} />
             <Tooltip content={Readout} cursor={CURSOR} position={{ y: 0 }} isAnimationActive={false} />
           </ComposedChart>
         </ResponsiveContainer>
@@ -46,8 +46,8 @@ export function TrendChart({ points, ticks, onWidth }: TrendChartProps) {
               height={22}
             />
             <YAxis hide type="number" />
-            <Bar className="trend-increase" dataKey="increase" fill={INCREASE_COLOUR} minPointSize={0} isAnimationActive={false} />
-            <Line className="trend-average" dataKey="average" type="linear" stroke={ACCENT} strokeWidth={2} dot={false} isAnimationActive={false} />
+            <Bar dataKey="increase" fill={INCREASE_COLOUR} minPointSize={0} isAnimationActive={false} />
+            <Line dataKey="average" type="linear" stroke={ACCENT} strokeWidth={2} dot={false} isAnimationActive={false} />
             <Tooltip content={() => null} cursor={CURSOR} isAnimationActive={false} />
           </ComposedChart>
         </ResponsiveContainer>
@@ -83,11 +83,11 @@ interface MonthLabelProps {
 // Half of "gen 2025" in bold 12: a label near an edge moves in rather than being cut.
 const HALF_LABEL = 28;
 
-function MonthLabel({ x, y, width, payload, label }: MonthLabelProps & { label: string }) {
+function MonthLabel({ x, y, width, label }: MonthLabelProps & { label: string }) {
   const right = MARGIN.left + Number(width);
   const at = Math.min(Math.max(Number(x), MARGIN.left + HALF_LABEL), right - HALF_LABEL);
   return (
-    <text className="trend-month" data-x={String(payload.value)} x={at} y={Number(y) + 12} textAnchor="middle" fill={INCREASE_COLOUR} fontSize={12} fontWeight={700}>
+    <text className="trend-month" x={at} y={Number(y) + 12} textAnchor="middle" fill={INCREASE_COLOUR} fontSize={12} fontWeight={700}>
       {label}
     </text>
   );
