@@ -7,6 +7,7 @@ import {
   INDICATOR_CODES,
   YESTERDAY_DOC_ID,
   type DayDocumentData,
+  type HistoryDocumentData,
   type IndicatorCode,
   type Indicators,
   type NationalSummaryData,
@@ -14,10 +15,12 @@ import {
   type ProvincialSummaryData,
   type RegionalSummaryData,
 } from '../src/store/documents.ts';
+import { buildHistories } from './history.ts';
 import type { DayData, Release } from './load.ts';
 import type { NationalRow, ProvinceRow, RegionRow } from './parse.ts';
 
-export type DocumentData = DayDocumentData | NationalSummaryData | RegionalSummaryData | ProvincialSummaryData | NoteDocumentData;
+export type DocumentData =
+  | DayDocumentData | NationalSummaryData | RegionalSummaryData | ProvincialSummaryData | NoteDocumentData | HistoryDocumentData;
 
 export interface DocWrite {
   path: string;
@@ -30,6 +33,8 @@ export interface Documents {
   areaDays: DocWrite[];
   /** National day documents: written after their day's areas, so one marks its day complete. */
   nationalDays: DocWrite[];
+  /** One per area, the whole history: written on every run, after the day documents. */
+  histories: DocWrite[];
   summaries: DocWrite[];
   notes: DocWrite[];
 }
@@ -51,12 +56,15 @@ export function buildDocuments(release: Release, options: BuildOptions = {}): Do
   return {
     areaDays: toWrite.flatMap(areaDayDocs),
     nationalDays: toWrite.map((d) => ({ path: `${nazionale}/${d.dayId}`, data: dayDoc(d.national.ts, d.national.values) })),
+    histories: buildHistories(release.days),
     summaries: summaryDocs(release.days),
     notes: toWrite.flatMap(noteDocs),
   };
 }
 
-export const allWrites = (docs: Documents): DocWrite[] => [...docs.areaDays, ...docs.nationalDays, ...docs.summaries, ...docs.notes];
+export const allWrites = (docs: Documents): DocWrite[] => [
+  ...docs.areaDays, ...docs.nationalDays, ...docs.histories, ...docs.summaries, ...docs.notes,
+];
 
 const dayDoc = (ts: Date, values: Indicators): DayDocumentData => ({ _ts: ts, ...values });
 

@@ -21,6 +21,9 @@ const ts = (iso: string): Value => ({ timestampValue: iso });
 const NULL: Value = { nullValue: null };
 const ints = (o: Record<string, number>): Fields => Object.fromEntries(Object.entries(o).map(([k, v]) => [k, int(v)]));
 const map = (fields: Fields): Value => ({ mapValue: { fields } });
+const array = (values: (number | string | null)[]): Value => ({
+  arrayValue: { values: values.map((v) => (v === null ? NULL : typeof v === 'string' ? str(v) : int(v))) },
+});
 
 async function getDoc(path: string): Promise<Fields | undefined> {
   const res = await fetch(`${DOCS}/${path}`, { headers: OWNER });
@@ -31,7 +34,7 @@ async function getDoc(path: string): Promise<Fields | undefined> {
 /** Every document of the store, by path. */
 async function dump(): Promise<Record<string, Fields>> {
   const out: Record<string, Fields> = {};
-  for (const collectionId of ['status', 'nazionale', 'regionale', 'provinciale', 'note', 'data']) {
+  for (const collectionId of ['status', 'nazionale', 'regionale', 'provinciale', 'note', 'data', 'storico']) {
     const res = await fetch(`${DOCS}:runQuery`, {
       method: 'POST',
       headers: OWNER,
@@ -63,7 +66,7 @@ const TN_1202 = { c: 16167, c_now: 2459, h: 459, h_r: 412, h_ti: 47, i_ti: 0, c_
 
 describe('feed into the emulator', () => {
   it('writes the documents the app reads, field by field', async () => {
-    expect((await run()).documents).toBe(28);
+    expect((await run()).documents).toBe(34);
     const store = await dump();
     expect(Object.keys(store).sort()).toEqual(
       [
@@ -77,6 +80,7 @@ describe('feed into the emulator', () => {
         'provinciale/988',
         'note/20201024-1',
         'note/20201203-1',
+        ...['nazionale', 'regionale-Lombardia', 'regionale-Trento', 'provinciale-15', 'provinciale-22', 'provinciale-988'].map((id) => `storico/${id}`),
         ...['20201024', '20201202', '20201203'].flatMap((day) => [
           `nazionale/${day}`,
           `regionale/Lombardia/data/${day}`,
@@ -138,19 +142,22 @@ describe('feed into the emulator', () => {
       _ts: ts('2020-12-03T16:00:00Z'),
       note: str('La PA Bolzano comunica che il dato sugli ingressi in TI del giorno è in corso di definizione.\nSi veda la nota "ingressi" del giorno.'),
     });
+    const days = array(['20201024', '20201202', '20201203']);
+    expect(store['storico/provinciale-15']).toEqual({ days, c: array([49380, 154119, 155430]) });
+    expect(store['storico/nazionale']).toMatchObject({ days, c: array([504509, 1641610, 1664829]), i_ti: array([null, null, 217]) });
     expect(store['status/status']).toEqual({ maintenance: { booleanValue: false }, version: map(ints({ major: 1, build: 9 })) });
   });
 
-  it('gives the same store on a second run, and a replayed daily release writes only what its day changes', async () => {
+  it('gives the same store on a second run, and a replayed daily release writes only what its day changes and the histories', async () => {
     await run();
     const once = await dump();
-    expect((await run()).documents).toBe(7); // the summaries; every day is already there
+    expect((await run()).documents).toBe(13); // histories and summaries; every day is already there
     expect(await dump()).toEqual(once);
 
     await clearEmulatorProject(HOST, PROJECT);
     await run({ until: '2020-12-02' });
-    // 1 national + 2 regional + 3 provincial day documents, 7 summaries, 1 note.
-    expect((await run({ until: '2020-12-03' })).documents).toBe(14);
+    // 1 national + 2 regional + 3 provincial day documents, 6 histories, 7 summaries, 1 note.
+    expect((await run({ until: '2020-12-03' })).documents).toBe(20);
     expect(await dump()).toEqual(once);
   });
 

@@ -1,7 +1,8 @@
-// One run of the feeder: load and check everything, then write day documents, summaries, notes.
+// One run of the feeder: load and check everything, then write day documents, histories, summaries, notes.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { allWrites, buildDocuments, type Documents, type DocWrite } from './buildDocuments.ts';
+import { storedSize } from './history.ts';
 import { loadRelease, type Release } from './load.ts';
 import { notifyRelease, senderFor, TOPIC, type Sender } from './notify.ts';
 import { isoDay } from './parse.ts';
@@ -70,7 +71,7 @@ export async function feed(options: FeedOptions = {}): Promise<FeedResult> {
     if (await ensureStatus(store.clients[0])) documents++;
     const bar = progressBar(allWrites(docs).length, options.progress && process.stdout.isTTY ? process.stdout : undefined);
     try {
-      documents += await writePhases(store, [docs.areaDays, docs.nationalDays, docs.summaries, docs.notes], {
+      documents += await writePhases(store, [docs.areaDays, docs.nationalDays, docs.histories, docs.summaries, docs.notes], {
         onProgress: (n) => bar.update(n),
       });
     } finally {
@@ -91,6 +92,14 @@ function checkDay(day: string): void {
   if (!ok) throw new Error(`until must be a date YYYY-MM-DD, got "${day}"`);
 }
 
+function largest(writes: readonly DocWrite[]): string {
+  const [size, path] = writes.reduce<[number, string]>((top, w) => {
+    const n = storedSize(w.path, w.data);
+    return n > top[0] ? [n, w.path] : top;
+  }, [0, '']);
+  return `${path}, ${fmt(Math.ceil(size / 1024))} KiB`;
+}
+
 function plan(release: Release, docs: Documents, target: Target): string[] {
   const window = release.days.slice(-release.window);
   const latest = release.days[release.days.length - 1];
@@ -101,6 +110,7 @@ function plan(release: Release, docs: Documents, target: Target): string[] {
     `  nazionale/{day}: ${fmt(docs.nationalDays.length)}`,
     `  regionale/{region}/data/{day}: ${count(docs.areaDays, 'regionale/')}`,
     `  provinciale/{province}/data/{day}: ${count(docs.areaDays, 'provinciale/')}`,
+    `histories: ${fmt(docs.histories.length)} storico/{area}, all ${release.days.length} days; largest ${largest(docs.histories)}`,
     `summaries: nazionale/current, nazionale/yesterday, ${count(docs.summaries, 'regionale/')} regionale/{region}, ${count(docs.summaries, 'provinciale/')} provinciale/{province}`,
     `notes: ${fmt(docs.notes.length)} note/{day}-{n}`,
     `status/status only if it does not exist`,

@@ -54,7 +54,7 @@ describe('loadRelease', () => {
     expect(dec2.notes).toEqual([]);
   });
 
-  it('--until takes that day as the latest; --days narrows the window but keeps the days the summaries need', () => {
+  it('--until takes that day as the latest; --days narrows the window but every published day is read', () => {
     const upTo = loadRelease(FIXTURE, { days: 60, until: '2020-12-02' });
     expect(upTo.days.map((d) => d.dayId)).toEqual(['20201024', '20201202']);
     const one = loadRelease(FIXTURE, { days: 1 });

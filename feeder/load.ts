@@ -34,14 +34,11 @@ export interface DayData {
 }
 
 export interface Release {
-  /** Ascending; the window plus the days the summaries need. */
+  /** Every published day, ascending: the histories hold them all, the summaries read the last three. */
   days: DayData[];
   /** The last `window` days get day documents and notes. */
   window: number;
 }
-
-/** Summaries read the latest day, the one before and the one before that. */
-const SUMMARY_DAYS = 3;
 
 export function loadRelease(source: string, options: LoadOptions): Release {
   const nationalTable = readTable(source, NATIONAL_FILE);
@@ -55,11 +52,10 @@ export function loadRelease(source: string, options: LoadOptions): Release {
     throw new Error(`${NATIONAL_FILE} has no day on or before ${options.until ?? 'today'}`);
   }
   const window = options.days === 'all' ? published.length : Math.min(options.days, published.length);
-  const chosen = published.slice(-Math.max(window, SUMMARY_DAYS));
 
   const names = new NameRegistry();
   const days: DayData[] = [];
-  for (const row of chosen) {
+  for (const row of published) {
     const regionalTable = readDayTable(source, regionalFile(row.dayId), nationalTable, row);
     const regions = parseRegional(regionalTable, row.dayId);
     checkOneRowPerArea(regionalTable, regions, 'codice_regione');

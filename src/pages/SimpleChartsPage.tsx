@@ -4,6 +4,7 @@ import { BarChartCovid19Percent } from '../charts/BarChartCovid19Percent';
 import { BarChartCovid19Simple } from '../charts/BarChartCovid19Simple';
 import { isDailyFigure } from '../charts/chartModel';
 import { ChartScreen, ChartSlot } from '../charts/ChartScreen';
+import { TrendCard } from '../charts/TrendCard';
 import { parseChartArea } from '../app/paths';
 import type { AnalyticsObserver } from '../platform/analytics';
 import { useScreenView } from '../platform/useScreenView';
@@ -32,6 +33,7 @@ export function SimpleChartsPage({ document, title, field, regione, provincia, o
       <ChartSlot><BarChartCovid19Simple field={field} {...area} /></ChartSlot>
       <ChartSlot><BarChartCovid19Diff field={field} {...area} /></ChartSlot>
       {!isDailyFigure(field) && <ChartSlot><BarChartCovid19Percent field={field} {...area} /></ChartSlot>}
+      <ChartSlot><TrendCard field={field} {...area} /></ChartSlot>
     </ChartScreen>
   );
 }

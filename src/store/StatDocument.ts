@@ -1,7 +1,7 @@
 // A store document as the app reads it: plain values, timestamps already converted to
-// Date, nested maps as plain objects.
+// Date, nested maps as plain objects, arrays as arrays.
 
-export type StatValue = number | string | boolean | Date | null | StatMap;
+export type StatValue = number | string | boolean | Date | null | StatMap | StatValue[];
 export interface StatMap { [code: string]: StatValue }
 
 export class MissingFieldError extends Error {
@@ -75,7 +75,7 @@ export class StatDocument {
 }
 
 export function isMap(v: StatValue | undefined): v is StatMap {
-  return typeof v === 'object' && v !== null && !(v instanceof Date);
+  return typeof v === 'object' && v !== null && !(v instanceof Date) && !Array.isArray(v);
 }
 
 /**

@@ -7,6 +7,7 @@ export const COLLECTIONS = {
   regionale: 'regionale',
   provinciale: 'provinciale',
   note: 'note',
+  storico: 'storico',
 } as const;
 
 /** Sub-collection of every regional and provincial summary document. */
@@ -66,6 +67,25 @@ export interface ProvincialSummaryData {
 export interface NoteDocumentData {
   _ts: Date;
   note: string;
+}
+
+/**
+ * The whole history of one area in one document, so a trend costs one read: the day ids
+ * ascending and, per figure code, one value per day (null where the DPC left the cell
+ * empty). National and regional ones carry the eleven codes, provincial ones "c".
+ */
+export interface HistoryDocumentData extends Partial<Record<IndicatorCode, (number | null)[]>> {
+  days: string[];
+}
+
+/**
+ * History ids live in their own collection, apart from the summaries that lists and the
+ * map read whole: "nazionale", "regionale-<region id>", "provinciale-<province id>".
+ */
+export function historyDocId(area: { regione?: string; provincia?: number }): string {
+  if (area.provincia !== undefined) return `${COLLECTIONS.provinciale}-${area.provincia}`;
+  if (area.regione !== undefined) return `${COLLECTIONS.regionale}-${area.regione}`;
+  return COLLECTIONS.nazionale;
 }
 
 export interface AppStatusData {

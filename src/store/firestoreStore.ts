@@ -10,8 +10,9 @@ import type { DocRef, QuerySpec } from './queries';
 function toStatValue(v: unknown): StatValue {
   if (v instanceof Timestamp) return v.toDate();
   if (v === null || typeof v === 'number' || typeof v === 'string' || typeof v === 'boolean') return v;
+  if (Array.isArray(v)) return v.map(toStatValue);
   if (typeof v === 'object') return toStatMap(v);
-  // Arrays, references and geo points are not part of any app document.
+  // References and geo points are not part of any app document.
   return null;
 }
 

@@ -3,7 +3,7 @@
 // rebuilds with an equal description keeps its one subscription.
 import {
   COLLECTIONS, CURRENT_DOC_ID, DAILY_FIGURE_CODES, DAY_SUBCOLLECTION, I_TI_START,
-  STATUS_DOC_ID, type IndicatorCode, type SummaryDocId,
+  STATUS_DOC_ID, historyDocId, type IndicatorCode, type SummaryDocId,
 } from './documents';
 
 export interface DocRef {
@@ -87,6 +87,11 @@ export function chartHistoryQuery(kind: ChartKind, field: IndicatorCode, area: C
     limit,
   };
 }
+
+/** The area's whole history in one document, for the trend card. */
+export const historyDoc = (area: ChartArea): DocRef => ({
+  path: [COLLECTIONS.storico, historyDocId(area)],
+});
 
 // Lists and map
 

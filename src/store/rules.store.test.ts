@@ -23,6 +23,7 @@ afterAll(() => env.cleanup());
 const readable = [
   'status/status', 'nazionale/current', 'nazionale/20250108', 'regionale/Lombardia',
   'regionale/Trento/data/20250108', 'provinciale/15', 'provinciale/15/data/20250108', 'note/20250108-0',
+  'storico/nazionale', 'storico/regionale-Trento', 'storico/provinciale-15',
 ];
 
 describe('security rules', () => {
@@ -35,7 +36,7 @@ describe('security rules', () => {
     await assertFails(setDoc(doc(signedIn, path), { c: 1 }));
   });
 
-  it.each(['users/u1', 'regionale/Lombardia/other/x', 'nazionale/current/data/x'])('denies %s, outside the app', async (path) => {
+  it.each(['users/u1', 'regionale/Lombardia/other/x', 'nazionale/current/data/x', 'storico/nazionale/data/x'])('denies %s, outside the app', async (path) => {
     const db = env.authenticatedContext('someone').firestore();
     await assertFails(getDoc(doc(db, path)));
   });
