@@ -1,4 +1,5 @@
-import { lazy, Suspense, useMemo } from 'react';
+import { Suspense, useMemo } from 'react';
+import { lazyScreen } from './lazyScreen';
 import { BrowserRouter, Navigate, Route, Routes, useLocation } from 'react-router';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
@@ -11,12 +12,12 @@ import { ScreenViewObserver } from './ScreenViewObserver';
 import { ABOUT_PATH, HOME_PATH, MAP_PATH, NOTE_PATH } from './paths';
 import { theme } from './theme';
 
-const SimpleChartsPage = lazy(() => import('../pages/SimpleChartsPage'));
-const SimplePercentageChartsPage = lazy(() => import('../pages/SimplePercentageChartsPage'));
-const RegionePage = lazy(() => import('../pages/RegionePage'));
-const NotePage = lazy(() => import('../pages/NotePage'));
-const AboutPage = lazy(() => import('../pages/AboutPage'));
-const MapPage = lazy(() => import('../pages/MapPage'));
+const SimpleChartsPage = lazyScreen(() => import('../pages/SimpleChartsPage'));
+const SimplePercentageChartsPage = lazyScreen(() => import('../pages/SimplePercentageChartsPage'));
+const RegionePage = lazyScreen(() => import('../pages/RegionePage'));
+const NotePage = lazyScreen(() => import('../pages/NotePage'));
+const AboutPage = lazyScreen(() => import('../pages/AboutPage'));
+const MapPage = lazyScreen(() => import('../pages/MapPage'));
 
 export function MyApp({ observer }: { observer: AnalyticsObserver }) {
   // Before any screen: every "zz" format finds its symbols. Registering again is harmless.

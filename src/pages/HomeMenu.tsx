@@ -1,10 +1,11 @@
-import { lazy, Suspense, useState } from 'react';
+import { Suspense, useState } from 'react';
+import { lazyScreen } from '../app/lazyScreen';
 import IconButton from '@mui/material/IconButton';
 import MenuIcon from '@mui/icons-material/Menu';
 import { useShareApp } from './shareApp';
 
 // The drawer's code loads the first time it is opened: the home route stays small.
-const HomeDrawer = lazy(() => import('./HomeDrawer'));
+const HomeDrawer = lazyScreen(() => import('./HomeDrawer'));
 
 /** The menu button at the app bar's left and the drawer it opens. */
 export function HomeMenu() {

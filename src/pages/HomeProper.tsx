@@ -1,4 +1,5 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyScreen } from '../app/lazyScreen';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -19,8 +20,8 @@ import { HomeMenu } from './HomeMenu';
 const TABS = ['Riepilogo', 'Regioni', 'Province'] as const;
 
 // The lists load with their tab, so the home route stays small.
-const RegioniList = lazy(() => import('../panels/RegioniList'));
-const ProvinceList = lazy(() => import('../panels/ProvinceList'));
+const RegioniList = lazyScreen(() => import('../panels/RegioniList'));
+const ProvinceList = lazyScreen(() => import('../panels/ProvinceList'));
 const TAB_CONTENT = [
   (observer: AnalyticsObserver) => <RiepilogoPager observer={observer} />,
   () => <RegioniList />,

@@ -1,8 +1,9 @@
-import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { Suspense, useState, type ReactNode } from 'react';
+import { lazyScreen } from '../app/lazyScreen';
 import { usePlatform } from '../platform/PlatformContext';
 import { browserShareSheet } from '../platform/shareSheet';
 
-const CopiedSnackbar = lazy(() => import('./CopiedSnackbar'));
+const CopiedSnackbar = lazyScreen(() => import('./CopiedSnackbar'));
 
 export const SHARE_SUBJECT = 'App Quorvia';
 
