@@ -7,7 +7,6 @@ import { openPhone, type Phone } from './support/browser';
 const openQueries = (page: Page) =>
   page.evaluate((name) => (window as unknown as Record<string, StoreProbe>)[name].openLiveQueries, PROBE_PROPERTY);
 
-const homeReady = (page: Page) => page.getByRole('tab', { selected: true }).waitFor();
 const back = async (page: Page) => {
   await page.getByRole('button', { name: 'Indietro' }).click();
   await page.waitForURL((u) => u.pathname === '/');
@@ -51,7 +50,7 @@ describe('live queries over many visits', () => {
   let phone: Phone;
   beforeAll(async () => {
     phone = await openPhone('/');
-    await homeReady(phone.page);
+    await phone.page.getByRole('tab', { selected: true }).waitFor();
   });
   afterAll(() => phone.close());
 
