@@ -71,7 +71,8 @@ export interface RunningEmulator {
   stop(): Promise<void>;
 }
 
-export async function startEmulator(port: number, { quiet = true } = {}): Promise<RunningEmulator> {
+/** `seed`: an export (see exportEmulator) the emulator starts with, instead of empty. */
+export async function startEmulator(port: number, { quiet = true, seed }: { quiet?: boolean; seed?: string } = {}): Promise<RunningEmulator> {
   checkJava();
   const jar = findEmulatorJar();
   if (!(await isPortFree(port))) {
@@ -80,6 +81,7 @@ export async function startEmulator(port: number, { quiet = true } = {}): Promis
   const child = spawn('java', [
     '-cp', jar, 'com.google.cloud.datastore.emulator.firestore.CloudFirestore', 'start',
     '--host=127.0.0.1', `--port=${port}`, `--project_id=${PROJECT_ID}`, `--rules=${RULES_FILE}`,
+    ...(seed === undefined ? [] : [`--seed_from_export=${seed}`]),
   ], { stdio: ['ignore', 'pipe', 'pipe'], detached: false });
   await waitForReady(child, quiet);
   return { host: `127.0.0.1:${port}`, stop: () => stopChild(child) };
@@ -116,6 +118,18 @@ export function stopChild(child: ChildProcess): Promise<void> {
     child.once('exit', () => { clearTimeout(timer); resolve(); });
     child.kill('SIGTERM');
   });
+}
+
+/** Writes every document of the emulator at `host` under `dir` (which must exist); gives the seed to start another with. */
+export async function exportEmulator(host: string, dir: string, projectId = PROJECT_ID): Promise<string> {
+  const name = 'seed';
+  const res = await fetch(`http://${host}/emulator/v1/projects/${projectId}:export`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ database: `projects/${projectId}/databases/(default)`, export_directory: dir, export_name: name }),
+  });
+  if (!res.ok) throw new Error(`could not export emulator project ${projectId}: HTTP ${res.status} ${await res.text()}`);
+  return join(dir, name, `${name}.overall_export_metadata`);
 }
 
 /** Deletes every document of `projectId` on the emulator at `host`. */

@@ -7,6 +7,7 @@ import { createAnalyticsClient } from './platform/firebaseAnalytics';
 import { createMessagingClient } from './platform/firebaseMessaging';
 import { PlatformProvider } from './platform/PlatformContext';
 import { browserUrlOpener } from './platform/urlOpener';
+import { probedStore } from './store/countingStore';
 import { connectStore } from './store/firebaseApp';
 import { StoreProvider } from './store/StoreContext';
 
@@ -26,7 +27,7 @@ function main(): void {
   };
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
-      <StoreProvider store={store}>
+      <StoreProvider store={probedStore(store, settings.emulatorHost !== undefined)}>
         <PlatformProvider platform={platform}>
           <MyApp observer={observer} />
         </PlatformProvider>

@@ -22,12 +22,22 @@ export async function setStatus(data: Record<string, unknown>, host?: string): P
     await adminDb().doc('status/status').set(data);
     return;
   }
-  const res = await fetch(`http://${host}/v1/projects/${PROJECT_ID}/databases/(default)/documents/status/status`, {
+  await restPatch(host, 'status/status', data);
+}
+
+/** Changes only the named fields of a document, on an emulator a test started itself. */
+export function updateFields(host: string, docPath: string, data: Record<string, unknown>): Promise<void> {
+  const mask = Object.keys(data).map((k) => `updateMask.fieldPaths=${encodeURIComponent(k)}`).join('&');
+  return restPatch(host, `${docPath}?${mask}`, data);
+}
+
+async function restPatch(host: string, docPathAndQuery: string, data: Record<string, unknown>): Promise<void> {
+  const res = await fetch(`http://${host}/v1/projects/${PROJECT_ID}/databases/(default)/documents/${docPathAndQuery}`, {
     method: 'PATCH',
     headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
     body: JSON.stringify({ fields: restFields(data) }),
   });
-  if (!res.ok) throw new Error(`status write failed: ${res.status} ${await res.text()}`);
+  if (!res.ok) throw new Error(`write to ${docPathAndQuery} failed: ${res.status} ${await res.text()}`);
 }
 
 type RestValue = { booleanValue: boolean } | { integerValue: string } | { stringValue: string } | { mapValue: { fields: Record<string, RestValue> } };

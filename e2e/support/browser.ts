@@ -25,6 +25,16 @@ export async function openWindow(path: string, viewport: { width: number; height
     executablePath: findChromium(),
     args: CHROMIUM_FLAGS,
   });
+  const { page, context } = await openIn(browser, path, viewport, mobile);
+  return { page, context, browser, close: () => browser.close() };
+}
+
+/** One more phone-sized page in the same browser, in a context of its own (no shared storage). */
+export async function openAnotherPhone(phone: Phone, path: string): Promise<Page> {
+  return (await openIn(phone.browser, path, { width: 390, height: 844 }, true)).page;
+}
+
+async function openIn(browser: Browser, path: string, viewport: { width: number; height: number }, mobile: boolean) {
   const context = await browser.newContext({
     viewport,
     deviceScaleFactor: mobile ? 2 : 1,
@@ -37,7 +47,7 @@ export async function openWindow(path: string, viewport: { width: number; height
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('[page error]', e.message));
   await page.goto(new URL(path, baseUrl()).toString());
-  return { page, context, browser, close: () => browser.close() };
+  return { page, context };
 }
 
 /** Saves a screenshot to look at (outside the repo; SHOTS_DIR, or /tmp/shots). */
