@@ -1,4 +1,4 @@
-import type { StatDocument } from '../store/StatDocument';
+import { finiteNumber, type StatDocument } from '../store/StatDocument';
 import { getMapCoefficient, type Field } from './fields';
 
 /** One circle on the map; every circle shares `CIRCLE_STYLE`. */
@@ -41,12 +41,11 @@ function circleOf(doc: StatDocument, nameKey: string, code: string): MapCircle |
   if (lat === null && lng === null) {
     return typeof name === 'string' ? { circleId: name, center: { lat: 0, lng: 0 }, radius: 0 } : null;
   }
-  if (!isFiniteNumber(lat) || !isFiniteNumber(lng) || !isFiniteNumber(value) || value < 0) return null;
+  const [la, ln, v] = [finiteNumber(lat), finiteNumber(lng), finiteNumber(value)];
+  if (la === undefined || ln === undefined || v === undefined || v < 0) return null;
   return {
-    circleId: `${lat}-${lng}`,
-    center: { lat, lng },
-    radius: Math.sqrt(value) * getMapCoefficient(code),
+    circleId: `${la}-${ln}`,
+    center: { lat: la, lng: ln },
+    radius: Math.sqrt(v) * getMapCoefficient(code),
   };
 }
-
-const isFiniteNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);

@@ -1,13 +1,10 @@
 import { useEffect, useState } from 'react';
-import { useLocation, useNavigate } from 'react-router';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import SwapHorizIcon from '@mui/icons-material/SwapHoriz';
-import { HOME_PATH } from '../app/paths';
 import { mapCircles } from '../map/circleModel';
 import { ContagionMap } from '../map/ContagionMap';
 import { fields, type Field } from '../map/fields';
@@ -16,6 +13,7 @@ import type { AnalyticsObserver } from '../platform/analytics';
 import { usePlatform } from '../platform/PlatformContext';
 import { useLiveQuery } from '../store/hooks';
 import { mapQuery } from '../store/queries';
+import { BackButton } from '../widgets/BackButton';
 import { Progress } from '../widgets/Progress';
 
 interface MapPageState {
@@ -43,8 +41,6 @@ export function MapPage({ observer }: { observer?: AnalyticsObserver }) {
     if (snapshot) console.debug('map', byProvince ? 'provinciale' : 'regionale', 'documents', snapshot.length);
   }, [snapshot, byProvince]);
   const { tilesUrl, tilesAttribution } = usePlatform();
-  const navigate = useNavigate();
-  const opened = useLocation().key === 'default';
 
   if (!shown) return <Box sx={{ height: '100dvh' }}><Progress fill /></Box>;
   const circles = snapshot ? mapCircles(snapshot, byProvince, selectedField) : [];
@@ -53,9 +49,7 @@ export function MapPage({ observer }: { observer?: AnalyticsObserver }) {
       <AppBar position="static">
         {/* The swap icon's right edge sits 20 from the screen's: 9 of gutter and 11 of button. */}
         <Toolbar sx={{ pr: '9px !important' }}>
-          <IconButton edge="start" color="inherit" aria-label="Indietro" onClick={() => void (opened ? navigate(HOME_PATH) : navigate(-1))}>
-            <ArrowBackIcon />
-          </IconButton>
+          <BackButton />
           <Box sx={{ flex: 1, textAlign: 'center', minWidth: 0 }}>
             <Typography variant="h6" component="h1" noWrap sx={{ lineHeight: 1.2 }}>Mappa Contagio</Typography>
             <Typography sx={{ fontSize: 16, lineHeight: 1.2 }} noWrap>{byProvince ? 'per Provincia' : 'per Regione'}</Typography>
