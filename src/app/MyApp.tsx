@@ -11,6 +11,7 @@ import { Progress } from '../widgets/Progress';
 import { ScreenViewObserver } from './ScreenViewObserver';
 import { ABOUT_PATH, HOME_PATH, MAP_PATH, NOTE_PATH } from './paths';
 import { theme } from './theme';
+import { useReturnFocus } from './useReturnFocus';
 
 const SimpleChartsPage = lazyScreen(() => import('../pages/SimpleChartsPage'));
 const SimplePercentageChartsPage = lazyScreen(() => import('../pages/SimplePercentageChartsPage'));
@@ -41,9 +42,10 @@ function Screens({ observer }: { observer: AnalyticsObserver }) {
   const { pathname } = useLocation();
   const covered = pathname !== HOME_PATH;
   const home = useMemo(() => <MyHomePage title="Quorvia Dati" observer={observer} />, [observer]);
+  const onHomeFocus = useReturnFocus(covered);
   return (
     <>
-      <Box sx={{ display: covered ? 'none' : 'contents' }} aria-hidden={covered}>{home}</Box>
+      <Box sx={{ display: covered ? 'none' : 'contents' }} aria-hidden={covered} onFocus={onHomeFocus}>{home}</Box>
       {covered && (
         <Suspense fallback={<Progress fill />}>
           <Routes>

@@ -12,4 +12,8 @@ export const theme = createTheme({
     secondary: { main: ACCENT },
   },
   typography: { fontFamily: FONT_FAMILY },
+  components: {
+    // The toolkit's 0.6 leaves an unselected tab's white at 3.7:1 on the primary colour; 0.75 reads at 4.9:1.
+    MuiTab: { styleOverrides: { textColorInherit: { opacity: 0.75 } } },
+  },
 });

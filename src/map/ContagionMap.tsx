@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Circle, GeoJSON, MapContainer, Pane, TileLayer } from 'react-leaflet';
+import { Circle, GeoJSON, MapContainer, Pane, TileLayer, ZoomControl } from 'react-leaflet';
 import type { LeafletEvent, PathOptions } from 'leaflet';
 import type { GeoJsonObject } from 'geojson';
 import 'leaflet/dist/leaflet.css';
@@ -26,7 +26,9 @@ export interface ContagionMapProps {
  */
 export function ContagionMap({ circles, tilesUrl, tilesAttribution }: ContagionMapProps) {
   return (
-    <MapContainer center={CENTER} zoom={ZOOM} zoomSnap={0} style={{ height: '100%', width: '100%', background: SEA }}>
+    <MapContainer center={CENTER} zoom={ZOOM} zoomSnap={0} zoomControl={false} style={{ height: '100%', width: '100%', background: SEA }}>
+      {/* Leaflet's own, with Italian names. */}
+      <ZoomControl zoomInTitle="Ingrandisci" zoomOutTitle="Riduci" />
       <Pane name="outline" style={{ zIndex: 150 }}>
         <GeoJSON data={outline as GeoJsonObject} style={OUTLINE_STYLE} interactive={false} />
       </Pane>

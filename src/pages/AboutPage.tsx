@@ -32,7 +32,7 @@ export function AboutPage({ observer }: { observer?: AnalyticsObserver }) {
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <ScreenAppBar title="Info" />
       <ContentColumn>
-        <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '4px', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '4px', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
           <AboutCard padding={2} centred>
             <Box component="img" src="/assets/images/logo.png" alt="" sx={{ display: 'block', height: 80, width: '100%', objectFit: 'contain' }} />
             <Typography component="h2" sx={{ fontSize: 24, fontWeight: 700, color: '#000000', fontFamily: FONT_FAMILY }}>Quorvia</Typography>

@@ -30,7 +30,7 @@ export default function HomeDrawer({ open, onClose, onShare }: HomeDrawerProps) 
   const push = (path: string) => entry(() => void navigate(path));
   // The first time, the drawer mounts already open (its code has just loaded): slide in all the same.
   return (
-    <Drawer open={open} onClose={onClose} elevation={16} slotProps={{ paper: { sx: { width: 'min(304px, calc(100vw - 56px))' } }, transition: { appear: true } }}>
+    <Drawer open={open} onClose={onClose} elevation={16} slotProps={{ paper: { 'aria-label': 'Menu', sx: { width: 'min(304px, calc(100vw - 56px))' } }, transition: { appear: true } }}>
       <Box sx={{ height: 160, mb: 1, p: 2, background: DRAWER_GRADIENT, display: 'flex', alignItems: 'center' }}>
         <Box component="img" src="/assets/images/logo.png" alt="" sx={{ display: 'block', height: 80, width: '100%', objectFit: 'contain', opacity: 0.7 }} />
       </Box>

@@ -72,8 +72,8 @@ export function HomeProper({ title, observer, updateBanner, onDownload }: HomePr
         ))}
       </ContentColumn>
       {updateBanner && (
-        <Box sx={{ height: 56, flexShrink: 0, bgcolor: '#FFEB3B', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '4px' }}>
-          <Typography sx={{ color: '#000', fontSize: 18, fontWeight: 700 }}>Scarica Aggiornamento</Typography>
+        <Box role="region" aria-labelledby="update-banner" sx={{ height: 56, flexShrink: 0, bgcolor: '#FFEB3B', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '4px' }}>
+          <Typography id="update-banner" sx={{ color: '#000', fontSize: 18, fontWeight: 700 }}>Scarica Aggiornamento</Typography>
           <IconButton aria-label="Scarica Aggiornamento" onClick={onDownload} sx={{ color: '#000' }}>
             <DownloadIcon sx={{ fontSize: 24 }} />
           </IconButton>

@@ -33,7 +33,6 @@ export function NotePage() {
       </ScreenAppBar>
       <ContentColumn>
         <Box
-          component="main"
           role="tabpanel"
           id="note-tabpanel"
           aria-labelledby={`note-tab-${tab}`}

@@ -13,7 +13,7 @@ export function NoticeScreen({ title, children }: { title: string; children: Rea
           <Typography variant="h6" component="h1">{title}</Typography>
         </Toolbar>
       </AppBar>
-      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center', px: 2 }}>
+      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center', px: 2 }}>
         <Box component="img" src="/assets/images/maintenance.png" alt="" sx={{ height: 80, maxWidth: '100%', objectFit: 'contain' }} />
         {children}
       </Box>

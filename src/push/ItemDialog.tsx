@@ -12,7 +12,8 @@ export type DialogResult = boolean | undefined;
 function ItemDialog({ item, onClose }: { item: Item; onClose: (result: DialogResult) => void }) {
   const textId = useId();
   return (
-    <Dialog open onClose={() => onClose(undefined)} aria-describedby={textId}>
+    // No title: the dialog is named by its only text.
+    <Dialog open onClose={() => onClose(undefined)} aria-labelledby={textId}>
       <DialogContent>
         <DialogContentText id={textId}>{itemDialogText(item)}</DialogContentText>
       </DialogContent>

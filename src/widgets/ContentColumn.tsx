@@ -3,13 +3,14 @@ import Box from '@mui/material/Box';
 import { CENTRED_COLUMN } from '../app/layout';
 
 /**
- * The body of a screen of cards or rows: the whole width on a phone, a centred column on
- * a wide window. It fills what its parent leaves below the app bar, and its children may
+ * The body of a screen of cards or rows, its main landmark: the whole width on a phone, a
+ * centred column on a wide window. It fills what its parent leaves below the app bar, and its children may
  * lie over it (position absolute) or scroll inside it.
  */
 export function ContentColumn({ children }: { children: ReactNode }) {
   return (
     <Box
+      component="main"
       data-testid="content-column"
       sx={{
         flex: 1,

@@ -52,8 +52,9 @@ export function IndicatorCard({ label, labelStyle, figure, colour, onTap, corner
       }}
     >
       {tap ? <ButtonBase component="div" onClick={tap} sx={{ display: 'flex', width: '100%' }}>{head}</ButtonBase> : head}
-      {children && <Box sx={{ display: 'flex', flexDirection: 'column', px: 1, pb: 1 }}>{children}</Box>}
+      {/* Placed over the corner: here it comes next to the card's own button in the focus order. */}
       {corner}
+      {children && <Box sx={{ display: 'flex', flexDirection: 'column', px: 1, pb: 1 }}>{children}</Box>}
     </Card>
   );
 }
