@@ -16,7 +16,8 @@ import { readHistory, TREND_RANGES, trendModel, trendTable, type TrendRange } fr
 import { cardAspectRatio, useScreenSize } from './useScreenSize';
 
 const TITLE = 'Andamento';
-const MUTED = '#7589A2';
+// Light enough on the card's blue for small text (5:1).
+const MUTED = '#A9B8CC';
 // Room a month label ("set 2024") takes on the bottom axis, gaps included.
 const MONTH_LABEL_WIDTH = 72;
 

@@ -5,6 +5,8 @@ import { pointRow, type MonthTick, type TrendPoint } from './trendModel';
 
 const VALUE_COLOUR = '#40C4FF';
 const INCREASE_COLOUR = '#7589A2';
+// The bars' grey is too dark for small text on the card's blue.
+const LEGEND_TEXT = '#A9B8CC';
 const CURSOR = { stroke: '#FFFFFF', strokeOpacity: 0.6 };
 const MARGIN = { top: 4, right: 8, bottom: 0, left: 8 };
 // Both charts share the day under the finger.
@@ -65,7 +67,7 @@ export function TrendLegend() {
     </Box>
   );
   return (
-    <Box aria-hidden sx={{ px: '8px', pt: '2px', display: 'flex', flexWrap: 'wrap', alignItems: 'center', color: INCREASE_COLOUR, fontSize: 12, fontWeight: 700 }}>
+    <Box aria-hidden sx={{ px: '8px', pt: '2px', display: 'flex', flexWrap: 'wrap', alignItems: 'center', color: LEGEND_TEXT, fontSize: 12, fontWeight: 700 }}>
       {key(VALUE_COLOUR, 'Valore', false)}
       {key(INCREASE_COLOUR, 'Aumento giornaliero', false)}
       {key(ACCENT, 'Media 7 giorni', true)}
