@@ -3,15 +3,13 @@ import { lazyScreen } from '../app/lazyScreen';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import DownloadIcon from '@mui/icons-material/Download';
-import { CENTRED_COLUMN } from '../app/layout';
 import type { AnalyticsObserver } from '../platform/analytics';
 import { RiepilogoPager } from '../panels/RiepilogoPager';
 import { ContentColumn } from '../widgets/ContentColumn';
+import { ScreenTabs } from '../widgets/ScreenTabs';
 import { Progress } from '../widgets/Progress';
 import { useShownTabs } from '../widgets/useShownTabs';
 import { HomeActions } from './HomeActions';
@@ -45,17 +43,7 @@ export function HomeProper({ title, observer, updateBanner, onDownload }: HomePr
           <Typography variant="h6" component="h1" noWrap sx={{ flex: 1 }}>{title}</Typography>
           <HomeActions />
         </Toolbar>
-        <Tabs
-          value={tab}
-          onChange={(_e, v: number) => select(v)}
-          variant="fullWidth"
-          textColor="inherit"
-          indicatorColor="secondary"
-          aria-label="Sezioni"
-          sx={CENTRED_COLUMN}
-        >
-          {TABS.map((label, i) => <Tab key={label} label={label} id={`tab-${i}`} aria-controls={`tabpanel-${i}`} sx={{ textTransform: 'none', fontSize: 16 }} />)}
-        </Tabs>
+        <ScreenTabs labels={TABS} value={tab} onChange={select} name="Sezioni" idPrefix="" panelId={(i) => `tabpanel-${i}`} />
       </AppBar>
       <ContentColumn>
         {TABS.map((label, i) => (

@@ -1,11 +1,9 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import { CurrentNoteList } from '../panels/CurrentNoteList';
 import { NoteList } from '../panels/NoteList';
-import { CENTRED_COLUMN } from '../app/layout';
 import { ContentColumn } from '../widgets/ContentColumn';
+import { ScreenTabs } from '../widgets/ScreenTabs';
 import { ScreenAppBar } from '../widgets/ScreenAppBar';
 
 const TABS = ['Corrente', 'Tutte'] as const;
@@ -19,17 +17,7 @@ export function NotePage() {
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <ScreenAppBar title="Note">
-        <Tabs
-          value={tab}
-          onChange={(_e, v: number) => setTab(v)}
-          variant="fullWidth"
-          textColor="inherit"
-          indicatorColor="secondary"
-          aria-label="Sezioni"
-          sx={CENTRED_COLUMN}
-        >
-          {TABS.map((label, i) => <Tab key={label} label={label} id={`note-tab-${i}`} aria-controls="note-tabpanel" sx={{ textTransform: 'none', fontSize: 16 }} />)}
-        </Tabs>
+        <ScreenTabs labels={TABS} value={tab} onChange={setTab} name="Sezioni" idPrefix="note-" panelId={() => 'note-tabpanel'} />
       </ScreenAppBar>
       <ContentColumn>
         <Box

@@ -1,8 +1,5 @@
 import { useLocation, useParams } from 'react-router';
 import Box from '@mui/material/Box';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
-import { CENTRED_COLUMN } from '../app/layout';
 import { parseRegioneParam } from '../app/paths';
 import { ChartScreen } from '../charts/ChartScreen';
 import { translateRegione } from '../constants';
@@ -12,6 +9,7 @@ import { CURRENT_DOC_ID } from '../store/documents';
 import { useDocumentOnce } from '../store/hooks';
 import { summaryDoc } from '../store/queries';
 import { ContentColumn } from '../widgets/ContentColumn';
+import { ScreenTabs } from '../widgets/ScreenTabs';
 import { ScreenAppBar } from '../widgets/ScreenAppBar';
 import { useShownTabs } from '../widgets/useShownTabs';
 
@@ -38,17 +36,7 @@ export function RegionePage({ regN }: RegionePageProps) {
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <ScreenAppBar title={regN}>
-      <Tabs
-          value={tab}
-          onChange={(_e, v: number) => select(v)}
-          variant="fullWidth"
-          textColor="inherit"
-          indicatorColor="secondary"
-          aria-label="Sezioni della regione"
-          sx={CENTRED_COLUMN}
-        >
-          {TABS.map((label, i) => <Tab key={label} label={label} id={`regione-tab-${i}`} aria-controls={`regione-tabpanel-${i}`} sx={{ textTransform: 'none', fontSize: 16 }} />)}
-        </Tabs>
+      <ScreenTabs labels={TABS} value={tab} onChange={select} name="Sezioni della regione" idPrefix="regione-" panelId={(i) => `regione-tabpanel-${i}`} />
       </ScreenAppBar>
       <ContentColumn>
         {TABS.map((label, i) => (
