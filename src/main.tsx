@@ -7,11 +7,12 @@ import { createAnalyticsClient } from './platform/firebaseAnalytics';
 import { PlatformProvider } from './platform/PlatformContext';
 import { browserUrlOpener } from './platform/urlOpener';
 import { connectStore } from './store/firebaseApp';
+import { firstScreenDocs } from './store/queries';
 import { StoreProvider } from './store/StoreContext';
 
 function main(): void {
   const settings = readSettings(import.meta.env);
-  const { app, store } = connectStore(settings.firebase, emulatorHostFor(settings, window.location.search));
+  const { app, store } = connectStore(settings.firebase, emulatorHostFor(settings, window.location.search), undefined, firstScreenDocs());
   const observer = { analytics: createAnalyticsClient(app, settings.firebase.measurementId) };
   const platform = {
     urlOpener: browserUrlOpener,

@@ -77,3 +77,16 @@ export class StatDocument {
 export function isMap(v: StatValue | undefined): v is StatMap {
   return typeof v === 'object' && v !== null && !(v instanceof Date);
 }
+
+/** Same path and same values, timestamps compared by instant. */
+export function sameStatDocument(a: StatDocument | null, b: StatDocument | null): boolean {
+  if (a === null || b === null) return a === b;
+  return a.path === b.path && sameValue(a.content(), b.content());
+}
+
+function sameValue(a: StatValue, b: StatValue): boolean {
+  if (a instanceof Date || b instanceof Date) return a instanceof Date && b instanceof Date && a.getTime() === b.getTime();
+  if (!isMap(a) || !isMap(b)) return Object.is(a, b);
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((k) => k in b && sameValue(a[k], b[k]));
+}
