@@ -4,23 +4,34 @@ import { VitePWA } from 'vite-plugin-pwa';
 
 /**
  * Hints that let the first figures paint sooner: a connection to the store opened while
- * the script loads, and the bundled fonts fetched with it, so the figures are not drawn
- * a second time when the font arrives.
+ * the scripts load, the app's script (which start-up imports only after the first paint)
+ * and the bundled fonts fetched with the entry, so the figures are not drawn a second
+ * time when the font arrives.
  */
-function firstPaintHints(storeOrigin: string): Plugin {
+function firstPaintHints(storeOrigin: string, appModule: string): Plugin {
+  const link = (attrs: Record<string, string>) => ({ tag: 'link', attrs: { ...attrs, crossorigin: '' }, injectTo: 'head' as const });
   return {
     name: 'quorvia-first-paint-hints',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler: (_html, ctx) => [
-        { tag: 'link', attrs: { rel: 'preconnect', href: storeOrigin, crossorigin: '' }, injectTo: 'head' },
-        ...Object.keys(ctx.bundle ?? {}).filter((f) => f.endsWith('.woff2')).sort().map((f) => ({
-          tag: 'link',
-          attrs: { rel: 'preload', href: `/${f}`, as: 'font', type: 'font/woff2', crossorigin: '' },
-          injectTo: 'head' as const,
-        })),
-      ],
+      handler: (_html, { bundle = {} }) => {
+        const chunks = Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [c] : []));
+        const app = new Set<string>();
+        const add = (file: string) => {
+          if (app.has(file) || bundle[file]?.type !== 'chunk' || (bundle[file] as { isEntry: boolean }).isEntry) return;
+          app.add(file);
+          for (const dep of (bundle[file] as { imports: string[] }).imports) add(dep);
+        };
+        for (const c of chunks) if (c.facadeModuleId?.endsWith(appModule)) add(c.fileName);
+        return [
+          link({ rel: 'preconnect', href: storeOrigin }),
+          // Low: the shell paints without it, and the entry (which sends the reads) goes first.
+          ...[...app].map((f) => link({ rel: 'modulepreload', href: `/${f}`, fetchpriority: 'low' })),
+          ...Object.keys(bundle).filter((f) => f.endsWith('.woff2')).sort()
+            .map((f) => link({ rel: 'preload', href: `/${f}`, as: 'font', type: 'font/woff2' })),
+        ];
+      },
     },
   };
 }
@@ -30,7 +41,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
-      firstPaintHints(emulatorHost ? `http://${emulatorHost}` : 'https://firestore.googleapis.com'),
+      firstPaintHints(emulatorHost ? `http://${emulatorHost}` : 'https://firestore.googleapis.com', '/src/startApp.tsx'),
       VitePWA({
         registerType: 'autoUpdate',
         // Deferred, so it never holds up the first paint.
@@ -48,7 +59,7 @@ export default defineConfig(({ mode }) => {
           icons: [
             { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
             { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
-            { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+            { src: '/icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
           ],
         },
         workbox: {
