@@ -77,7 +77,6 @@ try {
       lhr,
     };
     runs.push(run);
-    if (process.env.LHR_DEBUG) (await import('node:fs')).writeFileSync(`/tmp/perf-an/lhr-${i}.json`, JSON.stringify(lhr));
     console.log(row(String(i), run.performance, run.values));
   }
   console.log(row('median', median(runs.map((r) => r.performance)), METRICS.map((_, i) => median(runs.map((r) => r.values[i])))));

@@ -19,15 +19,15 @@ export async function startFedEmulator(port: number, feedOptions: { source?: str
   return emulator;
 }
 
-/** Sets the env a build for the emulator reads, and returns all of the build's env. */
-function appEnv(emulatorHost: string): Record<string, string> {
+/** Sets the env a build for the emulator reads, and returns all the env a build bakes in. */
+export function emulatorBuildEnv(emulatorHost: string): Record<string, string> {
   process.env.VITE_FIRESTORE_EMULATOR_HOST = emulatorHost;
   process.env.VITE_FIREBASE_PROJECT_ID = PROJECT_ID;
   return Object.fromEntries(Object.entries(process.env).filter((e): e is [string, string] => e[0].startsWith('VITE_') && e[1] !== undefined));
 }
 
 export async function serveDev(emulatorHost: string, port: number): Promise<{ url: string } & Stoppable> {
-  appEnv(emulatorHost);
+  emulatorBuildEnv(emulatorHost);
   const server: ViteDevServer = await createServer({
     server: { host: '127.0.0.1', port, strictPort: true },
     logLevel: 'warn',
@@ -38,13 +38,10 @@ export async function serveDev(emulatorHost: string, port: number): Promise<{ ur
 
 /** Builds the app for the emulator into `outDir`; returns the env the build baked in. */
 export async function buildApp(emulatorHost: string, outDir: string): Promise<Record<string, string>> {
-  const env = appEnv(emulatorHost);
+  const env = emulatorBuildEnv(emulatorHost);
   await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   return env;
 }
-
-/** The env a build for this emulator would bake in. */
-export const buildEnvFor = (emulatorHost: string): Record<string, string> => appEnv(emulatorHost);
 
 /** Builds the app for the emulator into `outDir` and serves it as production would. */
 export async function servePreview(emulatorHost: string, port: number, outDir: string): Promise<{ url: string } & Stoppable> {

@@ -6,7 +6,7 @@
 import { join } from 'node:path';
 import { isPortFree, SetupError } from './emulator.ts';
 import { isBuildStale, newestSource, readStamp, writeStamp } from './localBuild.ts';
-import { buildApp, buildEnvFor, serveBuilt, serveDev, startFedEmulator, type Stoppable } from './servers.ts';
+import { buildApp, emulatorBuildEnv, serveBuilt, serveDev, startFedEmulator, type Stoppable } from './servers.ts';
 
 const root = join(import.meta.dirname, '..');
 // Apart from dist/, so an emulator build is never what a deploy picks up.
@@ -24,7 +24,7 @@ async function stopAll(code: number): Promise<never> {
 async function serveProduction(emulatorHost: string): Promise<{ url: string } & Stoppable> {
   const previous = readStamp(outDir);
   const startedAt = Date.now();
-  if (isBuildStale(previous, buildEnvFor(emulatorHost), newestSource(root))) {
+  if (isBuildStale(previous, emulatorBuildEnv(emulatorHost), newestSource(root))) {
     console.log('Building the app (sources are newer than the last build) ...');
     const env = await buildApp(emulatorHost, outDir);
     writeStamp(outDir, { builtAt: startedAt, env });
