@@ -31,37 +31,77 @@ function messagingServiceWorker(): Plugin {
   };
 }
 
-export default defineConfig({
-  plugins: [
-    react(),
-    VitePWA({
-      registerType: 'autoUpdate',
-      includeAssets: ['assets/images/*.png', 'icons/*.png'],
-      manifest: {
-        name: 'Quorvia Dati',
-        short_name: 'Quorvia',
-        description: 'I dati giornalieri COVID-19 della Protezione Civile',
-        lang: 'it',
-        theme_color: '#01579B',
-        background_color: '#ffffff',
-        display: 'standalone',
-        start_url: '/',
-        icons: [
-          { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
-          { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
-          { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
-        ],
+/**
+ * Hints that let the first figures paint sooner: a connection to the store opened while
+ * the scripts load, the app's script (which start-up imports only after the first paint)
+ * and the bundled fonts fetched with the entry, so the figures are not drawn a second
+ * time when the font arrives.
+ */
+function firstPaintHints(storeOrigin: string, appModule: string): Plugin {
+  const link = (attrs: Record<string, string>) => ({ tag: 'link', attrs: { ...attrs, crossorigin: '' }, injectTo: 'head' as const });
+  return {
+    name: 'quorvia-first-paint-hints',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, { bundle = {} }) => {
+        const chunks = Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [c] : []));
+        const app = new Set<string>();
+        const add = (file: string) => {
+          if (app.has(file) || bundle[file]?.type !== 'chunk' || (bundle[file] as { isEntry: boolean }).isEntry) return;
+          app.add(file);
+          for (const dep of (bundle[file] as { imports: string[] }).imports) add(dep);
+        };
+        for (const c of chunks) if (c.facadeModuleId?.endsWith(appModule)) add(c.fileName);
+        return [
+          link({ rel: 'preconnect', href: storeOrigin }),
+          // Low: the shell paints without it, and the entry (which sends the reads) goes first.
+          ...[...app].map((f) => link({ rel: 'modulepreload', href: `/${f}`, fetchpriority: 'low' })),
+          ...Object.keys(bundle).filter((f) => f.endsWith('.woff2')).sort()
+            .map((f) => link({ rel: 'preload', href: `/${f}`, as: 'font', type: 'font/woff2' })),
+        ];
       },
-      workbox: {
-        // The shell only: figures always come live from the store.
-        globPatterns: ['**/*.{js,css,html,png,woff2,svg}'],
-        navigateFallback: '/index.html',
-        ...(push ? { importScripts: [MESSAGING_SW], globIgnores: [MESSAGING_SW] } : {}),
-      },
-    }),
-    ...(push ? [messagingServiceWorker()] : []),
-  ],
-  server: { host: '127.0.0.1' },
-  preview: { host: '127.0.0.1' },
-  build: { target: 'es2022', chunkSizeWarningLimit: 1200 },
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const emulatorHost = loadEnv(mode, process.cwd(), 'VITE_').VITE_FIRESTORE_EMULATOR_HOST?.trim();
+  return {
+    plugins: [
+      react(),
+      firstPaintHints(emulatorHost ? `http://${emulatorHost}` : 'https://firestore.googleapis.com', '/src/startApp.tsx'),
+      VitePWA({
+        registerType: 'autoUpdate',
+        // Deferred, so it never holds up the first paint.
+        injectRegister: 'script-defer',
+        includeAssets: ['assets/images/*.png', 'icons/*.png'],
+        manifest: {
+          name: 'Quorvia',
+          short_name: 'Quorvia',
+          description: 'I dati giornalieri COVID-19 della Protezione Civile',
+          lang: 'it',
+          theme_color: '#01579B',
+          background_color: '#ffffff',
+          display: 'standalone',
+          start_url: '/',
+          icons: [
+            { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+            { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+            { src: '/icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+          ],
+        },
+        workbox: {
+          // The shell only: figures always come live from the store.
+          globPatterns: ['**/*.{js,css,html,png,woff2,svg}'],
+          navigateFallback: '/index.html',
+          ...(push ? { importScripts: [MESSAGING_SW], globIgnores: [MESSAGING_SW] } : {}),
+        },
+      }),
+      ...(push ? [messagingServiceWorker()] : []),
+    ],
+    server: { host: '127.0.0.1' },
+    preview: { host: '127.0.0.1' },
+    build: { target: 'es2022', chunkSizeWarningLimit: 1200 },
+  };
 });

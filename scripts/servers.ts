@@ -3,6 +3,7 @@
 import { build, createServer, preview, type PreviewServer, type ViteDevServer } from 'vite';
 import { feed } from '../feeder/feed.ts';
 import { PROJECT_ID, startEmulator, type RunningEmulator } from './emulator.ts';
+import { hostingHeaders } from './hostingHeaders.ts';
 
 export interface Stoppable { stop(): Promise<void> }
 
@@ -18,13 +19,15 @@ export async function startFedEmulator(port: number, feedOptions: { source?: str
   return emulator;
 }
 
-function appEnv(emulatorHost: string): void {
+/** Sets the env a build for the emulator reads, and returns all the env a build bakes in. */
+export function emulatorBuildEnv(emulatorHost: string): Record<string, string> {
   process.env.VITE_FIRESTORE_EMULATOR_HOST = emulatorHost;
   process.env.VITE_FIREBASE_PROJECT_ID = PROJECT_ID;
+  return Object.fromEntries(Object.entries(process.env).filter((e): e is [string, string] => e[0].startsWith('VITE_') && e[1] !== undefined));
 }
 
 export async function serveDev(emulatorHost: string, port: number): Promise<{ url: string } & Stoppable> {
-  appEnv(emulatorHost);
+  emulatorBuildEnv(emulatorHost);
   const server: ViteDevServer = await createServer({
     server: { host: '127.0.0.1', port, strictPort: true },
     logLevel: 'warn',
@@ -33,13 +36,25 @@ export async function serveDev(emulatorHost: string, port: number): Promise<{ ur
   return { url: `http://127.0.0.1:${port}/`, stop: () => server.close() };
 }
 
+/** Builds the app for the emulator into `outDir`; returns the env the build baked in. */
+export async function buildApp(emulatorHost: string, outDir: string): Promise<Record<string, string>> {
+  const env = emulatorBuildEnv(emulatorHost);
+  await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  return env;
+}
+
 /** Builds the app for the emulator into `outDir` and serves it as production would. */
 export async function servePreview(emulatorHost: string, port: number, outDir: string): Promise<{ url: string } & Stoppable> {
-  appEnv(emulatorHost);
-  await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  await buildApp(emulatorHost, outDir);
+  return serveBuilt(port, outDir);
+}
+
+/** Serves a build as hosting does: compressed, with hosting's headers, every path falling back to the app. */
+export async function serveBuilt(port: number, outDir: string): Promise<{ url: string } & Stoppable> {
   const server: PreviewServer = await preview({
     build: { outDir },
     preview: { host: '127.0.0.1', port, strictPort: true },
+    plugins: [hostingHeaders()],
     logLevel: 'warn',
   });
   return {

@@ -1,11 +1,19 @@
 // npm start: the emulator on 127.0.0.1, fed with the bundled DPC sample, and the app
-// served against it. Ctrl-C stops everything.
+// served against it as users get it: the production build (built again only when a
+// source is newer), served by `vite preview` with hosting's headers.
+// `npm run dev` (this script with --dev) serves the sources through Vite's dev server
+// instead, with hot reload. Ctrl-C stops everything.
 import { watch } from 'node:fs';
 import { readFile } from 'node:fs/promises';
-import { basename, dirname } from 'node:path';
+import { basename, dirname, join } from 'node:path';
 import { isPortFree, loadRules, PROJECT_ID, RULES_FILE, SetupError } from './emulator.ts';
-import { serveDev, startFedEmulator, type Stoppable } from './servers.ts';
+import { isBuildStale, newestSource, readStamp, writeStamp } from './localBuild.ts';
+import { buildApp, emulatorBuildEnv, serveBuilt, serveDev, startFedEmulator, type Stoppable } from './servers.ts';
 
+const root = join(import.meta.dirname, '..');
+// Apart from dist/, so an emulator build is never what a deploy picks up.
+const outDir = join(root, 'node_modules', '.cache', 'quorvia-start');
+const dev = process.argv.includes('--dev');
 const emulatorPort = Number(process.env.FIRESTORE_EMULATOR_PORT ?? 8080);
 const appPort = Number(process.env.PORT ?? 5173);
 const running: Stoppable[] = [];
@@ -15,14 +23,27 @@ async function stopAll(code: number): Promise<never> {
   process.exit(code);
 }
 
+async function serveProduction(emulatorHost: string): Promise<{ url: string } & Stoppable> {
+  const previous = readStamp(outDir);
+  const startedAt = Date.now();
+  if (isBuildStale(previous, emulatorBuildEnv(emulatorHost), newestSource(root))) {
+    console.log('Building the app (sources are newer than the last build) ...');
+    const env = await buildApp(emulatorHost, outDir);
+    writeStamp(outDir, { builtAt: startedAt, env });
+  } else {
+    console.log('The last build is up to date.');
+  }
+  return serveBuilt(appPort, outDir);
+}
+
 async function main(): Promise<void> {
   if (!(await isPortFree(appPort))) throw new SetupError(`Port ${appPort} on 127.0.0.1 is busy: set PORT to another port.`);
   console.log(`Starting the Firestore emulator on 127.0.0.1:${emulatorPort} ...`);
   const emulator = await startFedEmulator(emulatorPort);
   running.push(emulator);
-  const app = await serveDev(emulator.host, appPort);
+  const app = dev ? await serveDev(emulator.host, appPort) : await serveProduction(emulator.host);
   running.push(app);
-  console.log(`\nQuorvia Dati is running at ${app.url}`);
+  console.log(`\nQuorvia Dati is running at ${app.url}${dev ? ' (dev server, hot reload)' : ''}`);
   console.log(`Firestore emulator: ${emulator.host} (project demo-quorvia), enforcing firestore.rules. Press Ctrl-C to stop.`);
   watchRules(emulator.host);
 }

@@ -1,39 +1,21 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import './fonts.css';
-import { MyApp } from './app/MyApp';
+// Start-up in two steps. This small script starts the Firebase app and sends the first
+// screen's reads at once, while the app itself (React, the frame, the screens) is still
+// arriving; the app then runs past the first paint, so the shell in index.html shows
+// even when the script comes at once from the service worker's cache.
 import { emulatorHostFor, readSettings } from './app/settings';
-import { createAnalyticsClient } from './platform/firebaseAnalytics';
-import { createMessagingClient } from './platform/firebaseMessaging';
-import { PlatformProvider } from './platform/PlatformContext';
-import { browserUrlOpener } from './platform/urlOpener';
-import { probedStore } from './store/countingStore';
 import { connectStore } from './store/firebaseApp';
-import { StoreProvider } from './store/StoreContext';
+import { firstScreenDocs } from './store/queries';
 
 function main(): void {
   const settings = readSettings(import.meta.env);
-  const { app, store } = connectStore(settings.firebase, emulatorHostFor(settings, window.location.search));
-  const observer = { analytics: createAnalyticsClient(app, settings.firebase.measurementId) };
-  const platform = {
-    urlOpener: browserUrlOpener,
-    downloadUrl: settings.downloadUrl,
-    siteUrl: settings.siteUrl,
-    contactEmail: settings.contactEmail,
-    contributors: settings.contributors,
-    tilesUrl: settings.tilesUrl,
-    tilesAttribution: settings.tilesAttribution,
-    messaging: createMessagingClient(app, settings.messaging),
-  };
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <StoreProvider store={probedStore(store, settings.emulatorHost !== undefined)}>
-        <PlatformProvider platform={platform}>
-          <MyApp observer={observer} />
-        </PlatformProvider>
-      </StoreProvider>
-    </StrictMode>,
-  );
+  const connection = connectStore(settings.firebase, emulatorHostFor(settings, window.location.search), undefined, firstScreenDocs());
+  // A frame callback inside a frame callback runs once the first of them has been shown.
+  requestAnimationFrame(() => requestAnimationFrame(() => {
+    // The first number format loads the locale's data, tens of milliseconds on a slow
+    // phone: better now, while the app's script is still arriving, than in its first render.
+    new Intl.NumberFormat('en-US', { useGrouping: 'always' }).formatToParts(1000);
+    import('./startApp').then(({ startApp }) => startApp(settings, connection), (e: unknown) => console.error('the app failed to load', e));
+  }));
 }
 
 main();

@@ -3,8 +3,13 @@ import type { DocRef, QuerySpec } from './queries';
 
 export type Unsubscribe = () => void;
 
+export interface DocumentReader {
+  /** null: the document does not exist. */
+  readOnce(ref: DocRef): Promise<StatDocument | null>;
+}
+
 /** The store operations the app uses. Deliveries always carry the whole state. */
-export interface DocumentStore {
+export interface DocumentStore extends DocumentReader {
   /** null: the document does not exist. */
   subscribeDocument(
     ref: DocRef,
@@ -17,5 +22,4 @@ export interface DocumentStore {
     onNext: (docs: StatDocument[]) => void,
     onError: (e: Error) => void,
   ): Unsubscribe;
-  readOnce(ref: DocRef): Promise<StatDocument | null>;
 }

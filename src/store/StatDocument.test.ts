@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MissingFieldError, StatDocument, WrongFieldTypeError } from './StatDocument';
+import { MissingFieldError, sameStatDocument, StatDocument, WrongFieldTypeError, type StatMap } from './StatDocument';
 
 describe('StatDocument', () => {
   const doc = new StatDocument('nazionale/current', {
@@ -25,5 +25,24 @@ describe('StatDocument', () => {
   it('refuses a value of the wrong kind', () => {
     expect(() => doc.number('reg_n')).toThrow(WrongFieldTypeError);
     expect(() => doc.text('c')).toThrow(WrongFieldTypeError);
+  });
+});
+
+describe('sameStatDocument', () => {
+  const at = (data: StatMap, path = 'nazionale/current') => new StatDocument(path, data);
+  const base = { c: 10, _ts: new Date(5), prec: { c: 8 } };
+  it.each<[string, StatDocument | null, StatDocument | null, boolean]>([
+    ['equal values, fresh objects', at(base), at({ ...base, _ts: new Date(5), prec: { c: 8 } }), true],
+    ['both absent', null, null, true],
+    ['one absent', at(base), null, false],
+    ['another path', at(base), at(base, 'nazionale/yesterday'), false],
+    ['a changed nested figure', at(base), at({ ...base, prec: { c: 9 } }), false],
+    ['another instant', at(base), at({ ...base, _ts: new Date(6) }), false],
+    ['a field more', at(base), at({ ...base, d: 1 }), false],
+    ['a field turned null', at(base), at({ ...base, c: null }), false],
+    ['a number where a map was', at(base), at({ ...base, prec: 8 }), false],
+  ])('%s', (_name, a, b, same) => {
+    expect(sameStatDocument(a, b)).toBe(same);
+    expect(sameStatDocument(b, a)).toBe(same);
   });
 });

@@ -85,3 +85,16 @@ export function isMap(v: StatValue | undefined): v is StatMap {
 export function finiteNumber(v: StatValue | undefined): number | undefined {
   return typeof v === 'number' && Number.isFinite(v) ? v : undefined;
 }
+
+/** Same path and same values, timestamps compared by instant. */
+export function sameStatDocument(a: StatDocument | null, b: StatDocument | null): boolean {
+  if (a === null || b === null) return a === b;
+  return a.path === b.path && sameValue(a.content(), b.content());
+}
+
+function sameValue(a: StatValue, b: StatValue): boolean {
+  if (a instanceof Date || b instanceof Date) return a instanceof Date && b instanceof Date && a.getTime() === b.getTime();
+  if (!isMap(a) || !isMap(b)) return Object.is(a, b);
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((k) => k in b && sameValue(a[k], b[k]));
+}

@@ -1,31 +1,17 @@
-// The only module that speaks to Firestore.
+// The full Firestore SDK, with its live listeners. Loaded after the first screen has its
+// figures (see firebaseApp.ts), so nothing else may import it statically.
 import {
-  collection, doc, getDoc, limit, onSnapshot, orderBy, query, Timestamp, where,
-  type DocumentData, type DocumentSnapshot, type Firestore, type Query, type QueryConstraint,
+  collection, connectFirestoreEmulator, doc, getDoc, getFirestore, limit, onSnapshot, orderBy, query, Timestamp, where,
+  type DocumentSnapshot, type Firestore, type Query, type QueryConstraint,
 } from 'firebase/firestore';
+import type { FirebaseApp } from 'firebase/app';
 import type { DocumentStore } from './DocumentStore';
-import { StatDocument, type StatMap, type StatValue } from './StatDocument';
 import type { DocRef, QuerySpec } from './queries';
+import { toStatDocument, toStatMap } from './statConversion';
+import { StatDocument } from './StatDocument';
+import { splitHost } from './emulatorHost';
 
-function toStatValue(v: unknown): StatValue {
-  if (v instanceof Timestamp) return v.toDate();
-  if (v === null || typeof v === 'number' || typeof v === 'string' || typeof v === 'boolean') return v;
-  if (Array.isArray(v)) return v.map(toStatValue);
-  if (typeof v === 'object') return toStatMap(v);
-  // References and geo points are not part of any app document.
-  return null;
-}
-
-function toStatMap(data: DocumentData): StatMap {
-  const out: StatMap = {};
-  for (const [k, v] of Object.entries(data)) out[k] = toStatValue(v);
-  return out;
-}
-
-function toStatDocument(snap: DocumentSnapshot): StatDocument | null {
-  const data = snap.data();
-  return data === undefined ? null : new StatDocument(snap.ref.path, toStatMap(data));
-}
+const fromSnapshot = (snap: DocumentSnapshot) => toStatDocument(snap.ref.path, snap.data(), Timestamp);
 
 function buildQuery(db: Firestore, q: QuerySpec): Query {
   const [first, ...rest] = q.collection;
@@ -41,13 +27,23 @@ const docRef = (db: Firestore, ref: DocRef) => {
   return doc(db, first, ...rest);
 };
 
+/** The live store of `app`, on the emulator when one is given. */
+export function openLiveStore(app: FirebaseApp, emulatorHost?: string): DocumentStore {
+  const db = getFirestore(app);
+  if (emulatorHost) {
+    const { host, port } = splitHost(emulatorHost);
+    connectFirestoreEmulator(db, host, port);
+  }
+  return firestoreDocumentStore(db);
+}
+
 export function firestoreDocumentStore(db: Firestore): DocumentStore {
   return {
     subscribeDocument(ref, onNext, onError) {
       return onSnapshot(docRef(db, ref), (snap) => {
         // "Absent" from the local cache only means not seen yet.
         if (snap.metadata.fromCache && !snap.exists()) return;
-        onNext(toStatDocument(snap));
+        onNext(fromSnapshot(snap));
       }, onError);
     },
     subscribeQuery(q, onNext, onError) {
@@ -62,13 +58,13 @@ export function firestoreDocumentStore(db: Firestore): DocumentStore {
         (snap) => {
           if (delivered ? snap.docChanges().length === 0 : snap.metadata.fromCache) return;
           delivered = true;
-          onNext(snap.docs.map((d) => new StatDocument(d.ref.path, toStatMap(d.data()))));
+          onNext(snap.docs.map((d) => new StatDocument(d.ref.path, toStatMap(d.data(), Timestamp))));
         },
         onError,
       );
     },
     async readOnce(ref) {
-      return toStatDocument(await getDoc(docRef(db, ref)));
+      return fromSnapshot(await getDoc(docRef(db, ref)));
     },
   };
 }

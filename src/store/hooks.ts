@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { useDocumentStore } from './StoreContext';
 import type { StatDocument } from './StatDocument';
 import { queryKey, type DocRef, type QuerySpec } from './queries';
@@ -11,6 +11,10 @@ export type Live<T> = T | undefined;
 
 interface Keyed<T> { key: string; value: T }
 
+// A delivery redraws a whole screen: as a transition React renders it in slices that
+// let taps and paints through, instead of one long task.
+const deliver = <T,>(set: (v: Keyed<T>) => void, key: string, value: T) => startTransition(() => set({ key, value }));
+
 // Each hook subscribes once per distinct description (keyed by its text), so a view
 // that rebuilds with an equal, freshly made description keeps its subscription.
 
@@ -22,7 +26,7 @@ export function useLiveDocument(ref: DocRef): Live<StatDocument | null> {
     const parsed = JSON.parse(key) as DocRef;
     return store.subscribeDocument(
       parsed,
-      (doc) => setState({ key, value: doc }),
+      (doc) => deliver(setState, key, doc),
       (e) => { console.warn('live document failed', key, e); setState({ key, value: undefined }); },
     );
   }, [store, key]);
@@ -37,7 +41,7 @@ export function useLiveQuery(spec: QuerySpec | null): Live<StatDocument[]> {
     if (key === null) return;
     return store.subscribeQuery(
       reviveQuery(key),
-      (docs) => setState({ key, value: docs }),
+      (docs) => deliver(setState, key, docs),
       (e) => { console.warn('live query failed', key, e); setState({ key, value: undefined }); },
     );
   }, [store, key]);
@@ -58,7 +62,7 @@ export function useReadOnce(ref: DocRef | null): OnceRead {
     if (key === null) return;
     let live = true;
     store.readOnce(JSON.parse(key) as DocRef).then(
-      (doc) => { if (live) setState({ key, value: { state: 'done', doc } }); },
+      (doc) => { if (live) deliver(setState, key, { state: 'done', doc }); },
       (e: unknown) => {
         console.warn('read failed', key, e);
         if (live) setState({ key, value: { state: 'failed' } });

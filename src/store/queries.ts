@@ -3,7 +3,7 @@
 // rebuilds with an equal description keeps its one subscription.
 import {
   COLLECTIONS, CURRENT_DOC_ID, DAILY_FIGURE_CODES, DAY_SUBCOLLECTION, I_TI_START,
-  STATUS_DOC_ID, historyDocId, type IndicatorCode, type SummaryDocId,
+  STATUS_DOC_ID, YESTERDAY_DOC_ID, historyDocId, type IndicatorCode, type SummaryDocId,
 } from './documents';
 
 export interface DocRef {
@@ -47,6 +47,11 @@ export const provinceDoc = (provincia: number): DocRef => ({
 });
 
 export const currentNationalDoc = (): DocRef => ({ path: [COLLECTIONS.nazionale, CURRENT_DOC_ID] });
+
+/** What the home screen shows first: read at start-up, before any view asks. */
+export const firstScreenDocs = (): DocRef[] => [
+  statusDoc(), summaryDoc(undefined, CURRENT_DOC_ID), summaryDoc(undefined, YESTERDAY_DOC_ID),
+];
 
 // Chart histories
 

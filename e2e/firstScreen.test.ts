@@ -1,0 +1,67 @@
+import { FieldValue } from 'firebase-admin/firestore';
+import type { Locator } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { adminDb, closeAdmin } from './support/admin';
+import { baseUrl, openPhone, shot, type Phone } from './support/browser';
+
+const cardText = (phone: Phone): Locator =>
+  phone.page.getByTestId('riepilogo-pager').locator(':scope > div').first().getByText('Totale Casi', { exact: true }).locator('..');
+
+describe('first screen', () => {
+  let phone: Phone | undefined;
+  let changed = false;
+  afterAll(async () => {
+    await phone?.close();
+    if (changed) await adminDb().doc('nazionale/current').update({ c: FieldValue.increment(-1) });
+    await closeAdmin();
+  });
+
+  it('shows the figures from the one-off reads while the live SDK is held back, then follows a live change', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => { release = resolve; });
+    const liveRequests: string[] = [];
+    phone = await openPhone('/', {
+      beforeOpen: async (context) => {
+        await context.route(/\/assets\/firestoreStore-[^/]+\.js$/, async (route) => {
+          await held;
+          await route.continue();
+        });
+      },
+    });
+    const { page } = phone;
+    page.on('request', (r) => { if (r.url().includes('/Listen/')) liveRequests.push(r.url()); });
+
+    const before = await cardText(phone).innerText();
+    expect(before).toMatch(/^Totale Casi\n/);
+    await shot(page, 'first-screen-held');
+    expect(liveRequests).toEqual([]);
+
+    const listening = page.waitForRequest((r) => r.url().includes('/Listen/'));
+    release();
+    await listening;
+    await adminDb().doc('nazionale/current').update({ c: FieldValue.increment(1) });
+    changed = true;
+    await expect.poll(() => cardText(phone!).innerText()).not.toBe(before);
+  });
+
+  it('links the web manifest, and is served with the headers of hosting', async () => {
+    const html = await (await fetch(baseUrl())).text();
+    const href = /<link rel="manifest" href="([^"]+)"/.exec(html)?.[1];
+    const manifest = await (await fetch(new URL(href!, baseUrl()))).json() as {
+      name: string; short_name: string; theme_color: string; display: string; start_url: string;
+      icons: { src: string; sizes: string; purpose?: string }[];
+    };
+    expect(manifest).toMatchObject({ name: 'Quorvia', short_name: 'Quorvia', theme_color: '#01579B', display: 'standalone', start_url: '/' });
+    const icons = await Promise.all(manifest.icons.map(async (icon) => {
+      const png = Buffer.from(await (await fetch(new URL(icon.src, baseUrl()))).arrayBuffer());
+      // PNG width and height, from the IHDR chunk.
+      return `${png.readUInt32BE(16)}x${png.readUInt32BE(20)} ${icon.purpose ?? 'any'}`;
+    }));
+    expect(icons.sort()).toEqual(['192x192 any', '512x512 any', '512x512 maskable']);
+
+    const cacheControl = async (path: string) => (await fetch(new URL(path, baseUrl()))).headers.get('cache-control');
+    const script = /<script type="module" crossorigin src="([^"]+)"/.exec(html)?.[1];
+    expect(await cacheControl('/sw.js')).toBe('no-cache');
+    expect(await cacheControl(script!)).toMatch(/immutable/);
+  });
+});

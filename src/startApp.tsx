@@ -1,0 +1,35 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { MyApp } from './app/MyApp';
+import type { Settings } from './app/settings';
+import { createAnalyticsClient } from './platform/firebaseAnalytics';
+import { createMessagingClient } from './platform/firebaseMessaging';
+import { PlatformProvider } from './platform/PlatformContext';
+import { browserUrlOpener } from './platform/urlOpener';
+import { probedStore } from './store/countingStore';
+import type { StoreConnection } from './store/firebaseApp';
+import { StoreProvider } from './store/StoreContext';
+
+/** The frame, on the Firebase app and store that start-up has already opened. */
+export function startApp(settings: Settings, { app, store }: StoreConnection): void {
+  const observer = { analytics: createAnalyticsClient(app, settings.firebase.measurementId) };
+  const platform = {
+    urlOpener: browserUrlOpener,
+    downloadUrl: settings.downloadUrl,
+    siteUrl: settings.siteUrl,
+    contactEmail: settings.contactEmail,
+    contributors: settings.contributors,
+    tilesUrl: settings.tilesUrl,
+    tilesAttribution: settings.tilesAttribution,
+    messaging: createMessagingClient(app, settings.messaging),
+  };
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <StoreProvider store={probedStore(store, settings.emulatorHost !== undefined)}>
+        <PlatformProvider platform={platform}>
+          <MyApp observer={observer} />
+        </PlatformProvider>
+      </StoreProvider>
+    </StrictMode>,
+  );
+}

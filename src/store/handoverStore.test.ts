@@ -1,0 +1,102 @@
+import { describe, expect, it } from 'vitest';
+import type { DocumentReader, DocumentStore } from './DocumentStore';
+import { FakeDocumentStore } from './fakeStore';
+import { handoverDocumentStore } from './handoverStore';
+import { regioniQuery, summaryDoc, type DocRef } from './queries';
+import { StatDocument } from './StatDocument';
+
+const current = summaryDoc(undefined, 'current');
+const figures = (c: number) => ({ c, _ts: new Date(Date.UTC(2025, 0, 8, 16)) });
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+/** A one-off reader whose reads the test answers, a live store that loads when told, and the paints. */
+function setUp() {
+  const reads: { ref: DocRef; answer: (c: number | Error) => void }[] = [];
+  const lite: DocumentReader = {
+    readOnce: (ref) => new Promise((resolve, reject) => {
+      reads.push({ ref, answer: (c) => (c instanceof Error ? reject(c) : resolve(new StatDocument(ref.path.join('/'), figures(c)))) });
+    }),
+  };
+  const live = new FakeDocumentStore();
+  let loads = 0;
+  let arrive: (store: DocumentStore) => void = () => {};
+  const paints: (() => void)[] = [];
+  const store = handoverDocumentStore(lite, () => {
+    loads++;
+    return new Promise((resolve) => { arrive = resolve; });
+  }, { firstReads: [current], afterPaint: (then) => paints.push(then) });
+  return {
+    store, reads, live,
+    loads: () => loads,
+    paint: () => { for (const then of paints.splice(0)) then(); },
+    arrive: async () => { arrive(live); await settle(); },
+  };
+}
+
+const record = (store: DocumentStore, ref: DocRef = current) => {
+  const seen: (number | null)[] = [];
+  const stop = store.subscribeDocument(ref, (doc) => seen.push(doc && doc.number('c')), () => seen.push(-1));
+  return { seen, stop };
+};
+
+describe('handoverDocumentStore', () => {
+  it('shows the one-off read, loads the live store once it has painted, and then follows live changes only', async () => {
+    const t = setUp();
+    expect(t.reads.map((r) => r.ref)).toEqual([current]);
+    const { seen } = record(t.store);
+    expect(t.reads).toHaveLength(1);
+
+    t.reads[0].answer(5);
+    await settle();
+    expect(seen).toEqual([5]);
+    expect(t.loads()).toBe(0);
+
+    t.paint();
+    expect(t.loads()).toBe(1);
+    t.live.setDoc('nazionale/current', figures(5));
+    await t.arrive();
+    expect(seen).toEqual([5]);
+
+    t.live.setDoc('nazionale/current', figures(6));
+    expect(seen).toEqual([5, 6]);
+  });
+
+  it('lets the live listener win over a one-off read that answers late', async () => {
+    const t = setUp();
+    const { seen } = record(t.store);
+    t.store.subscribeQuery(regioniQuery(false), () => {}, () => {});
+    expect(t.loads()).toBe(1);
+    t.live.setDoc('nazionale/current', figures(7));
+    await t.arrive();
+    t.reads[0].answer(5);
+    await settle();
+    expect(seen).toEqual([7]);
+  });
+
+  it('leaves a failed one-off read to the live listener', async () => {
+    const t = setUp();
+    const { seen } = record(t.store);
+    t.reads[0].answer(new Error('offline'));
+    await settle();
+    t.paint();
+    t.live.setDoc('nazionale/current', figures(8));
+    await t.arrive();
+    expect(seen).toEqual([8]);
+  });
+
+  it('opens no live listener for a view closed before the hand-over, and none but live ones after it', async () => {
+    const t = setUp();
+    record(t.store).stop();
+    t.reads[0].answer(5);
+    await settle();
+    t.paint();
+    await t.arrive();
+    expect(t.live.openCount).toBe(0);
+
+    const { seen } = record(t.store, summaryDoc(undefined, 'yesterday'));
+    expect(t.reads).toHaveLength(1);
+    expect(t.live.opened).toHaveLength(1);
+    t.live.setDoc('nazionale/yesterday', figures(4));
+    expect(seen).toEqual([null, 4]);
+  });
+});

@@ -1,0 +1,124 @@
+// The first screen's figures come from one-off reads of the small client; the full SDK,
+// most of the start-up script, loads after they have painted, and its listeners then
+// take over the same subscriptions. Views see one store and one stream per document.
+import type { DocumentReader, DocumentStore, Unsubscribe } from './DocumentStore';
+import { queryKey, type DocRef } from './queries';
+import { sameStatDocument, type StatDocument } from './StatDocument';
+
+export interface HandoverOptions {
+  /** Read at once, before any view asks: the documents the first screen shows. */
+  firstReads?: readonly DocRef[];
+  /** Runs `then` once what the views were just given has had its chance to paint. */
+  afterPaint?: (then: () => void) => void;
+}
+
+export function handoverDocumentStore(
+  lite: DocumentReader,
+  loadLive: () => Promise<DocumentStore>,
+  { firstReads = [], afterPaint = (load) => void setTimeout(load, 0) }: HandoverOptions = {},
+): DocumentStore {
+  let live: DocumentStore | undefined;
+  let loading = false;
+  let pendingReads = 0;
+  let lastEvent = 0;
+  const waiting: ((store: DocumentStore) => void)[] = [];
+  // Reads made before the live SDK: only the start-up state, so shared until it arrives.
+  const early = new Map<string, Promise<StatDocument | null>>();
+
+  function startLive(): void {
+    if (live || loading) return;
+    loading = true;
+    loadLive().then(
+      (store) => {
+        live = store;
+        early.clear();
+        for (const resume of waiting.splice(0)) resume(store);
+      },
+      (e: unknown) => {
+        // Views keep the figures they have; the next query tries again.
+        loading = false;
+        console.warn('live store unavailable', e);
+      },
+    );
+  }
+
+  function whenLive(resume: (store: DocumentStore) => void): void {
+    if (live) resume(live);
+    else waiting.push(resume);
+  }
+
+  // Each early read settling or reaching a view puts the live SDK off until that has
+  // painted: it loads only once no view has anything new left to draw.
+  function putOffLive(): void {
+    const event = ++lastEvent;
+    afterPaint(() => {
+      if (event === lastEvent && pendingReads === 0) startLive();
+    });
+  }
+
+  function readEarly(ref: DocRef): Promise<StatDocument | null> {
+    const key = queryKey(ref);
+    let read = early.get(key);
+    if (!read) {
+      pendingReads++;
+      read = lite.readOnce(ref);
+      early.set(key, read);
+      const settled = () => {
+        pendingReads--;
+        putOffLive();
+      };
+      read.then(settled, settled);
+    }
+    return read;
+  }
+
+  for (const ref of firstReads) readEarly(ref).catch(() => { /* its subscriber hears of it */ });
+
+  return {
+    subscribeDocument(ref, onNext, onError) {
+      if (live) return live.subscribeDocument(ref, onNext, onError);
+      let closed = false;
+      let liveSpoke = false;
+      let last: StatDocument | null | undefined;
+      let stop: Unsubscribe | undefined;
+      // The live listener's first snapshot usually repeats what the one-off read said.
+      const deliver = (doc: StatDocument | null) => {
+        if (closed || (last !== undefined && sameStatDocument(last, doc))) return;
+        last = doc;
+        onNext(doc);
+      };
+      readEarly(ref).then(
+        (doc) => {
+          if (liveSpoke) return;
+          deliver(doc);
+          putOffLive();
+        },
+        (e: unknown) => console.debug('one-off read failed; the live listener follows', e),
+      );
+      whenLive((store) => {
+        if (closed) return;
+        stop = store.subscribeDocument(ref, (doc) => { liveSpoke = true; deliver(doc); }, onError);
+      });
+      return () => {
+        closed = true;
+        stop?.();
+      };
+    },
+    subscribeQuery(q, onNext, onError) {
+      if (live) return live.subscribeQuery(q, onNext, onError);
+      let closed = false;
+      let stop: Unsubscribe | undefined;
+      startLive();
+      whenLive((store) => {
+        if (!closed) stop = store.subscribeQuery(q, onNext, onError);
+      });
+      return () => {
+        closed = true;
+        stop?.();
+      };
+    },
+    readOnce(ref) {
+      return live ? live.readOnce(ref) : readEarly(ref);
+    },
+  };
+}
