@@ -58,6 +58,12 @@ describe('live queries over many visits', () => {
     const { page } = phone;
     await page.getByRole('tab', { name: screen.tab }).click();
     await screen.entry(page).waitFor();
+    // A first visit: the home builds some of its parts only at the first touch (yesterday's
+    // panel), which is no leak.
+    await screen.entry(page).click();
+    await screen.ready(page);
+    await back(page);
+    await screen.entry(page).waitFor();
     const before = await openQueries(page);
     for (let i = 0; i < screen.times; i++) {
       await screen.entry(page).click();

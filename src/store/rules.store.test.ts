@@ -3,9 +3,8 @@ import { afterAll, beforeAll, describe, it } from 'vitest';
 import {
   assertFails, assertSucceeds, initializeTestEnvironment, type RulesTestEnvironment,
 } from '@firebase/rules-unit-testing';
-import { deleteApp } from 'firebase/app';
-import { collection, deleteDoc, doc, getDoc, getDocs, getFirestore, setDoc, setLogLevel } from 'firebase/firestore';
-import { connectStore } from './firebaseApp';
+import { deleteApp, initializeApp } from 'firebase/app';
+import { collection, connectFirestoreEmulator, deleteDoc, doc, getDoc, getDocs, getFirestore, setDoc, setLogLevel } from 'firebase/firestore';
 
 let env: RulesTestEnvironment;
 
@@ -46,9 +45,11 @@ describe('security rules', () => {
 // run's emulator was started with, as in `npm start`.
 describe('the emulator of the test run', () => {
   const projectId = 'demo-started-rules';
-  const conn = connectStore({ apiKey: 'demo', projectId }, process.env.FIRESTORE_EMULATOR_HOST, projectId);
-  const db = getFirestore(conn.app);
-  afterAll(() => deleteApp(conn.app));
+  const app = initializeApp({ apiKey: 'demo', projectId }, projectId);
+  const db = getFirestore(app);
+  const [host, port] = process.env.FIRESTORE_EMULATOR_HOST!.split(':');
+  connectFirestoreEmulator(db, host, Number(port));
+  afterAll(() => deleteApp(app));
 
   it('lets a client without credentials read every app collection and write none', async () => {
     for (const path of readable) {
