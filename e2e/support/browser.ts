@@ -15,13 +15,7 @@ export interface Phone {
   close(): Promise<void>;
 }
 
-export interface PhoneOptions {
-  landscape?: boolean;
-  /** Runs before the page is opened, to route or hold its requests. */
-  beforeOpen?: (context: BrowserContext) => Promise<void>;
-}
-
-export async function openPhone(path = '/', { landscape = false, beforeOpen }: PhoneOptions = {}): Promise<Phone> {
+export async function openPhone(path = '/', { landscape = false } = {}): Promise<Phone> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: CHROMIUM_FLAGS,
@@ -35,7 +29,6 @@ export async function openPhone(path = '/', { landscape = false, beforeOpen }: P
     locale: 'it-IT',
     serviceWorkers: 'block',
   });
-  await beforeOpen?.(context);
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('[page error]', e.message));
   await page.goto(new URL(path, baseUrl()).toString());

@@ -86,6 +86,9 @@ export function sameStatDocument(a: StatDocument | null, b: StatDocument | null)
 
 function sameValue(a: StatValue, b: StatValue): boolean {
   if (a instanceof Date || b instanceof Date) return a instanceof Date && b instanceof Date && a.getTime() === b.getTime();
+  if (Array.isArray(a) || Array.isArray(b)) {
+    return Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((x, i) => sameValue(x as StatValue, b[i] as StatValue));
+  }
   if (!isMap(a) || !isMap(b)) return Object.is(a, b);
   const keys = Object.keys(a);
   return keys.length === Object.keys(b).length && keys.every((k) => k in b && sameValue(a[k], b[k]));
