@@ -92,9 +92,6 @@ try {
       if (ref.weight > 0 && audit.score !== null && audit.score < 1) console.log(`  ${cat.id}: ${audit.title}`);
     }
   }
-  const lcpElement = (last.audits['largest-contentful-paint-element'].details as { items?: { items?: { node?: { snippet?: string } }[] }[] } | undefined)
-    ?.items?.[0]?.items?.[0]?.node?.snippet;
-  if (lcpElement) console.log(`largest paint: ${lcpElement.slice(0, 120)}`);
   for (const id of ['unused-javascript', 'bootup-time', 'mainthread-work-breakdown']) {
     const a = last.audits[id];
     if (a?.displayValue) console.log(`${a.title}: ${a.displayValue}`);
