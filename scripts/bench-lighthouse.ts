@@ -1,6 +1,6 @@
 // Prints Lighthouse's mobile figures for the built app on an emulator fed with the
-// bundled sample: each run, their median, and the gzipped JS the page asked for before
-// its first figures. A benchmark: it prints, it never fails on a figure.
+// bundled sample: each run, their median, and the gzipped JS that had arrived when the
+// first figures showed. A benchmark: it prints, it never fails on a figure.
 //   npm run bench:lighthouse               three runs
 //   npm run bench:lighthouse -- --runs 5
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
