@@ -1,17 +1,18 @@
 import { FieldValue } from 'firebase-admin/firestore';
-import type { Locator } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
+import { CHROMIUM_FLAGS, findChromium } from '../scripts/chromium';
 import { adminDb, closeAdmin } from './support/admin';
-import { baseUrl, openPhone, shot, type Phone } from './support/browser';
+import { baseUrl, shot } from './support/browser';
 
-const cardText = (phone: Phone): Locator =>
-  phone.page.getByTestId('riepilogo-pager').locator(':scope > div').first().getByText('Totale Casi', { exact: true }).locator('..');
+const cardText = (page: Page): Locator =>
+  page.getByTestId('riepilogo-pager').locator(':scope > div').first().getByText('Totale Casi', { exact: true }).locator('..');
 
 describe('first screen', () => {
-  let phone: Phone | undefined;
+  let browser: Browser | undefined;
   let changed = false;
   afterAll(async () => {
-    await phone?.close();
+    await browser?.close();
     if (changed) await adminDb().doc('nazionale/current').update({ c: FieldValue.increment(-1) });
     await closeAdmin();
   });
@@ -20,18 +21,21 @@ describe('first screen', () => {
     let release = () => {};
     const held = new Promise<void>((resolve) => { release = resolve; });
     const liveRequests: string[] = [];
-    phone = await openPhone('/', {
-      beforeOpen: async (context) => {
-        await context.route(/\/assets\/firestoreStore-[^/]+\.js$/, async (route) => {
-          await held;
-          await route.continue();
-        });
-      },
+    // The phone of the other browser tests, with the live SDK's script held until released.
+    browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_FLAGS });
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true,
+      timezoneId: 'Europe/Rome', locale: 'it-IT', serviceWorkers: 'block',
     });
-    const { page } = phone;
+    await context.route(/\/assets\/firestoreStore-[^/]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const page = await context.newPage();
     page.on('request', (r) => { if (r.url().includes('/Listen/')) liveRequests.push(r.url()); });
+    await page.goto(baseUrl());
 
-    const before = await cardText(phone).innerText();
+    const before = await cardText(page).innerText();
     expect(before).toMatch(/^Totale Casi\n/);
     await shot(page, 'first-screen-held');
     expect(liveRequests).toEqual([]);
@@ -41,7 +45,7 @@ describe('first screen', () => {
     await listening;
     await adminDb().doc('nazionale/current').update({ c: FieldValue.increment(1) });
     changed = true;
-    await expect.poll(() => cardText(phone!).innerText()).not.toBe(before);
+    await expect.poll(() => cardText(page).innerText()).not.toBe(before);
   });
 
   it('links the web manifest, and is served with the headers of hosting', async () => {

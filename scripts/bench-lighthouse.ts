@@ -1,6 +1,6 @@
 // Prints Lighthouse's mobile figures for the built app on an emulator fed with the
-// bundled sample: each run, their median, and the gzipped JS the page asked for before
-// its first figures. A benchmark: it prints, it never fails on a figure.
+// bundled sample: each run, their median, and the gzipped JS that had arrived when the
+// first figures showed. A benchmark: it prints, it never fails on a figure.
 //   npm run bench:lighthouse               three runs
 //   npm run bench:lighthouse -- --runs 5
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -92,9 +92,6 @@ try {
       if (ref.weight > 0 && audit.score !== null && audit.score < 1) console.log(`  ${cat.id}: ${audit.title}`);
     }
   }
-  const lcpElement = (last.audits['largest-contentful-paint-element'].details as { items?: { items?: { node?: { snippet?: string } }[] }[] } | undefined)
-    ?.items?.[0]?.items?.[0]?.node?.snippet;
-  if (lcpElement) console.log(`largest paint: ${lcpElement.slice(0, 120)}`);
   for (const id of ['unused-javascript', 'bootup-time', 'mainthread-work-breakdown']) {
     const a = last.audits[id];
     if (a?.displayValue) console.log(`${a.title}: ${a.displayValue}`);

@@ -14,7 +14,11 @@ function main(): void {
     // The first number format loads the locale's data, tens of milliseconds on a slow
     // phone: better now, while the app's script is still arriving, than in its first render.
     new Intl.NumberFormat('en-US', { useGrouping: 'always' }).formatToParts(1000);
-    import('./startApp').then(({ startApp }) => startApp(settings, connection), (e: unknown) => console.error('the app failed to load', e));
+    // React first, on its own, so evaluating the app's script is two shorter tasks.
+    import('react-dom/client')
+      .then(() => new Promise((next) => setTimeout(next, 0)))
+      .then(() => import('./startApp'))
+      .then(({ startApp }) => startApp(settings, connection), (e: unknown) => console.error('the app failed to load', e));
   }));
 }
 

@@ -15,27 +15,17 @@ export interface Phone {
   close(): Promise<void>;
 }
 
-export interface PhoneOptions {
-  landscape?: boolean;
-  /** Runs before the page is opened, to route or hold its requests. */
-  beforeOpen?: (context: BrowserContext) => Promise<void>;
-}
-
-export function openPhone(path = '/', { landscape = false, beforeOpen }: PhoneOptions = {}): Promise<Phone> {
-  return openWindow(path, landscape ? { width: 844, height: 390 } : { width: 390, height: 844 }, { beforeOpen });
+export function openPhone(path = '/', { landscape = false } = {}): Promise<Phone> {
+  return openWindow(path, landscape ? { width: 844, height: 390 } : { width: 390, height: 844 });
 }
 
 /** A window of any size: a phone's (touch, overlay scrollbars) unless `mobile` is false. */
-export async function openWindow(
-  path: string,
-  viewport: { width: number; height: number },
-  { mobile = true, beforeOpen }: { mobile?: boolean; beforeOpen?: PhoneOptions['beforeOpen'] } = {},
-): Promise<Phone> {
+export async function openWindow(path: string, viewport: { width: number; height: number }, { mobile = true } = {}): Promise<Phone> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: CHROMIUM_FLAGS,
   });
-  const { page, context } = await openIn(browser, path, viewport, mobile, beforeOpen);
+  const { page, context } = await openIn(browser, path, viewport, mobile);
   return { page, context, browser, close: () => browser.close() };
 }
 
@@ -44,13 +34,7 @@ export async function openAnotherPhone(phone: Phone, path: string): Promise<Page
   return (await openIn(phone.browser, path, { width: 390, height: 844 }, true)).page;
 }
 
-async function openIn(
-  browser: Browser,
-  path: string,
-  viewport: { width: number; height: number },
-  mobile: boolean,
-  beforeOpen?: PhoneOptions['beforeOpen'],
-) {
+async function openIn(browser: Browser, path: string, viewport: { width: number; height: number }, mobile: boolean) {
   const context = await browser.newContext({
     viewport,
     deviceScaleFactor: mobile ? 2 : 1,
@@ -60,7 +44,6 @@ async function openIn(
     locale: 'it-IT',
     serviceWorkers: 'block',
   });
-  await beforeOpen?.(context);
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('[page error]', e.message));
   await page.goto(new URL(path, baseUrl()).toString());

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter } from 'react-router';
 import { describe, expect, it } from 'vitest';
@@ -9,7 +9,7 @@ import { summaryData } from './summary/fixtures';
 import { RiepilogoPager } from './RiepilogoPager';
 
 describe('RiepilogoPager', () => {
-  it('shows today, builds yesterday at the first touch, each with its own display mode', async () => {
+  it('shows today then yesterday, each with its own display mode', async () => {
     const store = new FakeDocumentStore();
     store.setDoc('nazionale/current', summaryData());
     store.setDoc('nazionale/yesterday', summaryData({ _ts: new Date(2025, 0, 7, 17, 0) }));
@@ -20,11 +20,8 @@ describe('RiepilogoPager', () => {
         </MemoryRouter>
       </StoreProvider>,
     );
-    const pager = screen.getByTestId('riepilogo-pager');
-    const headings = () => within(pager).getAllByRole('heading').map((h) => h.textContent);
-    expect(headings()).toEqual(['08/01/2025 17:00']);
-    fireEvent.touchStart(pager);
-    expect(headings()).toEqual(['08/01/2025 17:00', '07/01/2025 17:00']);
+    const pages = within(screen.getByTestId('riepilogo-pager')).getAllByRole('heading');
+    expect(pages.map((h) => h.textContent)).toEqual(['08/01/2025 17:00', '07/01/2025 17:00']);
 
     const [todayMode] = screen.getAllByRole('button', { name: 'Cambia visualizzazione' });
     await userEvent.click(todayMode);

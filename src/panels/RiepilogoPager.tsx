@@ -6,17 +6,10 @@ import { SummaryPanel } from './SummaryPanel';
 
 const PAGES = [CURRENT_DOC_ID, YESTERDAY_DOC_ID] as const;
 
-/**
- * Today's and yesterday's national panels side by side, swiped by touch (CSS scroll-snap).
- * Yesterday's is built at the first touch, scroll or focus that could bring it, so the
- * first screen renders one panel only.
- */
+/** Today's and yesterday's national panels side by side, swiped by touch (CSS scroll-snap). */
 export function RiepilogoPager({ observer }: { observer: AnalyticsObserver }) {
   const [page, setPage] = useState(0);
-  const [wanted, setWanted] = useState(1);
-  const want = () => setWanted(PAGES.length);
   const onScroll = (e: UIEvent<HTMLElement>) => {
-    want();
     const { scrollLeft, clientWidth } = e.currentTarget;
     if (clientWidth > 0) setPage(Math.round(scrollLeft / clientWidth));
   };
@@ -25,10 +18,6 @@ export function RiepilogoPager({ observer }: { observer: AnalyticsObserver }) {
       <Box
         data-testid="riepilogo-pager"
         onScroll={onScroll}
-        onPointerDown={want}
-        onTouchStart={want}
-        onWheel={want}
-        onFocus={want}
         sx={{
           flex: 1,
           minHeight: 0,
@@ -41,9 +30,9 @@ export function RiepilogoPager({ observer }: { observer: AnalyticsObserver }) {
           '&::-webkit-scrollbar': { display: 'none' },
         }}
       >
-        {PAGES.map((docId, i) => (
+        {PAGES.map((docId) => (
           <Box key={docId} sx={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always', display: 'flex', flexDirection: 'column' }}>
-            {i < wanted && <SummaryPanel observer={observer} docId={docId} />}
+            <SummaryPanel observer={observer} docId={docId} />
           </Box>
         ))}
       </Box>
