@@ -105,7 +105,8 @@ describe('SummaryPanel', () => {
     expect(screen.getByText('+4,17%')).toBeTruthy();
 
     await user.click(card('Tot morti/1M pop'));
-    const dialog = screen.getByRole('dialog', { name: 'Tot morti/1M pop' });
+    // The dialog's code loads at the first tap.
+    const dialog = await screen.findByRole('dialog', { name: 'Tot morti/1M pop' });
     expect(within(dialog).getByText('Rappresenta il totale morti su 1 milione di popolazione')).toBeTruthy();
     await user.click(within(dialog).getByRole('button', { name: 'Chiudi' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());

@@ -1,4 +1,4 @@
-import { useId, type ReactElement } from 'react';
+import { Fragment, useId, type ReactElement } from 'react';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
@@ -28,3 +28,10 @@ function ItemDialog({ item, onClose }: { item: Item; onClose: (result: DialogRes
 export const _buildDialog = (item: Item, onClose: (result: DialogResult) => void): ReactElement => (
   <ItemDialog item={item} onClose={onClose} />
 );
+
+export interface OpenDialog { key: number; item: Item }
+
+/** The open dialogs, newest last, so each new one stacks above the others. */
+export default function ItemDialogStack({ dialogs, onClose }: { dialogs: readonly OpenDialog[]; onClose: (key: number) => void }) {
+  return dialogs.map(({ key, item }) => <Fragment key={key}>{_buildDialog(item, () => onClose(key))}</Fragment>);
+}

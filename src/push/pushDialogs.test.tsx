@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { MemoryRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { MyHomePage } from '../pages/MyHomePage';
@@ -48,7 +48,8 @@ describe('push messages on the home screen', () => {
     const messaging = await renderHome();
     act(() => messaging.deliver('message', { data: { id: '42', status: 'published' } }));
     act(() => messaging.deliver('message', { id: '42', status: 'revised' }));
-    expect(dialogTexts()).toEqual(['Item 42 has been updatedCLOSESHOW', 'Item 42 has been updatedCLOSESHOW']);
+    // The dialogs' code loads with the first message.
+    await waitFor(() => expect(dialogTexts()).toEqual(['Item 42 has been updatedCLOSESHOW', 'Item 42 has been updatedCLOSESHOW']));
     expect(log).toHaveBeenCalledWith('onMessage: {"data":{"id":"42","status":"published"}}');
   });
 
@@ -72,6 +73,7 @@ describe('push messages on the home screen', () => {
     const messaging = await renderHome();
     act(() => messaging.deliver('message', { data: { id: '1', status: 'published' } }));
     act(() => messaging.deliver('message', { data: { id: '2', status: 'published' } }));
+    await waitFor(() => expect(dialogTexts()).toHaveLength(2));
     act(() => close[how]());
     expect(dialogTexts()).toEqual(['Item 1 has been updatedCLOSESHOW']);
     expect(selectedTab()).toBe('Regioni');

@@ -1,8 +1,12 @@
-import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazyScreen } from '../app/lazyScreen';
 import { noMessaging, TOPIC, type Message } from '../platform/messaging';
 import { usePlatform } from '../platform/PlatformContext';
-import { _buildDialog } from './ItemDialog';
-import { _itemForMessage, type Item } from './items';
+import type { OpenDialog } from './ItemDialog';
+import { _itemForMessage } from './items';
+
+// Loaded with the first message: no part of the first screen.
+const ItemDialogStack = lazyScreen(() => import('./ItemDialog'));
 
 function messageText(message: Message): string {
   try {
@@ -20,7 +24,7 @@ function messageText(message: Message): string {
 export function usePushMessages(): ReactNode {
   const messaging = usePlatform().messaging ?? noMessaging;
   const nextKey = useRef(0);
-  const [dialogs, setDialogs] = useState<{ key: number; item: Item }[]>([]);
+  const [dialogs, setDialogs] = useState<OpenDialog[]>([]);
   const [, setTokenArrivals] = useState(0);
 
   useEffect(() => {
@@ -59,7 +63,10 @@ export function usePushMessages(): ReactNode {
     };
   }, [messaging]);
 
-  return dialogs.map(({ key, item }) => (
-    <Fragment key={key}>{_buildDialog(item, () => setDialogs((open) => open.filter((d) => d.key !== key)))}</Fragment>
-  ));
+  if (dialogs.length === 0) return null;
+  return (
+    <Suspense fallback={null}>
+      <ItemDialogStack dialogs={dialogs} onClose={(key) => setDialogs((open) => open.filter((d) => d.key !== key))} />
+    </Suspense>
+  );
 }

@@ -1,11 +1,15 @@
 import Box from '@mui/material/Box';
-import { useState } from 'react';
+import { Suspense, useState } from 'react';
+import { lazyScreen } from '../../app/lazyScreen';
 import type { StatMap } from '../../store/StatDocument';
 import { casiTest, populationOf, tassoMortalita, totCasiPerMillion, totMortiPerMillion } from './footerModel';
 import { CASES_GRADIENT, DEATHS_GRADIENT } from './GradientCard';
-import { InfoDialog, type Info } from './InfoDialog';
+import type { Info } from './InfoDialog';
 import { PerMillionCard } from './PerMillionCard';
 import { RatioCard } from './RatioCard';
+
+// Loaded at the first tap: dialogs are no part of the first screen.
+const InfoDialog = lazyScreen(() => import('./InfoDialog'));
 
 const INFO_CASI: Info = { title: 'Tot casi/1M pop', text: 'Rappresenta il totale casi su 1 milione di popolazione' };
 const INFO_MORTI: Info = { title: 'Tot morti/1M pop', text: 'Rappresenta il totale morti su 1 milione di popolazione' };
@@ -24,9 +28,11 @@ export function Footer({ data, regione, onOpenTassoMortalita, onOpenCasiTest }: 
   // The last info stays in place while the dialog fades out.
   const [info, setInfo] = useState(INFO_CASI);
   const [open, setOpen] = useState(false);
+  const [asked, setAsked] = useState(false);
   const showInfo = (next: Info) => {
     setInfo(next);
     setOpen(true);
+    setAsked(true);
   };
   const population = populationOf(regione);
   return (
@@ -41,7 +47,7 @@ export function Footer({ data, regione, onOpenTassoMortalita, onOpenCasiTest }: 
           <PerMillionCard text={totMortiPerMillion(data, population)} gradient={DEATHS_GRADIENT} onTap={() => showInfo(INFO_MORTI)} />
         </Box>
       )}
-      <InfoDialog info={info} open={open} onClose={() => setOpen(false)} />
+      {asked && <Suspense fallback={null}><InfoDialog info={info} open={open} onClose={() => setOpen(false)} /></Suspense>}
     </>
   );
 }

@@ -12,7 +12,7 @@ export interface Info {
 }
 
 /** The panel's modal explanation (`showInfo`); a tap outside closes it too. */
-export function InfoDialog({ info, open, onClose }: { info: Info; open: boolean; onClose: () => void }) {
+export default function InfoDialog({ info, open, onClose }: { info: Info; open: boolean; onClose: () => void }) {
   const titleId = useId();
   return (
     <Dialog open={open} onClose={onClose} aria-labelledby={titleId}>
