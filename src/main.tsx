@@ -2,6 +2,7 @@
 // screen's reads at once, while the app itself (React, the frame, the screens) is still
 // arriving; the app then runs past the first paint, so the shell in index.html shows
 // even when the script comes at once from the service worker's cache.
+import { reloadWhenOnline } from './app/reloadWhenOnline';
 import { emulatorHostFor, readSettings } from './app/settings';
 import { connectStore } from './store/firebaseApp';
 import { firstScreenDocs } from './store/queries';
@@ -14,7 +15,12 @@ function main(): void {
     // The first number format loads the locale's data, tens of milliseconds on a slow
     // phone: better now, while the app's script is still arriving, than in its first render.
     new Intl.NumberFormat('en-US', { useGrouping: 'always' }).formatToParts(1000);
-    import('./startApp').then(({ startApp }) => startApp(settings, connection), (e: unknown) => console.error('the app failed to load', e));
+    // Offline before the service worker had the app: the shell's spinner stays until
+    // the network is back.
+    import('./startApp').then(({ startApp }) => startApp(settings, connection), (e: unknown) => {
+      console.error('the app failed to load', e);
+      reloadWhenOnline();
+    });
   }));
 }
 

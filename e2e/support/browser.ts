@@ -19,23 +19,25 @@ export interface PhoneOptions {
   landscape?: boolean;
   /** Runs before the page is opened, to route or hold its requests. */
   beforeOpen?: (context: BrowserContext) => Promise<void>;
+  /** Lets the app install its service worker (blocked otherwise, so every load is the server's). */
+  serviceWorkers?: boolean;
 }
 
-export function openPhone(path = '/', { landscape = false, beforeOpen }: PhoneOptions = {}): Promise<Phone> {
-  return openWindow(path, landscape ? { width: 844, height: 390 } : { width: 390, height: 844 }, { beforeOpen });
+export function openPhone(path = '/', { landscape = false, beforeOpen, serviceWorkers }: PhoneOptions = {}): Promise<Phone> {
+  return openWindow(path, landscape ? { width: 844, height: 390 } : { width: 390, height: 844 }, { beforeOpen, serviceWorkers });
 }
 
 /** A window of any size: a phone's (touch, overlay scrollbars) unless `mobile` is false. */
 export async function openWindow(
   path: string,
   viewport: { width: number; height: number },
-  { mobile = true, beforeOpen }: { mobile?: boolean; beforeOpen?: PhoneOptions['beforeOpen'] } = {},
+  { mobile = true, beforeOpen, serviceWorkers = false }: { mobile?: boolean } & Pick<PhoneOptions, 'beforeOpen' | 'serviceWorkers'> = {},
 ): Promise<Phone> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: CHROMIUM_FLAGS,
   });
-  const { page, context } = await openIn(browser, path, viewport, mobile, beforeOpen);
+  const { page, context } = await openIn(browser, path, viewport, mobile, beforeOpen, serviceWorkers);
   return { page, context, browser, close: () => browser.close() };
 }
 
@@ -50,6 +52,7 @@ async function openIn(
   viewport: { width: number; height: number },
   mobile: boolean,
   beforeOpen?: PhoneOptions['beforeOpen'],
+  serviceWorkers = false,
 ) {
   const context = await browser.newContext({
     viewport,
@@ -58,7 +61,7 @@ async function openIn(
     hasTouch: mobile,
     timezoneId: 'Europe/Rome',
     locale: 'it-IT',
-    serviceWorkers: 'block',
+    serviceWorkers: serviceWorkers ? 'allow' : 'block',
   });
   await beforeOpen?.(context);
   const page = await context.newPage();
