@@ -75,7 +75,6 @@ export default defineConfig(({ mode }) => {
         registerType: 'autoUpdate',
         // Deferred, so it never holds up the first paint.
         injectRegister: 'script-defer',
-        includeAssets: ['assets/images/*.png', 'icons/*.png'],
         manifest: {
           name: 'Quorvia',
           short_name: 'Quorvia',
@@ -92,7 +91,9 @@ export default defineConfig(({ mode }) => {
           ],
         },
         workbox: {
-          // The shell only: figures always come live from the store.
+          // The shell only (public/'s images and icons included): figures always come
+          // live from the store. Listing public/ files again under includeAssets made
+          // logo.png a second, conflicting entry, and the worker then precached nothing.
           globPatterns: ['**/*.{js,css,html,png,woff2,svg}'],
           navigateFallback: '/index.html',
           ...(push ? { importScripts: [MESSAGING_SW], globIgnores: [MESSAGING_SW] } : {}),

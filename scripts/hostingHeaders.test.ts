@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { globToRegExp, headersFor, readHostingHeaders } from './hostingHeaders';
+import { OSM_TILES_URL } from '../src/app/settings';
+import { forEmulatorBuild, globToRegExp, headersFor, readHostingHeaders } from './hostingHeaders';
 
 describe('hosting headers', () => {
   it.each([
@@ -24,5 +25,36 @@ describe('hosting headers', () => {
       { source: '**', headers: [{ key: 'X-A', value: '1' }] },
       { source: '/x', headers: [{ key: 'x-a', value: '2' }] },
     ], '/x')).toEqual(new Map([['x-a', '2']]));
+  });
+
+  const policy = (rules = readHostingHeaders(), path = '/') => {
+    const csp = headersFor(rules, path).get('content-security-policy') ?? '';
+    return new Map(csp.split(';').map((d) => d.trim().split(/\s+/)).map(([name, ...sources]) => [name, sources]));
+  };
+
+  it.each(['/', '/grafici/c', '/sw.js', '/assets/index.js'])('sends the security headers with %s', (path) => {
+    const headers = headersFor(readHostingHeaders(), path);
+    expect(headers.get('x-content-type-options')).toBe('nosniff');
+    expect(headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');
+    const csp = policy(undefined, path);
+    expect(csp.get('frame-ancestors')).toEqual(["'none'"]);
+    expect(csp.get('object-src')).toEqual(["'none'"]);
+    expect(csp.get('base-uri')).toEqual(["'self'"]);
+    expect(csp.get('script-src')).not.toContain("'unsafe-inline'");
+  });
+
+  it('lets a real project reach Firestore and the default tiles, never a loopback address', () => {
+    const csp = policy();
+    expect(csp.get('connect-src')).toContain('https://firestore.googleapis.com');
+    expect(csp.get('img-src')).toContain(new URL(OSM_TILES_URL.replace(/\{\w\}/g, '0')).origin);
+    expect([...csp.values()].flat().filter((s) => /127\.0\.0\.1|localhost/.test(s))).toEqual([]);
+  });
+
+  it('lets an emulator build reach local emulators, and changes nothing else', () => {
+    const rules = readHostingHeaders();
+    const local = policy(forEmulatorBuild(rules));
+    expect(local.get('connect-src')).toEqual([...policy(rules).get('connect-src') ?? [], 'http://127.0.0.1:*']);
+    expect(new Map([...local].filter(([d]) => d !== 'connect-src'))).toEqual(new Map([...policy(rules)].filter(([d]) => d !== 'connect-src')));
+    expect(headersFor(forEmulatorBuild(rules), '/sw.js').get('cache-control')).toBe('no-cache');
   });
 });

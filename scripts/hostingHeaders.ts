@@ -43,6 +43,24 @@ export function readHostingHeaders(root = process.cwd()): HeaderRule[] {
   return config.hosting?.headers ?? [];
 }
 
+/**
+ * Hosting's rules as they apply to a build for the local emulator: its content policy
+ * also lets the page reach the emulator. Any loopback port, since an emulator build may
+ * be sent to another local emulator with `?emulator=PORT` (see settings.ts); a build for
+ * a real project is served the rules unchanged.
+ */
+export function forEmulatorBuild(rules: readonly HeaderRule[]): HeaderRule[] {
+  return rules.map((rule) => ({
+    ...rule,
+    headers: rule.headers.map(({ key, value }) => ({
+      key,
+      value: key.toLowerCase() === 'content-security-policy'
+        ? value.replace(/(^|;\s*)connect-src ([^;]*)/, '$1connect-src $2 http://127.0.0.1:*')
+        : value,
+    })),
+  }));
+}
+
 /** A preview-server plugin that sends hosting's headers, over the static server's own. */
 export function hostingHeaders(rules = readHostingHeaders()): Plugin {
   return {

@@ -2,6 +2,7 @@
 // screen's reads at once, while the app itself (React, the frame, the screens) is still
 // arriving; the app then runs past the first paint, so the shell in index.html shows
 // even when the script comes at once from the service worker's cache.
+import { reloadWhenOnline } from './app/reloadWhenOnline';
 import { emulatorHostFor, readSettings } from './app/settings';
 import { connectStore } from './store/firebaseApp';
 import { firstScreenDocs } from './store/queries';
@@ -15,10 +16,15 @@ function main(): void {
     // phone: better now, while the app's script is still arriving, than in its first render.
     new Intl.NumberFormat('en-US', { useGrouping: 'always' }).formatToParts(1000);
     // React first, on its own, so evaluating the app's script is two shorter tasks.
+    // Offline before the service worker had the app: the shell's spinner stays until the
+    // network is back.
     import('react-dom/client')
       .then(() => new Promise((next) => setTimeout(next, 0)))
       .then(() => import('./startApp'))
-      .then(({ startApp }) => startApp(settings, connection), (e: unknown) => console.error('the app failed to load', e));
+      .then(({ startApp }) => startApp(settings, connection), (e: unknown) => {
+        console.error('the app failed to load', e);
+        reloadWhenOnline();
+      });
   }));
 }
 

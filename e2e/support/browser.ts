@@ -15,17 +15,29 @@ export interface Phone {
   close(): Promise<void>;
 }
 
-export function openPhone(path = '/', { landscape = false } = {}): Promise<Phone> {
-  return openWindow(path, landscape ? { width: 844, height: 390 } : { width: 390, height: 844 });
+export interface PhoneOptions {
+  landscape?: boolean;
+  /** Runs before the page is opened, to route or hold its requests. */
+  beforeOpen?: (context: BrowserContext) => Promise<void>;
+  /** Lets the app install its service worker (blocked otherwise, so every load is the server's). */
+  serviceWorkers?: boolean;
+}
+
+export function openPhone(path = '/', { landscape = false, beforeOpen, serviceWorkers }: PhoneOptions = {}): Promise<Phone> {
+  return openWindow(path, landscape ? { width: 844, height: 390 } : { width: 390, height: 844 }, { beforeOpen, serviceWorkers });
 }
 
 /** A window of any size: a phone's (touch, overlay scrollbars) unless `mobile` is false. */
-export async function openWindow(path: string, viewport: { width: number; height: number }, { mobile = true } = {}): Promise<Phone> {
+export async function openWindow(
+  path: string,
+  viewport: { width: number; height: number },
+  { mobile = true, beforeOpen, serviceWorkers = false }: { mobile?: boolean } & Pick<PhoneOptions, 'beforeOpen' | 'serviceWorkers'> = {},
+): Promise<Phone> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: CHROMIUM_FLAGS,
   });
-  const { page, context } = await openIn(browser, path, viewport, mobile);
+  const { page, context } = await openIn(browser, path, viewport, mobile, beforeOpen, serviceWorkers);
   return { page, context, browser, close: () => browser.close() };
 }
 
@@ -34,7 +46,14 @@ export async function openAnotherPhone(phone: Phone, path: string): Promise<Page
   return (await openIn(phone.browser, path, { width: 390, height: 844 }, true)).page;
 }
 
-async function openIn(browser: Browser, path: string, viewport: { width: number; height: number }, mobile: boolean) {
+async function openIn(
+  browser: Browser,
+  path: string,
+  viewport: { width: number; height: number },
+  mobile: boolean,
+  beforeOpen?: PhoneOptions['beforeOpen'],
+  serviceWorkers = false,
+) {
   const context = await browser.newContext({
     viewport,
     deviceScaleFactor: mobile ? 2 : 1,
@@ -42,8 +61,9 @@ async function openIn(browser: Browser, path: string, viewport: { width: number;
     hasTouch: mobile,
     timezoneId: 'Europe/Rome',
     locale: 'it-IT',
-    serviceWorkers: 'block',
+    serviceWorkers: serviceWorkers ? 'allow' : 'block',
   });
+  await beforeOpen?.(context);
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('[page error]', e.message));
   await page.goto(new URL(path, baseUrl()).toString());

@@ -1,7 +1,8 @@
 import { Suspense } from 'react';
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { lazyScreen, reloadWhenOnline, type ReloadDeps } from './lazyScreen';
+import { lazyScreen } from './lazyScreen';
+import { reloadWhenOnline, type ReloadDeps } from './reloadWhenOnline';
 
 function fakeDeps(online: boolean, done = 0) {
   const stored = new Map<string, string>([['quorvia.chunkReloads', String(done)]]);

@@ -1,8 +1,9 @@
 // The full Firestore SDK, with its live listeners. Loaded after the first screen has its
 // figures (see firebaseApp.ts), so nothing else may import it statically.
 import {
-  collection, connectFirestoreEmulator, doc, getDoc, getFirestore, limit, onSnapshot, orderBy, query, Timestamp, where,
-  type DocumentSnapshot, type Firestore, type Query, type QueryConstraint,
+  collection, connectFirestoreEmulator, doc, getDoc, initializeFirestore, limit, onSnapshot, orderBy,
+  persistentLocalCache, persistentMultipleTabManager, query, Timestamp, where,
+  type DocumentSnapshot, type Firestore, type Query, type QueryConstraint, type QuerySnapshot,
 } from 'firebase/firestore';
 import type { FirebaseApp } from 'firebase/app';
 import type { DocumentStore } from './DocumentStore';
@@ -27,9 +28,12 @@ const docRef = (db: Firestore, ref: DocRef) => {
   return doc(db, first, ...rest);
 };
 
-/** The live store of `app`, on the emulator when one is given. */
+/**
+ * The live store of `app`, on the emulator when one is given. What it hears is kept in
+ * the browser (shared by the app's tabs), so an offline start shows the last figures.
+ */
 export function openLiveStore(app: FirebaseApp, emulatorHost?: string): DocumentStore {
-  const db = getFirestore(app);
+  const db = initializeFirestore(app, { localCache: persistentLocalCache({ tabManager: persistentMultipleTabManager() }) });
   if (emulatorHost) {
     const { host, port } = splitHost(emulatorHost);
     connectFirestoreEmulator(db, host, port);
@@ -37,7 +41,22 @@ export function openLiveStore(app: FirebaseApp, emulatorHost?: string): Document
   return firestoreDocumentStore(db);
 }
 
-export function firestoreDocumentStore(db: Firestore): DocumentStore {
+export interface Network {
+  online(): boolean;
+  /** Calls `then` whenever the browser goes offline; returns how to stop. */
+  onOffline(then: () => void): () => void;
+}
+
+const browserNetwork: Network = {
+  online: () => typeof navigator === 'undefined' || navigator.onLine !== false,
+  onOffline(then) {
+    if (typeof window === 'undefined') return () => {};
+    window.addEventListener('offline', then);
+    return () => window.removeEventListener('offline', then);
+  },
+};
+
+export function firestoreDocumentStore(db: Firestore, network: Network = browserNetwork): DocumentStore {
   return {
     subscribeDocument(ref, onNext, onError) {
       return onSnapshot(docRef(db, ref), (snap) => {
@@ -47,21 +66,39 @@ export function firestoreDocumentStore(db: Firestore): DocumentStore {
       }, onError);
     },
     subscribeQuery(q, onNext, onError) {
-      // A first result from the local cache holds only the documents other listeners
-      // happened to load: wait for the server's full result before the first delivery.
-      // Metadata changes are listened to only to see the server's word arrive; they are
-      // never delivered on their own.
+      // A first result from the local cache may hold only the documents other listeners
+      // happened to load: online, wait for the server's full result before the first
+      // delivery. Offline there is no better answer coming, so the cache's goes out, if
+      // it has anything. Metadata changes are listened to only to see the server's word
+      // arrive; they are never delivered on their own.
       let delivered = false;
-      return onSnapshot(
+      let cached: QuerySnapshot | undefined;
+      const deliver = (snap: QuerySnapshot) => {
+        delivered = true;
+        cached = undefined;
+        onNext(snap.docs.map((d) => new StatDocument(d.ref.path, toStatMap(d.data(), Timestamp))));
+      };
+      const stopWatching = network.onOffline(() => {
+        if (!delivered && cached) deliver(cached);
+      });
+      const stop = onSnapshot(
         buildQuery(db, q),
         { includeMetadataChanges: true },
         (snap) => {
-          if (delivered ? snap.docChanges().length === 0 : snap.metadata.fromCache) return;
-          delivered = true;
-          onNext(snap.docs.map((d) => new StatDocument(d.ref.path, toStatMap(d.data(), Timestamp))));
+          if (delivered) {
+            if (snap.docChanges().length > 0) deliver(snap);
+          } else if (!snap.metadata.fromCache || (!network.online() && !snap.empty)) {
+            deliver(snap);
+          } else if (!snap.empty) {
+            cached = snap;
+          }
         },
         onError,
       );
+      return () => {
+        stopWatching();
+        stop();
+      };
     },
     async readOnce(ref) {
       return fromSnapshot(await getDoc(docRef(db, ref)));

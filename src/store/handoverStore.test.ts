@@ -73,12 +73,12 @@ describe('handoverDocumentStore', () => {
     expect(seen).toEqual([7]);
   });
 
-  it('leaves a failed one-off read to the live listener', async () => {
+  it('leaves a failed one-off read to the live listener, loaded at once with nothing to paint', async () => {
     const t = setUp();
     const { seen } = record(t.store);
     t.reads[0].answer(new Error('offline'));
     await settle();
-    t.paint();
+    expect(t.loads()).toBe(1);
     t.live.setDoc('nazionale/current', figures(8));
     await t.arrive();
     expect(seen).toEqual([8]);

@@ -67,7 +67,12 @@ export function handoverDocumentStore(
         pendingReads--;
         putOffLive();
       };
-      read.then(settled, settled);
+      // Offline, say: there is nothing to paint first, and the live SDK has its cache.
+      const failed = () => {
+        pendingReads--;
+        startLive();
+      };
+      read.then(settled, failed);
     }
     return read;
   }
