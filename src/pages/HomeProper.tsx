@@ -9,7 +9,7 @@ import DownloadIcon from '@mui/icons-material/Download';
 import type { AnalyticsObserver } from '../platform/analytics';
 import { RiepilogoPager } from '../panels/RiepilogoPager';
 import { ContentColumn } from '../widgets/ContentColumn';
-import { ScreenTabs } from '../widgets/ScreenTabs';
+import { ScreenTabs, TabPanel } from '../widgets/ScreenTabs';
 import { Progress } from '../widgets/Progress';
 import { useShownTabs } from '../widgets/useShownTabs';
 import { HomeActions } from './HomeActions';
@@ -43,20 +43,13 @@ export function HomeProper({ title, observer, updateBanner, onDownload }: HomePr
           <Typography variant="h6" component="h1" noWrap sx={{ flex: 1 }}>{title}</Typography>
           <HomeActions />
         </Toolbar>
-        <ScreenTabs labels={TABS} value={tab} onChange={select} name="Sezioni" idPrefix="" panelId={(i) => `tabpanel-${i}`} />
+        <ScreenTabs labels={TABS} value={tab} onChange={select} name="Sezioni" idPrefix="" />
       </AppBar>
       <ContentColumn>
         {TABS.map((label, i) => (
-          <Box
-            key={label}
-            role="tabpanel"
-            id={`tabpanel-${i}`}
-            aria-labelledby={`tab-${i}`}
-            hidden={tab !== i}
-            sx={{ position: 'absolute', inset: 0, display: tab === i ? 'flex' : 'none', flexDirection: 'column' }}
-          >
+          <TabPanel key={label} idPrefix="" index={i} selected={tab === i}>
             {shown.has(i) && <Suspense fallback={<Progress fill />}>{TAB_CONTENT[i](observer)}</Suspense>}
-          </Box>
+          </TabPanel>
         ))}
       </ContentColumn>
       {updateBanner && (

@@ -9,7 +9,7 @@ import { CURRENT_DOC_ID } from '../store/documents';
 import { useDocumentOnce } from '../store/hooks';
 import { summaryDoc } from '../store/queries';
 import { ContentColumn } from '../widgets/ContentColumn';
-import { ScreenTabs } from '../widgets/ScreenTabs';
+import { ScreenTabs, TabPanel } from '../widgets/ScreenTabs';
 import { ScreenAppBar } from '../widgets/ScreenAppBar';
 import { useShownTabs } from '../widgets/useShownTabs';
 
@@ -36,23 +36,15 @@ export function RegionePage({ regN }: RegionePageProps) {
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <ScreenAppBar title={regN}>
-      <ScreenTabs labels={TABS} value={tab} onChange={select} name="Sezioni della regione" idPrefix="regione-" panelId={(i) => `regione-tabpanel-${i}`} />
+        <ScreenTabs labels={TABS} value={tab} onChange={select} name="Sezioni della regione" idPrefix="regione-" />
       </ScreenAppBar>
       <ContentColumn>
         {TABS.map((label, i) => (
-          <Box
-            key={label}
-            role="tabpanel"
-            id={`regione-tabpanel-${i}`}
-            aria-labelledby={`regione-tab-${i}`}
-            hidden={tab !== i}
-            // A bounded box: the summary and the list scroll inside it.
-            sx={{ position: 'absolute', inset: 0, display: tab === i ? 'flex' : 'none', flexDirection: 'column' }}
-          >
+          <TabPanel key={label} idPrefix="regione-" index={i} selected={tab === i}>
             {shown.has(i) && (i === 0
               ? <SummaryPanel docId={CURRENT_DOC_ID} regione={translateRegione(regN)} />
               : <ProvinceList regione={regN} />)}
-          </Box>
+          </TabPanel>
         ))}
       </ContentColumn>
     </Box>
