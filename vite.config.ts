@@ -57,7 +57,8 @@ function firstPaintHints(storeOrigin: string, appModule: string): Plugin {
           link({ rel: 'preconnect', href: storeOrigin }),
           // Low: the shell paints without it, and the entry (which sends the reads) goes first.
           ...[...app].map((f) => link({ rel: 'modulepreload', href: `/${f}`, fetchpriority: 'low' })),
-          ...Object.keys(bundle).filter((f) => f.endsWith('.woff2')).sort()
+          // The small files only: the full ones serve characters the first screen rarely shows.
+          ...Object.keys(bundle).filter((f) => /dokyo-core-.*\.woff2$/.test(f)).sort()
             .map((f) => link({ rel: 'preload', href: `/${f}`, as: 'font', type: 'font/woff2' })),
         ];
       },

@@ -3,7 +3,8 @@
 // first figures showed. A benchmark: it prints, it never fails on a figure.
 //   npm run bench:lighthouse               three runs
 //   npm run bench:lighthouse -- --runs 5
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+//   npm run bench:lighthouse -- --json lhr.json   also keeps the last run's whole report
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -16,6 +17,8 @@ import { servePreview, startFedEmulator } from './servers.ts';
 
 const runsArg = process.argv.indexOf('--runs');
 const RUNS = runsArg > 0 ? Math.max(1, Number(process.argv[runsArg + 1]) || 3) : 3;
+const jsonArg = process.argv.indexOf('--json');
+const JSON_OUT = jsonArg > 0 ? process.argv[jsonArg + 1] : undefined;
 const METRICS = [
   ['FCP', 'first-contentful-paint'],
   ['LCP', 'largest-contentful-paint'],
@@ -82,6 +85,7 @@ try {
   console.log(row('median', median(runs.map((r) => r.performance)), METRICS.map((_, i) => median(runs.map((r) => r.values[i])))));
 
   const last = runs[runs.length - 1].lhr;
+  if (JSON_OUT) writeFileSync(JSON_OUT, JSON.stringify(last));
   for (const [id, cat] of Object.entries(last.categories)) {
     if (id !== 'performance') console.log(`${id.padEnd(16)} ${Math.round((cat.score ?? 0) * 100)}`);
   }

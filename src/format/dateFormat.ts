@@ -1,6 +1,12 @@
-import { format } from 'date-fns';
+// All in the device's own time zone. Fixed numeric patterns: a date library would add
+// 5 KB to the first screen for three lines. An invalid date shows "--", like any odd value.
+const two = (n: number) => String(n).padStart(2, '0');
+const valid = (d: Date) => !Number.isNaN(d.getTime());
 
-// All in the device's own time zone.
-export const formatHeaderDate = (d: Date): string => format(d, 'dd/MM/yyyy HH:mm');
-export const formatNoteDate = (d: Date): string => format(d, 'dd/MM/yyyy');
-export const formatChartDate = (d: Date): string => format(d, 'dd/MM');
+const dayMonth = (d: Date) => `${two(d.getDate())}/${two(d.getMonth() + 1)}`;
+const dayMonthYear = (d: Date) => `${dayMonth(d)}/${String(d.getFullYear()).padStart(4, '0')}`;
+
+export const formatChartDate = (d: Date): string => (valid(d) ? dayMonth(d) : '--');
+export const formatNoteDate = (d: Date): string => (valid(d) ? dayMonthYear(d) : '--');
+export const formatHeaderDate = (d: Date): string =>
+  valid(d) ? `${dayMonthYear(d)} ${two(d.getHours())}:${two(d.getMinutes())}` : '--';

@@ -42,5 +42,11 @@ describe('date formats', () => {
     expect(formatHeaderDate(d)).toBe('08/01/2025 17:05');
     expect(formatNoteDate(d)).toBe('08/01/2025');
     expect(formatChartDate(d)).toBe('08/01');
+    expect(formatHeaderDate(new Date(2025, 11, 31, 0, 0))).toBe('31/12/2025 00:00');
+  });
+
+  it('shows "--" for a date that is not one', () => {
+    const bad = new Date('not a date');
+    expect([formatHeaderDate(bad), formatNoteDate(bad), formatChartDate(bad)]).toEqual(['--', '--', '--']);
   });
 });

@@ -5,13 +5,13 @@ import { consoleAnalytics, type AnalyticsClient } from './analytics';
  * Firebase Analytics when the build has a measurement id and the browser supports it.
  * Until that is known, and when it is not, views go to the console.
  */
-export function createAnalyticsClient(app: FirebaseApp, measurementId: string | undefined): AnalyticsClient {
+export function createAnalyticsClient(app: () => Promise<FirebaseApp>, measurementId: string | undefined): AnalyticsClient {
   let target: AnalyticsClient = consoleAnalytics;
   if (measurementId) {
-    import('firebase/analytics')
-      .then(async ({ getAnalytics, isSupported, logEvent }) => {
+    Promise.all([app(), import('firebase/analytics')])
+      .then(async ([firebaseApp, { getAnalytics, isSupported, logEvent }]) => {
         if (!(await isSupported())) return;
-        const analytics = getAnalytics(app);
+        const analytics = getAnalytics(firebaseApp);
         target = {
           setCurrentScreen(screenName, screenClass) {
             logEvent(analytics, 'screen_view', {

@@ -4,7 +4,7 @@ import { createMessagingClient } from './firebaseMessaging';
 import { noMessaging } from './messaging';
 
 const SETTINGS = { vapidKey: 'BK', subscribeUrl: '/api/subscribe' };
-const app = {} as FirebaseApp;
+const app = () => Promise.resolve({} as FirebaseApp);
 
 describe('web push client', () => {
   const requestPermission = vi.fn(() => Promise.resolve<NotificationPermission>('denied'));

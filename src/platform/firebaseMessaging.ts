@@ -18,7 +18,7 @@ const browserCanPush = (): boolean =>
  * permission only from a user gesture, so a page that has not been answered yet asks at the
  * first tap; the token needs that permission, and the topic needs the token.
  */
-export function createMessagingClient(app: FirebaseApp, settings: MessagingSettings | undefined): MessagingClient {
+export function createMessagingClient(app: () => Promise<FirebaseApp>, settings: MessagingSettings | undefined): MessagingClient {
   // The env test is also read at build time, so a build without push carries no messaging code.
   if (!import.meta.env.VITE_FCM_VAPID_KEY || !settings || !browserCanPush()) return noMessaging;
   // From start-up on: a page opened by a notification is told so as soon as it exists.
@@ -28,7 +28,7 @@ export function createMessagingClient(app: FirebaseApp, settings: MessagingSetti
     (sdk ??= afterFirstScreen().then(async () => {
       const m = await import('firebase/messaging');
       if (!(await m.isSupported())) return undefined;
-      return { m, messaging: m.getMessaging(app) };
+      return { m, messaging: m.getMessaging(await app()) };
     }));
   let permission: Promise<PermissionOutcome> | undefined;
   let token: Promise<string | null> | undefined;

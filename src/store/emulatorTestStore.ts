@@ -31,7 +31,7 @@ export async function openEmulatorTestStore(projectId: string): Promise<Emulator
       const stop = store.subscribeQuery(q, (docs) => { stop(); resolve(docs); }, reject);
     }),
     close: async () => {
-      await deleteApp(conn.app);
+      await deleteApp(await conn.app());
       await deleteAdminApp(admin);
     },
   };

@@ -1,11 +1,12 @@
-import { initializeApp, type FirebaseApp, type FirebaseOptions } from 'firebase/app';
+import type { FirebaseApp, FirebaseOptions } from 'firebase/app';
 import type { DocumentStore } from './DocumentStore';
 import { handoverDocumentStore } from './handoverStore';
-import { openLiteReader } from './liteStore';
 import type { DocRef } from './queries';
+import { openRestReader } from './restReader';
 
 export interface StoreConnection {
-  app: FirebaseApp;
+  /** The Firebase app, started at first need: the first figures do not wait for it. */
+  app: () => Promise<FirebaseApp>;
   store: DocumentStore;
 }
 
@@ -31,7 +32,7 @@ function afterPaint(then: () => void): void {
 
 /**
  * Starts the default Firebase app and its store, on the emulator when one is given.
- * `firstReads` are read at once through the small client; the full SDK follows.
+ * `firstReads` are read at once over REST; the full SDK follows.
  */
 export function connectStore(
   options: FirebaseOptions,
@@ -39,10 +40,12 @@ export function connectStore(
   appName?: string,
   firstReads: readonly DocRef[] = [],
 ): StoreConnection {
-  const app = appName === undefined ? initializeApp(options) : initializeApp(options, appName);
+  let started: Promise<FirebaseApp> | undefined;
+  const app = () => (started ??= import('firebase/app').then(({ initializeApp }) =>
+    appName === undefined ? initializeApp(options) : initializeApp(options, appName)));
   const store = handoverDocumentStore(
-    openLiteReader(app, emulatorHost),
-    () => import('./firestoreStore').then((m) => m.openLiveStore(app, emulatorHost)),
+    openRestReader({ projectId: options.projectId ?? '', apiKey: options.apiKey ?? '', emulatorHost }),
+    () => Promise.all([app(), import('./firestoreStore')]).then(([a, m]) => m.openLiveStore(a, emulatorHost)),
     { firstReads, afterPaint },
   );
   return { app, store };

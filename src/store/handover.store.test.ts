@@ -1,11 +1,11 @@
-// The first screen's hand-over from the one-off client to the live SDK, on the emulator.
+// The first screen's hand-over from the one-off REST reads to the live SDK, on the emulator.
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DocumentStore } from './DocumentStore';
 import { openEmulatorTestStore, type EmulatorTestStore } from './emulatorTestStore';
 import { handoverDocumentStore } from './handoverStore';
-import { openLiteReader } from './liteStore';
 import { currentNationalDoc } from './queries';
+import { openRestReader } from './restReader';
 
 const projectId = 'demo-handover';
 let t: EmulatorTestStore;
@@ -28,7 +28,7 @@ describe('hand-over from the one-off client to the live one', () => {
     let release = () => {};
     const held = new Promise<void>((resolve) => { release = resolve; });
     const liveSnapshots: number[] = [];
-    const store = handoverDocumentStore(openLiteReader(app, host), async () => {
+    const store = handoverDocumentStore(openRestReader({ projectId, apiKey: 'demo', emulatorHost: host }), async () => {
       await held;
       const { openLiveStore } = await import('./firestoreStore');
       const live = openLiveStore(app, host);

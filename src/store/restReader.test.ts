@@ -1,0 +1,70 @@
+import { describe, expect, it } from 'vitest';
+import { statusDoc, summaryDoc } from './queries';
+import { batchGetUrl, fromRestFields, openRestReader, RestReadError } from './restReader';
+
+const target = { projectId: 'demo-p', apiKey: 'k&1', emulatorHost: '127.0.0.1:8080' };
+const NAME = 'projects/demo-p/databases/(default)/documents/';
+
+/** A reader whose one request the test answers; `sent` has each request's document names. */
+function reader(status: number, answer: (names: string[]) => unknown) {
+  const sent: { url: string; names: string[]; init?: RequestInit }[] = [];
+  const r = openRestReader(target, (url, init) => {
+    const names = (JSON.parse(init?.body as string) as { documents: string[] }).documents;
+    sent.push({ url: url as string, names, init });
+    return Promise.resolve(new Response(JSON.stringify(answer(names)), { status }));
+  });
+  return { r, sent };
+}
+
+describe('REST document reads', () => {
+  it('decodes every value type an app document holds, and drops what none holds', () => {
+    expect(fromRestFields({
+      c: { integerValue: '26964654' },
+      ratio: { doubleValue: 0.25 },
+      nan: { doubleValue: 'NaN' },
+      inf: { doubleValue: '-Infinity' },
+      name: { stringValue: 'Lombardia' },
+      ok: { booleanValue: false },
+      _ts: { timestampValue: '2025-01-08T16:00:00.123456Z' },
+      none: { nullValue: null },
+      prec: { mapValue: { fields: { c: { integerValue: '5' }, deep: { mapValue: {} } } } },
+      list: { arrayValue: { values: [{ integerValue: '1' }, { stringValue: 'a' }] } },
+      empty: { arrayValue: {} },
+      ref: { referenceValue: 'projects/p/databases/(default)/documents/a/b' },
+      odd: 'not an encoded value',
+    } as never)).toEqual({
+      c: 26964654, ratio: 0.25, nan: NaN, inf: -Infinity, name: 'Lombardia', ok: false,
+      _ts: new Date(Date.UTC(2025, 0, 8, 16, 0, 0, 123)), none: null,
+      prec: { c: 5, deep: {} }, list: [1, 'a'], empty: [], ref: null, odd: null,
+    });
+  });
+
+  it('sends the reads of one task as one simple request, and answers each, missing ones as null', async () => {
+    const { r, sent } = reader(200, (names) => [
+      { missing: names[1] },
+      { found: { name: names[0], fields: { c: { integerValue: '7' } } } },
+    ]);
+    const [current, missing, again] = await Promise.all([
+      r.readOnce(summaryDoc(undefined, 'current')), r.readOnce(statusDoc()), r.readOnce(summaryDoc(undefined, 'current')),
+    ]);
+    expect(sent).toHaveLength(1);
+    expect(sent[0].url).toBe('http://127.0.0.1:8080/v1/projects/demo-p/databases/(default)/documents:batchGet?key=k%261');
+    // No headers of its own, and a string body: nothing that would cost a preflight.
+    expect(sent[0].init).toEqual({ method: 'POST', body: expect.any(String) });
+    expect(sent[0].names).toEqual([`${NAME}nazionale/current`, `${NAME}${statusDoc().path.join('/')}`, `${NAME}nazionale/current`]);
+    expect([current?.path, current?.number('c'), missing, again?.number('c')]).toEqual(['nazionale/current', 7, null, 7]);
+    expect(batchGetUrl({ projectId: 'p', apiKey: 'k' })).toMatch(/^https:\/\/firestore\.googleapis\.com\/v1\/projects\/p\//);
+  });
+
+  it('fails every read of a request that fails, and a read the answer leaves out', async () => {
+    await expect(reader(403, () => ({})).r.readOnce(statusDoc())).rejects.toBeInstanceOf(RestReadError);
+    await expect(reader(200, () => ({ not: 'a list' })).r.readOnce(statusDoc())).rejects.toThrow(/Unexpected answer/);
+    await expect(reader(200, () => []).r.readOnce(statusDoc())).rejects.toThrow(/No answer/);
+  });
+
+  it('refuses path syntax for a document id', async () => {
+    const { r, sent } = reader(200, () => []);
+    for (const id of ['..', '.', '', 'a/b']) await expect(r.readOnce({ path: ['nazionale', id] })).rejects.toThrow(/Not a document id/);
+    expect(sent).toHaveLength(0);
+  });
+});
