@@ -74,8 +74,8 @@ export default defineConfig(({ mode }) => {
       firstPaintHints(emulatorHost ? `http://${emulatorHost}` : 'https://firestore.googleapis.com', '/src/startApp.tsx'),
       VitePWA({
         registerType: 'autoUpdate',
-        // Deferred, so it never holds up the first paint.
-        injectRegister: 'script-defer',
+        // Registered from the entry (src/sw/register.ts): no script of its own to fetch.
+        injectRegister: false,
         manifest: {
           name: 'Quorvia',
           short_name: 'Quorvia',

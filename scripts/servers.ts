@@ -3,6 +3,7 @@
 import { build, createServer, preview, type PreviewServer, type ViteDevServer } from 'vite';
 import { feed } from '../feeder/feed.ts';
 import { PROJECT_ID, startEmulator, type RunningEmulator } from './emulator.ts';
+import { hostingCompression } from './hostingCompression.ts';
 import { forEmulatorBuild, hostingHeaders, readHostingHeaders } from './hostingHeaders.ts';
 
 export interface Stoppable { stop(): Promise<void> }
@@ -50,14 +51,14 @@ export async function servePreview(emulatorHost: string, port: number, outDir: s
 }
 
 /**
- * Serves an emulator build as hosting does: compressed, with hosting's headers (the
+ * Serves an emulator build as hosting does: compressed (brotli where the browser takes it), with hosting's headers (the
  * content policy letting it reach the emulator), every path falling back to the app.
  */
 export async function serveBuilt(port: number, outDir: string): Promise<{ url: string } & Stoppable> {
   const server: PreviewServer = await preview({
     build: { outDir },
     preview: { host: '127.0.0.1', port, strictPort: true },
-    plugins: [hostingHeaders(forEmulatorBuild(readHostingHeaders()))],
+    plugins: [hostingHeaders(forEmulatorBuild(readHostingHeaders())), hostingCompression(outDir)],
     logLevel: 'warn',
   });
   return {

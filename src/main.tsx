@@ -5,6 +5,7 @@
 import { reloadWhenOnline } from './app/reloadWhenOnline';
 import { emulatorHostFor, readSettings } from './app/settings';
 import { connectStore } from './store/firebaseApp';
+import { registerServiceWorker } from './sw/register';
 import { firstScreenDocs } from './store/queries';
 
 function main(): void {
@@ -26,6 +27,7 @@ function main(): void {
         reloadWhenOnline();
       });
   }));
+  registerServiceWorker();
 }
 
 main();
