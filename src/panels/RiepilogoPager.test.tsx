@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter } from 'react-router';
 import { describe, expect, it } from 'vitest';
@@ -20,8 +20,11 @@ describe('RiepilogoPager', () => {
         </MemoryRouter>
       </StoreProvider>,
     );
-    const pages = within(screen.getByTestId('riepilogo-pager')).getAllByRole('heading');
-    expect(pages.map((h) => h.textContent)).toEqual(['08/01/2025 17:00', '07/01/2025 17:00']);
+    // Yesterday's page follows today's in a later task.
+    await waitFor(() => {
+      const pages = within(screen.getByTestId('riepilogo-pager')).getAllByRole('heading');
+      expect(pages.map((h) => h.textContent)).toEqual(['08/01/2025 17:00', '07/01/2025 17:00']);
+    });
 
     const [todayMode] = screen.getAllByRole('button', { name: 'Cambia visualizzazione' });
     await userEvent.click(todayMode);
