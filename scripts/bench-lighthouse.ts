@@ -12,7 +12,9 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import type { Result } from 'lighthouse';
 import { CHROMIUM_FLAGS, findChromium } from './chromium.ts';
-import { freePort } from './emulator.ts';
+import { firstScreenDocs } from '../src/store/queries.ts';
+import { openRestReader } from '../src/store/restReader.ts';
+import { freePort, PROJECT_ID } from './emulator.ts';
 import { servePreview, startFedEmulator } from './servers.ts';
 
 const runsArg = process.argv.indexOf('--runs');
@@ -63,6 +65,10 @@ const chromePath = findChromium();
 const emulator = await startFedEmulator(await freePort());
 const outDir = mkdtempSync(join(tmpdir(), 'quorvia-lh-'));
 const app = await servePreview(emulator.host, await freePort(), outDir);
+// A fresh emulator answers its first reads slowly, which a live project never does: it
+// reads the first screen's documents once before the first run.
+const warm = openRestReader({ projectId: PROJECT_ID, apiKey: 'demo-key', emulatorHost: emulator.host });
+await Promise.all(firstScreenDocs().map((ref) => warm.readOnce(ref)));
 const chrome = await chromeLauncher.launch({
   chromePath,
   chromeFlags: ['--headless=new', ...CHROMIUM_FLAGS],

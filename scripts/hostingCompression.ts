@@ -31,7 +31,8 @@ export function fileUnder(root: string, urlPath: string): string | undefined {
 
 const compress = promisify(brotliCompress);
 
-export function hostingCompression(outDir: string): Plugin {
+/** `ready` settles once every file has its compressed copy. */
+export function hostingCompression(outDir: string): Plugin & { ready: () => Promise<void> } {
   // Most built files change name with their content, sw.js and a few others do not: the
   // size and time tell a new build.
   const cache = new Map<string, { stamp: string; body: Promise<Buffer> }>();
@@ -44,15 +45,19 @@ export function hostingCompression(outDir: string): Plugin {
     }
     return entry.body;
   };
+  let primed: Promise<unknown> = Promise.resolve();
   return {
     name: 'quorvia-hosting-brotli',
+    ready: () => primed.then(() => undefined),
     configurePreviewServer(server) {
       // All at once at the start, so no request waits for its file to be compressed.
+      const all: Promise<unknown>[] = [];
       for (const name of readdirSync(outDir, { recursive: true, encoding: 'utf8' })) {
         const file = join(outDir, name);
         const stat = statSync(file);
-        if (stat.isFile() && TYPES[extname(file)]) compressed(file, stat).catch(() => cache.delete(file));
+        if (stat.isFile() && TYPES[extname(file)]) all.push(compressed(file, stat).catch(() => cache.delete(file)));
       }
+      primed = Promise.all(all);
       server.middlewares.use((req, res: ServerResponse, next) => {
         const path = new URL(req.url ?? '/', 'http://localhost').pathname;
         const type = TYPES[extname(path)];

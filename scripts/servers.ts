@@ -55,12 +55,14 @@ export async function servePreview(emulatorHost: string, port: number, outDir: s
  * content policy letting it reach the emulator), every path falling back to the app.
  */
 export async function serveBuilt(port: number, outDir: string): Promise<{ url: string } & Stoppable> {
+  const brotli = hostingCompression(outDir);
   const server: PreviewServer = await preview({
     build: { outDir },
     preview: { host: '127.0.0.1', port, strictPort: true },
-    plugins: [hostingHeaders(forEmulatorBuild(readHostingHeaders())), hostingCompression(outDir)],
+    plugins: [hostingHeaders(forEmulatorBuild(readHostingHeaders())), brotli],
     logLevel: 'warn',
   });
+  await brotli.ready();
   return {
     url: `http://127.0.0.1:${port}/`,
     stop: () => new Promise<void>((resolve) => server.httpServer.close(() => resolve())),
