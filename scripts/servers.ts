@@ -51,8 +51,9 @@ export async function servePreview(emulatorHost: string, port: number, outDir: s
 }
 
 /**
- * Serves an emulator build as hosting does: compressed (brotli where the browser takes it), with hosting's headers (the
- * content policy letting it reach the emulator), every path falling back to the app.
+ * Serves an emulator build as hosting does: compressed (brotli where the browser takes
+ * it), with hosting's headers (the content policy letting it reach the emulator), every
+ * path falling back to the app.
  */
 export async function serveBuilt(port: number, outDir: string): Promise<{ url: string } & Stoppable> {
   const brotli = hostingCompression(outDir);

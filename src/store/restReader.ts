@@ -16,7 +16,7 @@ export interface RestTarget {
 
 const PRODUCTION_ORIGIN = 'https://firestore.googleapis.com';
 
-export const storeOrigin = (emulatorHost: string | undefined): string =>
+const storeOrigin = (emulatorHost: string | undefined): string =>
   emulatorHost ? `http://${emulatorHost}` : PRODUCTION_ORIGIN;
 
 /** "nazionale/current", checked: path segments are ids, never path syntax. */
