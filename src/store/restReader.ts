@@ -2,7 +2,7 @@
 // for together go out as one batchGet, a POST with a plain-text body and no headers of its
 // own: a simple cross-origin request, so no preflight, one round trip for all, and nothing
 // to load first but this file. The SDKs' small client sends headers that cost a preflight
-// for every read, and 20 KB of script.
+// for every read, and 18 KB of script.
 import type { DocumentReader } from './DocumentStore';
 import type { DocRef } from './queries';
 import { StatDocument, type StatMap, type StatValue } from './StatDocument';
