@@ -1,28 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { MemoryRouter } from 'react-router';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { RecordingAnalytics } from '../platform/analytics';
-import { PlatformProvider } from '../platform/PlatformContext';
-import { RecordingUrlOpener } from '../platform/urlOpener';
-import { FakeDocumentStore } from '../store/fakeStore';
-import { StoreProvider } from '../store/StoreContext';
-import { MyHomePage } from './MyHomePage';
+import { renderHomePage } from './renderHomePage';
 
-function renderHome(downloadUrl: string) {
-  const store = new FakeDocumentStore();
-  const urlOpener = new RecordingUrlOpener();
-  const platform = { urlOpener, downloadUrl, siteUrl: 'https://q.example/', contactEmail: 'a@q.example', contributors: [] };
-  render(
-    <StoreProvider store={store}>
-      <PlatformProvider platform={platform}>
-        <MemoryRouter>
-          <MyHomePage title="Quorvia Dati" observer={{ analytics: new RecordingAnalytics() }} />
-        </MemoryRouter>
-      </PlatformProvider>
-    </StoreProvider>,
-  );
-  return { store, urlOpener };
-}
+const renderHome = (downloadUrl: string) => renderHomePage({ downloadUrl });
 
 describe('MyHomePage download action', () => {
   it.each([

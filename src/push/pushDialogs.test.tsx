@@ -1,13 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { MemoryRouter } from 'react-router';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { MyHomePage } from '../pages/MyHomePage';
-import { RecordingAnalytics } from '../platform/analytics';
+import { renderHomePage } from '../pages/renderHomePage';
 import { RecordingMessaging } from '../platform/messaging';
-import { PlatformProvider } from '../platform/PlatformContext';
-import { RecordingUrlOpener } from '../platform/urlOpener';
-import { FakeDocumentStore } from '../store/fakeStore';
-import { StoreProvider } from '../store/StoreContext';
 
 let log: MockInstance<typeof console.log>;
 beforeEach(() => {
@@ -16,18 +10,8 @@ beforeEach(() => {
 afterEach(() => log.mockRestore());
 
 async function renderHome() {
-  const store = new FakeDocumentStore();
   const messaging = new RecordingMessaging();
-  const platform = { urlOpener: new RecordingUrlOpener(), downloadUrl: 'https://q.example/d', siteUrl: 'https://q.example/', contactEmail: 'a@q.example', contributors: [], messaging };
-  render(
-    <StoreProvider store={store}>
-      <PlatformProvider platform={platform}>
-        <MemoryRouter>
-          <MyHomePage title="Quorvia Dati" observer={{ analytics: new RecordingAnalytics() }} />
-        </MemoryRouter>
-      </PlatformProvider>
-    </StoreProvider>,
-  );
+  const { store } = renderHomePage({ messaging });
   await act(() => Promise.resolve());
   act(() => store.setDoc('status/status', { maintenance: false, version: { major: 1, build: 9 } }));
   fireEvent.click(screen.getByRole('tab', { name: 'Regioni' }));

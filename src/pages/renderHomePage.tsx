@@ -1,0 +1,24 @@
+// The home page on a fake store and a recording platform, for tests.
+import { render } from '@testing-library/react';
+import { MemoryRouter } from 'react-router';
+import { RecordingAnalytics } from '../platform/analytics';
+import { PlatformProvider, type Platform } from '../platform/PlatformContext';
+import { RecordingUrlOpener } from '../platform/urlOpener';
+import { FakeDocumentStore } from '../store/fakeStore';
+import { StoreProvider } from '../store/StoreContext';
+import { MyHomePage } from './MyHomePage';
+
+export function renderHomePage(platform: Partial<Platform> = {}) {
+  const store = new FakeDocumentStore();
+  const urlOpener = new RecordingUrlOpener();
+  render(
+    <StoreProvider store={store}>
+      <PlatformProvider platform={{ urlOpener, downloadUrl: 'https://q.example/download', siteUrl: 'https://q.example/', contactEmail: 'a@q.example', contributors: [], ...platform }}>
+        <MemoryRouter>
+          <MyHomePage title="Quorvia Dati" observer={{ analytics: new RecordingAnalytics() }} />
+        </MemoryRouter>
+      </PlatformProvider>
+    </StoreProvider>,
+  );
+  return { store, urlOpener };
+}
