@@ -8,11 +8,29 @@ import {
 import type { FirebaseApp } from 'firebase/app';
 import type { DocumentStore } from './DocumentStore';
 import type { DocRef, QuerySpec } from './queries';
-import { toStatDocument, toStatMap } from './statConversion';
-import { StatDocument } from './StatDocument';
+import { StatDocument, type StatMap, type StatValue } from './StatDocument';
 import { splitHost } from './emulatorHost';
 
-const fromSnapshot = (snap: DocumentSnapshot) => toStatDocument(snap.ref.path, snap.data(), Timestamp);
+function toStatValue(v: unknown): StatValue {
+  if (v instanceof Timestamp) return v.toDate();
+  if (v === null || typeof v === 'number' || typeof v === 'string' || typeof v === 'boolean') return v;
+  if (Array.isArray(v)) return v.map(toStatValue);
+  if (typeof v === 'object') return toStatMap(v as Record<string, unknown>);
+  // References and geo points are not part of any app document.
+  return null;
+}
+
+function toStatMap(data: Record<string, unknown>): StatMap {
+  const out: StatMap = {};
+  for (const [k, v] of Object.entries(data)) out[k] = toStatValue(v);
+  return out;
+}
+
+/** null: the document does not exist. */
+function fromSnapshot(snap: DocumentSnapshot): StatDocument | null {
+  const data = snap.data();
+  return data === undefined ? null : new StatDocument(snap.ref.path, toStatMap(data));
+}
 
 function buildQuery(db: Firestore, q: QuerySpec): Query {
   const [first, ...rest] = q.collection;
@@ -76,7 +94,7 @@ export function firestoreDocumentStore(db: Firestore, network: Network = browser
       const deliver = (snap: QuerySnapshot) => {
         delivered = true;
         cached = undefined;
-        onNext(snap.docs.map((d) => new StatDocument(d.ref.path, toStatMap(d.data(), Timestamp))));
+        onNext(snap.docs.map((d) => new StatDocument(d.ref.path, toStatMap(d.data()))));
       };
       const stopWatching = network.onOffline(() => {
         if (!delivered && cached) deliver(cached);

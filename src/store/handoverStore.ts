@@ -1,4 +1,4 @@
-// The first screen's figures come from one-off reads of the small client; the full SDK,
+// The first screen's figures come from one-off reads over REST; the full SDK,
 // most of the start-up script, loads after they have painted, and its listeners then
 // take over the same subscriptions. Views see one store and one stream per document.
 import type { DocumentReader, DocumentStore, Unsubscribe } from './DocumentStore';
@@ -13,7 +13,7 @@ export interface HandoverOptions {
 }
 
 export function handoverDocumentStore(
-  lite: DocumentReader,
+  firstClient: DocumentReader,
   loadLive: () => Promise<DocumentStore>,
   { firstReads = [], afterPaint = (load) => void setTimeout(load, 0) }: HandoverOptions = {},
 ): DocumentStore {
@@ -61,7 +61,7 @@ export function handoverDocumentStore(
     let read = early.get(key);
     if (!read) {
       pendingReads++;
-      read = lite.readOnce(ref);
+      read = firstClient.readOnce(ref);
       early.set(key, read);
       const settled = () => {
         pendingReads--;
