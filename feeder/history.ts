@@ -3,7 +3,7 @@ import { translateRegione } from '../src/constants.ts';
 import { COLLECTIONS, INDICATOR_CODES, historyDocId, type HistoryDocumentData, type IndicatorCode, type Indicators } from '../src/store/documents.ts';
 import type { DayData } from './load.ts';
 
-export interface HistoryWrite {
+interface HistoryWrite {
   path: string;
   data: HistoryDocumentData;
 }

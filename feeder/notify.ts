@@ -14,7 +14,7 @@ export interface UpdateMessage {
 
 export type Sender = (message: UpdateMessage) => Promise<void>;
 
-export function updateMessage(dayId: string): UpdateMessage {
+function updateMessage(dayId: string): UpdateMessage {
   const day = `${dayId.slice(6, 8)}/${dayId.slice(4, 6)}/${dayId.slice(0, 4)}`;
   return { topic: TOPIC, data: { id: dayId, status: 'published' }, notification: { title: 'Quorvia Dati', body: `Nuovi dati del ${day}` } };
 }

@@ -19,10 +19,10 @@ export interface Reply {
 // A registration token is an instance id, a colon and the token proper, both URL-safe
 // base64; about 160 characters today, with room to grow.
 const TOKEN_SHAPE = /^[A-Za-z0-9_-]+:[A-Za-z0-9_-]+$/;
-export const TOKEN_LENGTH = { min: 100, max: 4096 };
+const TOKEN_LENGTH = { min: 100, max: 4096 };
 
 /** The token in the body, or what is wrong with the body. */
-export function readToken(body: unknown): { token: string } | { error: string } {
+function readToken(body: unknown): { token: string } | { error: string } {
   const token = typeof body === 'object' && body !== null ? (body as { token?: unknown }).token : undefined;
   if (typeof token !== 'string') return { error: 'expected a JSON body {"token": "<registration token>"}' };
   if (token.length < TOKEN_LENGTH.min || token.length > TOKEN_LENGTH.max) {

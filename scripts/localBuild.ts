@@ -21,7 +21,7 @@ export function isBuildStale(previous: BuildStamp | undefined, env: BuildEnv, ne
   return [...keys].some((k) => previous.env[k] !== env[k]) || newestSource > previous.builtAt;
 }
 
-export function newestMtime(path: string): number {
+function newestMtime(path: string): number {
   if (!existsSync(path)) return 0;
   const stats = statSync(path);
   if (!stats.isDirectory()) return stats.mtimeMs;

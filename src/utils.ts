@@ -13,11 +13,16 @@ export interface StyledText {
   colour: string | null;
 }
 
+/** The previous day's ("prec") value of a field, when it is a finite number. */
+export function precFigure(data: Readonly<StatMap>, field: string): number | undefined {
+  const prec = data.prec;
+  return isMap(prec) ? finiteNumber(prec[field]) : undefined;
+}
+
 /** Today's value of a field and the previous day's ("prec"), when both are finite numbers. */
 export function readFigurePair(data: Readonly<StatMap>, field: string): { v: number; p: number } | undefined {
   const v = finiteNumber(data[field]);
-  const prec = data.prec;
-  const p = isMap(prec) ? finiteNumber(prec[field]) : undefined;
+  const p = precFigure(data, field);
   return v !== undefined && p !== undefined ? { v, p } : undefined;
 }
 

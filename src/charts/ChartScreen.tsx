@@ -1,10 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { CENTRED_COLUMN, THREE_CHARTS_FROM, TWO_CHARTS_FROM, wideFrom } from '../app/layout';
-import { BackButton } from '../widgets/BackButton';
+import { ScreenAppBar } from '../widgets/ScreenAppBar';
 import { useScreenSize } from './useScreenSize';
 
 export interface ChartScreenProps {
@@ -20,17 +17,7 @@ export function ChartScreen({ title, subtitle, children }: ChartScreenProps) {
   useEffect(() => console.debug('chart screen', width, 'x', height), [width, height]);
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static">
-        <Toolbar>
-          <BackButton />
-          <Box sx={{ flex: 1, textAlign: 'center', minWidth: 0 }}>
-            <Typography variant="h6" component="h1" noWrap>{title}</Typography>
-            {subtitle !== undefined && <Typography sx={{ fontSize: 12 }} noWrap>{subtitle}</Typography>}
-          </Box>
-          {/* Balances the back arrow so the title sits in the middle. */}
-          <Box sx={{ width: 48, flexShrink: 0 }} />
-        </Toolbar>
-      </AppBar>
+      <ScreenAppBar title={title} subtitle={subtitle} />
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexWrap: 'wrap', alignContent: 'flex-start' }}>
         {children}
       </Box>

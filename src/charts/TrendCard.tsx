@@ -27,8 +27,7 @@ export interface TrendCardProps extends ChartArea {
 
 /** The whole history of one indicator from the area's one history document, redrawn live. */
 export function TrendCard({ field, regione, provincia }: TrendCardProps) {
-  const ref = useMemo(() => historyDoc({ regione, provincia }), [regione, provincia]);
-  const doc = useLiveDocument(ref);
+  const doc = useLiveDocument(historyDoc({ regione, provincia }));
   const [range, setRange] = useState<TrendRange>('3 mesi');
   const [showTable, setShowTable] = useState(false);
   const screen = useScreenSize();

@@ -68,7 +68,7 @@ function dayNumber(id: string): number {
 }
 
 /** "dd/MM/yyyy" straight from the id: the id already is the local date. */
-export const dayText = (id: string): string => `${id.slice(6, 8)}/${id.slice(4, 6)}/${id.slice(0, 4)}`;
+const dayText = (id: string): string => `${id.slice(6, 8)}/${id.slice(4, 6)}/${id.slice(0, 4)}`;
 
 /**
  * The history of `field` in a history document's content, or null when it cannot be

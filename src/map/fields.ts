@@ -7,7 +7,7 @@ export interface Field {
 }
 
 /** Metres of radius per square root of the value; every other code gets the default. */
-export const mapCoefficientByField: ReadonlyMap<string, number> = new Map([
+const mapCoefficientByField: ReadonlyMap<string, number> = new Map([
   ['c', 400],
   ['g', 200],
   ['h_ti', 3200],

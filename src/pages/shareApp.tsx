@@ -5,9 +5,9 @@ import { browserShareSheet } from '../platform/shareSheet';
 
 const CopiedSnackbar = lazyScreen(() => import('./CopiedSnackbar'));
 
-export const SHARE_SUBJECT = 'App Quorvia';
+const SHARE_SUBJECT = 'App Quorvia';
 
-export function shareText(downloadUrl: string, siteUrl: string): string {
+function shareText(downloadUrl: string, siteUrl: string): string {
   return [
     'I dati della Protezione Civile come non li avete mai visti.',
     `Per android: ${downloadUrl}`,

@@ -11,7 +11,7 @@ export interface ListRow {
 }
 
 /** Province codes above this are the DPC's "being defined" rows: left out of the list of all provinces. */
-export const PROVINCIA_IN_DEFINIZIONE = 900;
+const PROVINCIA_IN_DEFINIZIONE = 900;
 
 export function regioniRows(docs: readonly StatDocument[]): ListRow[] {
   return docs.map((doc) => {

@@ -1,10 +1,10 @@
 // What one line of the region and province lists shows, from the document's data map.
 import { subTitleTextStyle3 } from '../app/styles';
 import { formatCount } from '../format/numberFormat';
-import { finiteNumber, isMap, type StatMap } from '../store/StatDocument';
-import { getVariazione, readFigurePair, type StyledText } from '../utils';
+import { finiteNumber, type StatMap } from '../store/StatDocument';
+import { getVariazione, precFigure, readFigurePair, type StyledText } from '../utils';
 
-export const BUBBLE_COLOURS = {
+const BUBBLE_COLOURS = {
   nuoviContagiati: '#2196F3',
   guariti: '#4CAF50',
   morti: '#000000',
@@ -33,8 +33,7 @@ export function rowModel(data: Readonly<StatMap>, field: string): RowModel {
   // A regional document carries deaths; a provincial one does not.
   const regional = 'd' in data;
   const value = finiteNumber(data[field]);
-  const precMap = data.prec;
-  const precValue = isMap(precMap) ? finiteNumber(precMap[field]) : undefined;
+  const precValue = precFigure(data, field);
   const bubbles = [
     regional ? _bubble(data, 'c', BUBBLE_COLOURS.nuoviContagiati) : null,
     'g' in data ? _bubble(data, 'g', BUBBLE_COLOURS.guariti) : null,

@@ -25,14 +25,12 @@ const ROW = { display: 'grid', gridTemplateColumns: '1fr 1fr' } as const;
 
 /** Ratio and per-million cards; they respond on every panel, today's or yesterday's. */
 export function Footer({ data, regione, onOpenTassoMortalita, onOpenCasiTest }: FooterProps) {
-  // The last info stays in place while the dialog fades out.
-  const [info, setInfo] = useState(INFO_CASI);
+  // undefined until first asked; then the last info stays in place while the dialog fades out.
+  const [info, setInfo] = useState<Info>();
   const [open, setOpen] = useState(false);
-  const [asked, setAsked] = useState(false);
   const showInfo = (next: Info) => {
     setInfo(next);
     setOpen(true);
-    setAsked(true);
   };
   const population = populationOf(regione);
   return (
@@ -47,7 +45,7 @@ export function Footer({ data, regione, onOpenTassoMortalita, onOpenCasiTest }: 
           <PerMillionCard text={totMortiPerMillion(data, population)} gradient={DEATHS_GRADIENT} onTap={() => showInfo(INFO_MORTI)} />
         </Box>
       )}
-      {asked && <Suspense fallback={null}><InfoDialog info={info} open={open} onClose={() => setOpen(false)} /></Suspense>}
+      {info && <Suspense fallback={null}><InfoDialog info={info} open={open} onClose={() => setOpen(false)} /></Suspense>}
     </>
   );
 }

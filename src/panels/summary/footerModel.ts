@@ -1,7 +1,8 @@
 import { POPOLAZIONE_ITALIA, regioni } from '../../constants';
 import { formatPerMillion, formatRatio } from '../../format/numberFormat';
 import type { IndicatorCode } from '../../store/documents';
-import { finiteNumber, isMap, type StatMap } from '../../store/StatDocument';
+import { finiteNumber, type StatMap } from '../../store/StatDocument';
+import { precFigure } from '../../utils';
 
 export interface RatioCardText {
   title: string;
@@ -73,7 +74,3 @@ function percentOf(num: number | undefined, den: number | undefined): string | u
 
 const figure = (data: Readonly<StatMap>, field: string): number | undefined => finiteNumber(data[field]);
 
-function precFigure(data: Readonly<StatMap>, field: string): number | undefined {
-  const prec = data.prec;
-  return isMap(prec) ? figure(prec, field) : undefined;
-}
