@@ -1,17 +1,11 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import path from 'node:path';
-import { parse } from 'csv-parse/sync';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openPhone, shot, type Phone } from './support/browser';
+import { dayFiles, NATIONAL_CSV, readCsv, type Row } from './support/dpc';
 
 // Expected bars come from the bundled DPC files, computed here apart from the app.
-const DPC = path.resolve(import.meta.dirname, '../data/dpc');
-type Row = Record<string, string>;
-const readCsv = (file: string) => parse<Row>(readFileSync(file), { columns: true, skip_empty_lines: true });
-const national = readCsv(path.join(DPC, 'dati-andamento-nazionale/dpc-covid19-ita-andamento-nazionale.csv'));
-const provinceFiles = readdirSync(path.join(DPC, 'dati-province')).filter((f) => /-\d{8}\.csv$/.test(f)).sort();
-const milano = provinceFiles.map((f) => readCsv(path.join(DPC, 'dati-province', f)).find((r) => Number(r.codice_provincia) === 15)!);
+const national = readCsv(NATIONAL_CSV);
+const milano = dayFiles('dati-province').map((f) => readCsv(f).find((r) => Number(r.codice_provincia) === 15)!);
 
 const comma = (n: number) => n.toFixed(1).replace('.', ',');
 const cumulativeLabel = (v: number) => (Math.abs(v) >= 1000 ? `${comma(Math.round(v) / 1000)}k` : String(Math.round(v)));

@@ -1,18 +1,17 @@
 import { FieldValue } from 'firebase-admin/firestore';
-import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { CHROMIUM_FLAGS, findChromium } from '../scripts/chromium';
 import { adminDb, closeAdmin } from './support/admin';
-import { baseUrl, shot } from './support/browser';
+import { baseUrl, openPhone, shot, type Phone } from './support/browser';
 
 const cardText = (page: Page): Locator =>
   page.getByTestId('riepilogo-pager').locator(':scope > div').first().getByText('Totale Casi', { exact: true }).locator('..');
 
 describe('first screen', () => {
-  let browser: Browser | undefined;
+  let phone: Phone | undefined;
   let changed = false;
   afterAll(async () => {
-    await browser?.close();
+    await phone?.close();
     if (changed) await adminDb().doc('nazionale/current').update({ c: FieldValue.increment(-1) });
     await closeAdmin();
   });
@@ -21,19 +20,17 @@ describe('first screen', () => {
     let release = () => {};
     const held = new Promise<void>((resolve) => { release = resolve; });
     const liveRequests: string[] = [];
-    // The phone of the other browser tests, with the live SDK's script held until released.
-    browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_FLAGS });
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true,
-      timezoneId: 'Europe/Rome', locale: 'it-IT', serviceWorkers: 'block',
+    // The live SDK's script is held until released.
+    phone = await openPhone('/', {
+      beforeOpen: async (context) => {
+        context.on('request', (r) => { if (r.url().includes('/Listen/')) liveRequests.push(r.url()); });
+        await context.route(/\/assets\/firestoreStore-[^/]+\.js$/, async (route) => {
+          await held;
+          await route.continue();
+        });
+      },
     });
-    await context.route(/\/assets\/firestoreStore-[^/]+\.js$/, async (route) => {
-      await held;
-      await route.continue();
-    });
-    const page = await context.newPage();
-    page.on('request', (r) => { if (r.url().includes('/Listen/')) liveRequests.push(r.url()); });
-    await page.goto(baseUrl());
+    const { page } = phone;
 
     const before = await cardText(page).innerText();
     expect(before).toMatch(/^Totale Casi\n/);

@@ -1,16 +1,11 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import path from 'node:path';
-import { parse } from 'csv-parse/sync';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { adminDb, closeAdmin } from './support/admin';
 import { openPhone, shot, type Phone } from './support/browser';
+import { dayFiles, grouped, readCsv, type Row } from './support/dpc';
 
 // Expected rows come from the bundled DPC files, computed here apart from the app.
-const DPC = path.resolve(import.meta.dirname, '../data/dpc');
-type Row = Record<string, string>;
-const readCsv = (file: string) => parse<Row>(readFileSync(file), { columns: true, skip_empty_lines: true });
-const lastTwo = (dir: string) => readdirSync(path.join(DPC, dir)).filter((f) => /-\d{8}\.csv$/.test(f)).sort().slice(-2).map((f) => readCsv(path.join(DPC, dir, f)));
+const lastTwo = (dir: string) => dayFiles(dir).slice(-2).map(readCsv);
 const [prevRegions, regions] = lastTwo('dati-regioni');
 const [, provinces] = lastTwo('dati-province');
 
@@ -18,7 +13,6 @@ const BLUE = '#2196F3';
 const GREEN = '#4CAF50';
 const BLACK = '#000000';
 
-const grouped = (n: number) => (n < 0 ? '-' : '') + String(Math.abs(n)).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
 /** The store orders text by its bytes, the documents' ids breaking ties. */
 const byText = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 const regionNames = regions.map((r) => r.denominazione_regione);

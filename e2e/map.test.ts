@@ -1,18 +1,11 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import path from 'node:path';
-import { parse } from 'csv-parse/sync';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { adminDb, closeAdmin } from './support/admin';
 import { openPhone, shot, type Phone } from './support/browser';
+import { dayFiles, readCsv, type Row } from './support/dpc';
 
 // Expected circles come from the DPC's latest files, computed here apart from the app.
-const DPC = path.resolve(import.meta.dirname, '../data/dpc');
-type Row = Record<string, string>;
-function latestRows(dir: string): Row[] {
-  const file = readdirSync(path.join(DPC, dir)).filter((f) => /-\d{8}\.csv$/.test(f)).sort().at(-1)!;
-  return parse<Row>(readFileSync(path.join(DPC, dir, file)), { columns: true, skip_empty_lines: true });
-}
+const latestRows = (dir: string): Row[] => readCsv(dayFiles(dir).at(-1)!);
 const provinces = latestRows('dati-province');
 const regions = latestRows('dati-regioni');
 

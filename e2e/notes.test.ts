@@ -6,13 +6,12 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { adminDb, closeAdmin } from './support/admin';
 import { openPhone, shot, type Phone } from './support/browser';
+import { dpcDate } from './support/dpc';
 
 // Expected cards come from the bundled DPC notes file, read here apart from the app.
 const CSV = path.resolve(import.meta.dirname, '../data/dpc/note/dpc-covid19-ita-note.csv');
 const notes = parse<{ data: string; note: string }>(readFileSync(CSV), { columns: true, bom: true, skip_empty_lines: true });
-/** "2025-01-08T17:00:00" (Rome wall-clock) as the cards write it. */
-const dateOf = (data: string) => `${data.slice(8, 10)}/${data.slice(5, 7)}/${data.slice(0, 4)}`;
-const newestFirst = [...notes].sort((a, b) => b.data.localeCompare(a.data)).map((n) => ({ date: dateOf(n.data), text: n.note }));
+const newestFirst = [...notes].sort((a, b) => b.data.localeCompare(a.data)).map((n) => ({ date: dpcDate(n.data), text: n.note }));
 const latestDay = newestFirst[0].date;
 
 const cards = (page: Page) => page.getByRole('list', { name: 'Note' }).getByRole('listitem');

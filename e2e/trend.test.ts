@@ -1,23 +1,13 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-import { parse } from 'csv-parse/sync';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { adminDb, closeAdmin } from './support/admin';
 import { openPhone, shot, type Phone } from './support/browser';
+import { dpcDate, grouped, NATIONAL_CSV, readCsv, type Row } from './support/dpc';
 
 // Expected figures come from the bundled DPC file, computed here apart from the app.
-const DPC = path.resolve(import.meta.dirname, '../data/dpc');
-type Row = Record<string, string>;
-const national = parse<Row>(readFileSync(path.join(DPC, 'dati-andamento-nazionale/dpc-covid19-ita-andamento-nazionale.csv')), {
-  columns: true,
-  skip_empty_lines: true,
-});
+const national = readCsv(NATIONAL_CSV);
 const totals = national.map((r) => Number(r.totale_casi));
-/** "2025-01-08T17:00:00" as "08/01/2025". */
-const date = (r: Row) => `${r.data.slice(8, 10)}/${r.data.slice(5, 7)}/${r.data.slice(0, 4)}`;
-/** Grouped with "." as the "zz" symbols write counts. */
-const count = (n: number) => String(n).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+const date = (r: Row) => dpcDate(r.data);
 
 const card = (page: Page) => page.getByRole('region', { name: 'Andamento', exact: true });
 const rangeText = (page: Page) => card(page).locator('.trend-range').textContent();
@@ -42,7 +32,7 @@ describe('the "Andamento" card on the bundled data', () => {
       expect(await card(page).getByRole('button', { name: range }).getAttribute('aria-pressed')).toBe('true');
       await shot(page, `trend-${range.replace(' ', '-')}-portrait`);
     }
-    expect(await rangeText(page)).toBe(`${date(national[0])} – ${date(national.at(-1)!)}: da ${count(totals[0])} a ${count(totals.at(-1)!)}`);
+    expect(await rangeText(page)).toBe(`${date(national[0])} – ${date(national.at(-1)!)}: da ${grouped(totals[0])} a ${grouped(totals.at(-1)!)}`);
 
     // A tap on the chart reads out that day.
     const chart = await card(page).locator('.trend-chart').boundingBox();
@@ -50,13 +40,13 @@ describe('the "Andamento" card on the bundled data', () => {
     const readout = card(page).locator('.trend-readout');
     await readout.waitFor();
     const n = national.length;
-    expect(await readout.textContent()).toContain(`${date(national[n - 1])}Valore ${count(totals[n - 1])} · Aumento ${count(totals[n - 1] - totals[n - 2])}`);
+    expect(await readout.textContent()).toContain(`${date(national[n - 1])}Valore ${grouped(totals[n - 1])} · Aumento ${grouped(totals[n - 1] - totals[n - 2])}`);
 
     await card(page).getByRole('button', { name: 'Tabella' }).click();
     const rows = card(page).locator('tbody tr');
     expect(await rows.count()).toBe(n);
-    expect(await rows.first().locator('th, td').allTextContents()).toEqual([date(national[n - 1]), count(totals[n - 1]), count(totals[n - 1] - totals[n - 2])]);
-    expect(await rows.last().locator('th, td').allTextContents()).toEqual([date(national[0]), count(totals[0]), '--']);
+    expect(await rows.first().locator('th, td').allTextContents()).toEqual([date(national[n - 1]), grouped(totals[n - 1]), grouped(totals[n - 1] - totals[n - 2])]);
+    expect(await rows.last().locator('th, td').allTextContents()).toEqual([date(national[0]), grouped(totals[0]), '--']);
     await card(page).locator('table').scrollIntoViewIfNeeded();
     await shot(page, 'trend-table-portrait');
   });
@@ -68,14 +58,14 @@ describe('the "Andamento" card on the bundled data', () => {
     const c = original.c as number[];
     try {
       await ref.update({ c: [...c.slice(0, -1), c.at(-1)! + 1000] });
-      await expect.poll(() => rangeText(page)).toContain(`a ${count(totals.at(-1)! + 1000)}`);
+      await expect.poll(() => rangeText(page)).toContain(`a ${grouped(totals.at(-1)! + 1000)}`);
 
       await ref.update({ c: c.slice(1) });
       await expect.poll(() => card(page).textContent()).toBe('Andamento--');
     } finally {
       await ref.set(original);
     }
-    await expect.poll(() => rangeText(page)).toContain(`a ${count(totals.at(-1)!)}`);
+    await expect.poll(() => rangeText(page)).toContain(`a ${grouped(totals.at(-1)!)}`);
   });
 
   it('in landscape the chart is twice as wide as high', async () => {

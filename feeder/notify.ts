@@ -1,9 +1,11 @@
 // After a release that succeeded: one push message to the app's topic, with the day released.
 import { applicationDefault, deleteApp, initializeApp } from 'firebase-admin/app';
 import { getMessaging } from 'firebase-admin/messaging';
+import { TOPIC } from '../src/platform/messaging.ts';
 import type { Target } from './store.ts';
 
-export const TOPIC = 'updates';
+// The app subscribes to the topic it sends to.
+export { TOPIC };
 
 export interface UpdateMessage {
   topic: typeof TOPIC;
