@@ -30,8 +30,10 @@ describe('home status gate, live', () => {
     expect(await page.getByRole('tab').count()).toBe(0);
     expect(await page.getByRole('button', { name: /^(Apri il menu|Condividi|Informazioni|Mappa del contagio)$/ }).count()).toBe(0);
 
+    // The home comes back on the tab its link names.
     await setStatus({ maintenance: false, version: { major: 1, build: 9 } });
-    await expect.poll(() => selectedTab(page).textContent()).toBe('Riepilogo');
+    await expect.poll(() => selectedTab(page).textContent()).toBe('Regioni');
+    expect(new URL(page.url()).search).toBe('?tab=regioni');
 
     await setStatus({ maintenance: false, version: { major: 2, build: 9 } });
     await page.getByText('Nuova versione!').waitFor();

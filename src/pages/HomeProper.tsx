@@ -1,4 +1,5 @@
 import { Suspense } from 'react';
+import { useSearchParams } from 'react-router';
 import { lazyScreen } from '../app/lazyScreen';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
@@ -33,8 +34,24 @@ export interface HomeProperProps {
   onDownload: () => void;
 }
 
+// The tab lives in the link (/?tab=regioni), so a reload or a shared link opens it again.
+const TAB_PARAM = 'tab';
+const tabOfLink = (value: string | null): number => Math.max(0, TABS.findIndex((t, i) => i > 0 && t.toLowerCase() === value));
+
 export function HomeProper({ title, observer, updateBanner, onDownload }: HomeProperProps) {
-  const { tab, shown, select } = useShownTabs();
+  const [params, setParams] = useSearchParams();
+  const tabs = useShownTabs(tabOfLink(params.get(TAB_PARAM)));
+  const { tab, shown } = tabs;
+  const select = (i: number) => {
+    tabs.select(i);
+    // Replaced, not pushed: back leaves the home rather than walking its tabs.
+    setParams((old) => {
+      const next = new URLSearchParams(old);
+      if (i === 0) next.delete(TAB_PARAM);
+      else next.set(TAB_PARAM, TABS[i].toLowerCase());
+      return next;
+    }, { replace: true });
+  };
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <AppBar position="static">

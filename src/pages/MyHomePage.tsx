@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
@@ -18,6 +19,8 @@ import { NoticeScreen } from './NoticeScreen';
 export interface MyHomePageProps {
   title: string;
   observer: AnalyticsObserver;
+  /** What the gate lets through: the home proper and the screens above it; by default the home proper alone. */
+  screens?: (home: ReactNode) => ReactNode;
 }
 
 export function MyHomePage(props: MyHomePageProps) {
@@ -25,7 +28,7 @@ export function MyHomePage(props: MyHomePageProps) {
   return <><HomeScreen {...props} />{pushDialogs}</>;
 }
 
-function HomeScreen({ title, observer }: MyHomePageProps) {
+function HomeScreen({ title, observer, screens = (home) => home }: MyHomePageProps) {
   const screen = chooseHomeScreen(readAppStatus(useLiveDocument(statusDoc())));
   const { urlOpener, downloadUrl } = usePlatform();
   const launchDownload = () => {
@@ -54,6 +57,6 @@ function HomeScreen({ title, observer }: MyHomePageProps) {
         </NoticeScreen>
       );
     case 'home':
-      return <HomeProper title={title} observer={observer} updateBanner={screen.updateBanner} onDownload={launchDownload} />;
+      return screens(<HomeProper title={title} observer={observer} updateBanner={screen.updateBanner} onDownload={launchDownload} />);
   }
 }

@@ -1,7 +1,7 @@
-import { useLocation, useParams } from 'react-router';
+import { useParams } from 'react-router';
 import Box from '@mui/material/Box';
 import { parseRegioneParam } from '../app/paths';
-import { ChartScreen } from '../charts/ChartScreen';
+import { NotFoundPage } from './NotFoundPage';
 import { translateRegione } from '../constants';
 import { ProvinceList } from '../panels/ProvinceList';
 import { SummaryPanel } from '../panels/SummaryPanel';
@@ -15,10 +15,6 @@ import { useShownTabs } from '../widgets/useShownTabs';
 
 const TABS = ['Riepilogo', 'Province'] as const;
 
-// The screen unmounts under a province's chart; coming back to the same history entry
-// finds the tab it left. Kept in memory only, for this session.
-const tabOfEntry = new Map<string, number>();
-
 export interface RegionePageProps {
   /** The region's "reg_n", as its regional and provincial documents carry it. */
   regN: string;
@@ -26,13 +22,7 @@ export interface RegionePageProps {
 
 /** One region: its summary and its provinces, each tab mounted when first shown. */
 export function RegionePage({ regN }: RegionePageProps) {
-  const entry = useLocation().key;
-  const tabs = useShownTabs(tabOfEntry.get(entry) ?? 0);
-  const { tab, shown } = tabs;
-  const select = (i: number) => {
-    tabOfEntry.set(entry, i);
-    tabs.select(i);
-  };
+  const { tab, shown, select } = useShownTabs();
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <ScreenAppBar title={regN}>
@@ -59,6 +49,6 @@ export default function RegioneRoute() {
   const regN = parseRegioneParam(useParams().regN);
   const doc = useDocumentOnce(regN === undefined ? null : summaryDoc(translateRegione(regN), CURRENT_DOC_ID));
   const unknown = regN === undefined || doc === null || (doc !== undefined && doc.content().reg_n !== regN);
-  if (unknown) return <ChartScreen title="Pagina non trovata" />;
+  if (unknown) return <NotFoundPage />;
   return <RegionePage regN={regN} />;
 }

@@ -3,6 +3,7 @@ import { BarChartCovid19Diff } from '../charts/BarChartCovid19Diff';
 import { BarChartCovid19Percent } from '../charts/BarChartCovid19Percent';
 import { BarChartCovid19Simple } from '../charts/BarChartCovid19Simple';
 import { isDailyFigure } from '../charts/chartModel';
+import { NotFoundPage } from './NotFoundPage';
 import { ChartScreen, ChartSlot } from '../charts/ChartScreen';
 import { TrendCard } from '../charts/TrendCard';
 import { parseChartArea } from '../app/paths';
@@ -53,7 +54,7 @@ export default function SimpleChartsRoute({ observer }: { observer: AnalyticsObs
   const screen = indicatorScreen(useParams().field);
   const area = parseChartArea(useSearchParams()[0]);
   const provinceDocument = useDocumentOnce(area.provincia === undefined ? null : provinceDoc(area.provincia));
-  if (!screen) return <ChartScreen title="Pagina non trovata" />;
+  if (!screen) return <NotFoundPage />;
   const national = area.regione === undefined && area.provincia === undefined;
   return (
     <SimpleChartsPage
