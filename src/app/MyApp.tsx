@@ -5,6 +5,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { registerNumberLocaleZz } from '../format/numberSymbols';
 import type { AnalyticsObserver } from '../platform/analytics';
 import { MyHomePage } from '../pages/MyHomePage';
+import { OfflineStatus } from '../widgets/OfflineBanner';
 import { ScreenViewObserver } from './ScreenViewObserver';
 import { ScreenStack } from './ScreenStack';
 import { ABOUT_PATH, MAP_PATH, NOTE_PATH } from './paths';
@@ -35,11 +36,13 @@ export function MyApp({ observer }: { observer: AnalyticsObserver }) {
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <BrowserRouter>
-        <ScreenViewObserver observer={observer} />
-        {/* The status gate stands in front of every screen, deep links included. */}
-        <MyHomePage title="Quorvia Dati" observer={observer} screens={(home) => <ScreenStack home={home} routes={routes} />} />
-      </BrowserRouter>
+      <OfflineStatus>
+        <BrowserRouter>
+          <ScreenViewObserver observer={observer} />
+          {/* The status gate stands in front of every screen, deep links included. */}
+          <MyHomePage title="Quorvia Dati" observer={observer} screens={(home) => <ScreenStack home={home} routes={routes} />} />
+        </BrowserRouter>
+      </OfflineStatus>
     </ThemeProvider>
   );
 }

@@ -10,6 +10,7 @@ import DownloadIcon from '@mui/icons-material/Download';
 import type { AnalyticsObserver } from '../platform/analytics';
 import { RiepilogoPager } from '../panels/RiepilogoPager';
 import { ContentColumn } from '../widgets/ContentColumn';
+import { OfflineBanner } from '../widgets/OfflineBanner';
 import { ScreenTabs, TabPanel } from '../widgets/ScreenTabs';
 import { Progress } from '../widgets/Progress';
 import { useShownTabs } from '../widgets/useShownTabs';
@@ -61,6 +62,7 @@ export function HomeProper({ title, observer, updateBanner, onDownload }: HomePr
           <HomeActions />
         </Toolbar>
         <ScreenTabs labels={TABS} value={tab} onChange={select} name="Sezioni" idPrefix="" />
+        <OfflineBanner />
       </AppBar>
       <ContentColumn>
         {TABS.map((label, i) => (
