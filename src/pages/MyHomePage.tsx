@@ -7,6 +7,7 @@ import { FONT_FAMILY } from '../app/styles';
 import type { AnalyticsObserver } from '../platform/analytics';
 import { usePlatform } from '../platform/PlatformContext';
 import { launchUrl } from '../platform/urlOpener';
+import { NotificationsContext } from '../push/notifications';
 import { usePushMessages } from '../push/usePushMessages';
 import { readAppStatus } from '../store/AppStatus';
 import { useLiveDocument } from '../store/hooks';
@@ -24,8 +25,13 @@ export interface MyHomePageProps {
 }
 
 export function MyHomePage(props: MyHomePageProps) {
-  const pushDialogs = usePushMessages();
-  return <><HomeScreen {...props} />{pushDialogs}</>;
+  const { dialogs, notifications } = usePushMessages();
+  return (
+    <NotificationsContext value={notifications}>
+      <HomeScreen {...props} />
+      {dialogs}
+    </NotificationsContext>
+  );
 }
 
 function HomeScreen({ title, observer, screens = (home) => home }: MyHomePageProps) {
