@@ -5,6 +5,8 @@ import type { StatDocument, StatMap } from '../store/StatDocument';
 export interface ListRow {
   key: string;
   title: string;
+  /** A second line under the title, for rows whose title alone names no place. */
+  subtitle?: string;
   data: Readonly<StatMap>;
   /** Where a tap leads; none for a document that lacks what the screen needs. */
   target?: string;
@@ -12,6 +14,9 @@ export interface ListRow {
 
 /** Province codes above this are the DPC's "being defined" rows: left out of the list of all provinces. */
 const PROVINCIA_IN_DEFINIZIONE = 900;
+
+/** The DPC's names of rows that are no province: each region has one of each, told apart by the region alone. */
+const NOT_A_PROVINCE = new Set(['Fuori Regione / Provincia Autonoma', 'In fase di definizione/aggiornamento']);
 
 export function regioniRows(docs: readonly StatDocument[]): ListRow[] {
   return docs.map((doc) => {
@@ -28,9 +33,11 @@ export function provinceRows(docs: readonly StatDocument[], regione?: string): L
     const data = doc.content();
     const prC = typeof data.pr_c === 'number' ? data.pr_c : undefined;
     if (regione === undefined && prC !== undefined && prC > PROVINCIA_IN_DEFINIZIONE) continue;
+    const title = text(data.pr_n) ?? '--';
     rows.push({
       key: doc.id,
-      title: text(data.pr_n) ?? '--',
+      title,
+      ...(regione === undefined && NOT_A_PROVINCE.has(title) && text(data.reg_n) ? { subtitle: text(data.reg_n) } : {}),
       data,
       target: prC === undefined ? undefined : simpleChartsPath('c', { provincia: prC }),
     });
