@@ -70,9 +70,13 @@ describe('drawer and app-bar actions', () => {
     await page.getByRole('button', { name: 'Informazioni' }).click();
     await page.waitForURL((u) => u.pathname === '/info');
     await page.getByRole('heading', { level: 1, name: 'Info' }).waitFor();
-    for (const text of ['Quorvia', 'Versione: 1.5 ( build : 9)', 'Si ringraziano:', 'per i preziosi consigli']) {
+    for (const text of ['Quorvia', 'Versione: 1.5 ( build : 9)']) {
       await page.getByText(text, { exact: true }).waitFor();
     }
+    // The thanks card only with names to thank.
+    const thanks = settings.contributors.length > 0 ? ['Si ringraziano:', 'per i preziosi consigli'] : [];
+    expect(await page.getByText(/^(Si ringraziano:|per i preziosi consigli)$/).allTextContents()).toEqual(thanks);
+    for (const name of ['I dati del DPC su GitHub', 'La licenza CC-BY-4.0']) await page.getByRole('link', { name }).waitFor();
     await page.getByText(/^Questa applicazione si pone l'obiettivo .* in maniera\.$/).waitFor();
     const contact = page.getByRole('link', { name: settings.contactEmail });
     expect(await contact.getAttribute('href')).toBe(`mailto:${settings.contactEmail}`);

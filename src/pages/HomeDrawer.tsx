@@ -76,5 +76,5 @@ function Entry({ label, secondary, icon, onClick }: { label: string; secondary?:
       <ListItemText primary={label} secondary={secondary} />
     </>
   );
-  return onClick ? <ListItemButton onClick={onClick}>{content}</ListItemButton> : <ListItem>{content}</ListItem>;
+  return onClick ? <ListItemButton onClick={onClick}>{content}</ListItemButton> : <ListItem component="div">{content}</ListItem>;
 }

@@ -36,7 +36,8 @@ describe('push messages on the home screen', () => {
     // A tab was tapped already: no prompt there.
     expect(messaging.calls).toEqual(['configure']);
     fireEvent.click(screen.getByRole('button', { name: 'Apri il menu' }));
-    const entry = await screen.findByRole('button', { name: /^Notifiche/ });
+    // The drawer's code loads at its first opening.
+    const entry = await screen.findByRole('button', { name: /^Notifiche/ }, { timeout: 5000 });
     expect(entry.textContent).toBe('NotificheDisattivate: tocca per attivarle');
     await act(() => { fireEvent.click(entry); return Promise.resolve(); });
     await waitFor(() => expect(messaging.calls).toEqual(calls));
