@@ -74,11 +74,12 @@ describe('back from a chart finds the region screen as it was left', () => {
   it('display mode, expanded card, list order and scroll, and no query left open', async () => {
     const { page } = phone;
     const panel = () => page.getByRole('tabpanel');
-    await page.getByRole('button', { name: 'Cambia visualizzazione' }).click();
+    // Mode 1 to mode 2: every card's figure a percentage.
     await page.getByRole('button', { name: 'Cambia visualizzazione' }).click();
     await page.getByRole('button', { name: 'Espandi Attualmente Positivi' }).click();
     const riepilogo = await panel().innerText();
-    expect(riepilogo).toMatch(/%/);
+    expect(riepilogo).not.toMatch(/\( era /);
+    expect(riepilogo).toMatch(/Ospedalizzati/);
 
     await page.getByRole('tab', { name: 'Province' }).click();
     await panel().getByRole('button', { name: 'Ordina' }).click();

@@ -55,7 +55,7 @@ const NOTIFICATION_STATES: Record<PermissionOutcome, { text: string; icon: React
   granted: { text: 'Attive', icon: <NotificationsActiveIcon /> },
   default: { text: 'Disattivate: tocca per attivarle', icon: <NotificationsNoneIcon /> },
   denied: { text: 'Bloccate dal browser', icon: <NotificationsOffIcon /> },
-  unsupported: { text: 'Non disponibili su questo browser', icon: <NotificationsOffIcon /> },
+  unsupported: { text: 'Non disponibili', icon: <NotificationsOffIcon /> },
 };
 
 /**
