@@ -1,11 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { PROBE_PROPERTY, type StoreProbe } from '../src/store/countingStore';
 import { closeAdmin, resetStatus, setStatus } from './support/admin';
-import { openPhone, shot, type Phone } from './support/browser';
-
-const openQueries = (page: Page) =>
-  page.evaluate((name) => (window as unknown as Record<string, StoreProbe>)[name].openLiveQueries, PROBE_PROPERTY);
+import { openPhone, openQueries, shot, type Phone } from './support/browser';
 
 /** What each route shows once it is open. */
 const routes: [string, (page: Page) => Promise<void>][] = [
