@@ -41,7 +41,9 @@ describe('push messages on the home screen', () => {
     expect(entry.textContent).toBe('NotificheDisattivate: tocca per attivarle');
     await act(() => { fireEvent.click(entry); return Promise.resolve(); });
     await waitFor(() => expect(messaging.calls).toEqual(calls));
-    expect(screen.getByText('Notifiche').closest('li')!.textContent).toBe(`Notifiche${text}`);
+    // Answered, the entry only tells.
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Notifiche/ })).toBeNull();
   });
 
   it('shows a dialog per foreground message, stacked, with or without a data part', async () => {
