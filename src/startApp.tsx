@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/MyApp';
-import type { Settings } from './app/settings';
+import type { Settings } from './common/settings';
 import { createAnalyticsClient } from './platform/firebaseAnalytics';
 import { createMessagingClient } from './platform/firebaseMessaging';
 import { PlatformProvider } from './platform/PlatformContext';

@@ -4,7 +4,7 @@ import type { ChartProps } from './BarChartCovid19Simple';
 import { diffChartModel } from './diffChartModel';
 import { LiveChart } from './LiveChart';
 
-export function BarChartCovid19Diff({ field, regione, provincia }: ChartProps) {
-  const query = useMemo(() => chartHistoryQuery('diff', field, { regione, provincia }), [field, regione, provincia]);
+export function BarChartCovid19Diff({ field, regionId, provincia }: ChartProps) {
+  const query = useMemo(() => chartHistoryQuery('diff', field, { regionId, provincia }), [field, regionId, provincia]);
   return <LiveChart query={query} toModel={(result) => diffChartModel(result, field)} keepLabelsInside />;
 }

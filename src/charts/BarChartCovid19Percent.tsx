@@ -4,7 +4,7 @@ import type { ChartProps } from './BarChartCovid19Simple';
 import { LiveChart } from './LiveChart';
 import { percentChartModel } from './percentChartModel';
 
-export function BarChartCovid19Percent({ field, regione, provincia }: ChartProps) {
-  const query = useMemo(() => chartHistoryQuery('percent', field, { regione, provincia }), [field, regione, provincia]);
+export function BarChartCovid19Percent({ field, regionId, provincia }: ChartProps) {
+  const query = useMemo(() => chartHistoryQuery('percent', field, { regionId, provincia }), [field, regionId, provincia]);
   return <LiveChart query={query} toModel={(result) => percentChartModel(result, field)} />;
 }

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import type { IndicatorCode } from '../store/documents';
+import type { IndicatorCode, RegionId } from '../store/documents';
 import { chartHistoryQuery } from '../store/queries';
 import { LiveChart } from './LiveChart';
 import { ratioChartModel } from './ratioChartModel';
@@ -7,12 +7,12 @@ import { ratioChartModel } from './ratioChartModel';
 export interface BarChartCovid19PercentNGProps {
   field: IndicatorCode;
   divisorField: IndicatorCode;
-  regione?: string;
+  regionId?: RegionId;
   title: string;
 }
 
 /** The day's increase of `field` over that of `divisorField`; no provincial source. */
-export function BarChartCovid19PercentNG({ field, divisorField, regione, title }: BarChartCovid19PercentNGProps) {
-  const query = useMemo(() => chartHistoryQuery('ratio', field, { regione }), [field, regione]);
+export function BarChartCovid19PercentNG({ field, divisorField, regionId, title }: BarChartCovid19PercentNGProps) {
+  const query = useMemo(() => chartHistoryQuery('ratio', field, { regionId }), [field, regionId]);
   return <LiveChart query={query} toModel={(result) => ratioChartModel(result, field, divisorField, title)} />;
 }

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import type { IndicatorCode } from '../store/documents';
-import { chartHistoryQuery, type ChartArea } from '../store/queries';
+import type { ChartArea, IndicatorCode } from '../store/documents';
+import { chartHistoryQuery } from '../store/queries';
 import { LiveChart } from './LiveChart';
 import { simpleChartModel } from './simpleChartModel';
 
@@ -8,7 +8,7 @@ export interface ChartProps extends ChartArea {
   field: IndicatorCode;
 }
 
-export function BarChartCovid19Simple({ field, regione, provincia }: ChartProps) {
-  const query = useMemo(() => chartHistoryQuery('simple', field, { regione, provincia }), [field, regione, provincia]);
+export function BarChartCovid19Simple({ field, regionId, provincia }: ChartProps) {
+  const query = useMemo(() => chartHistoryQuery('simple', field, { regionId, provincia }), [field, regionId, provincia]);
   return <LiveChart query={query} toModel={(result) => simpleChartModel(result, field)} />;
 }

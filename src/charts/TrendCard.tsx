@@ -5,10 +5,10 @@ import Card from '@mui/material/Card';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
-import { ACCENT } from '../app/theme';
-import type { IndicatorCode } from '../store/documents';
+import { ACCENT } from '../common/theme';
+import type { ChartArea, IndicatorCode } from '../store/documents';
 import { useLiveDocument } from '../store/hooks';
-import { historyDoc, type ChartArea } from '../store/queries';
+import { historyDoc } from '../store/queries';
 import { Progress } from '../widgets/Progress';
 import { TrendChart, TrendLegend } from './TrendChart';
 import { TrendTable } from './TrendTable';
@@ -26,8 +26,8 @@ export interface TrendCardProps extends ChartArea {
 }
 
 /** The whole history of one indicator from the area's one history document, redrawn live. */
-export function TrendCard({ field, regione, provincia }: TrendCardProps) {
-  const doc = useLiveDocument(historyDoc({ regione, provincia }));
+export function TrendCard({ field, regionId, provincia }: TrendCardProps) {
+  const doc = useLiveDocument(historyDoc({ regionId, provincia }));
   const [range, setRange] = useState<TrendRange>('3 mesi');
   const [showTable, setShowTable] = useState(false);
   const screen = useScreenSize();

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import DownloadIcon from '@mui/icons-material/Download';
-import { FONT_FAMILY } from '../app/styles';
+import { FONT_FAMILY } from '../common/styles';
 import type { AnalyticsObserver } from '../platform/analytics';
 import { usePlatform } from '../platform/PlatformContext';
 import { launchUrl } from '../platform/urlOpener';

@@ -1,4 +1,4 @@
-import { buildRelease, majorRelease } from '../app/version';
+import { buildRelease, majorRelease } from '../common/version';
 import type { AppStatus } from '../store/AppStatus';
 
 export type HomeScreen =

@@ -8,6 +8,7 @@ import { FakeDocumentStore } from '../store/fakeStore';
 import { StoreProvider } from '../store/StoreContext';
 import { summaryData } from './summary/fixtures';
 import { SummaryPanel } from './SummaryPanel';
+import { asRegionId } from '../store/documents';
 
 interface Setup {
   docId?: SummaryDocId;
@@ -29,7 +30,7 @@ function renderPanel({ docId = 'current', regione, path = `nazionale/${docId}`, 
   render(
     <StoreProvider store={store}>
       <MemoryRouter>
-        <SummaryPanel observer={regione === undefined ? { analytics } : undefined} regione={regione} docId={docId} />
+        <SummaryPanel observer={regione === undefined ? { analytics } : undefined} regionId={regione === undefined ? undefined : asRegionId(regione)} docId={docId} />
         <LocationSpy />
       </MemoryRouter>
     </StoreProvider>,

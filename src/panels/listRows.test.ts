@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { StatDocument, type StatMap } from '../store/StatDocument';
 import { provinceRows, regioniRows } from './listRows';
+import { asRegionName } from '../store/documents';
 
 const province = (pr_c: number | string, pr_n: StatMap[string] = `P${pr_c}`) =>
   new StatDocument(`provinciale/${pr_c}`, { pr_c, pr_n, reg_n: 'P.A. Trento', c: 1, prec: { c: 1 } });
@@ -12,7 +13,7 @@ describe('list rows', () => {
     ['all provinces leave out codes above 900, never 900 itself', undefined, ['Trento', 'P896', 'P900']],
     ['a region\'s provinces keep every code', 'P.A. Trento', ['Trento', 'P896', 'P900', 'P901', 'P996']],
   ])('%s', (_name, regione, titles) => {
-    expect(provinceRows(PROVINCES, regione).map((r) => r.title)).toEqual(titles);
+    expect(provinceRows(PROVINCES, regione === undefined ? undefined : asRegionName(regione)).map((r) => r.title)).toEqual(titles);
   });
 
   it('a province opens its chart of total cases; one without a numeric code or name opens nothing', () => {

@@ -1,5 +1,6 @@
 // The rows of the region and province lists, from the documents of one delivery.
-import { regionePath, simpleChartsPath } from '../app/paths';
+import { regionePath, simpleChartsPath } from '../common/paths';
+import { asRegionName, type RegionName } from '../store/documents';
 import type { StatDocument, StatMap } from '../store/StatDocument';
 
 export interface ListRow {
@@ -17,17 +18,17 @@ export function regioniRows(docs: readonly StatDocument[]): ListRow[] {
   return docs.map((doc) => {
     const data = doc.content();
     const regN = text(data.reg_n);
-    return { key: doc.id, title: regN ?? '--', data, target: regN === undefined ? undefined : regionePath(regN) };
+    return { key: doc.id, title: regN ?? '--', data, target: regN === undefined ? undefined : regionePath(asRegionName(regN)) };
   });
 }
 
-/** `regione`: the "reg_n" the query filtered on; none for the list of all provinces. */
-export function provinceRows(docs: readonly StatDocument[], regione?: string): ListRow[] {
+/** `regionName`: the region the query filtered on; none for the list of all provinces. */
+export function provinceRows(docs: readonly StatDocument[], regionName?: RegionName): ListRow[] {
   const rows: ListRow[] = [];
   for (const doc of docs) {
     const data = doc.content();
     const prC = typeof data.pr_c === 'number' ? data.pr_c : undefined;
-    if (regione === undefined && prC !== undefined && prC > PROVINCIA_IN_DEFINIZIONE) continue;
+    if (regionName === undefined && prC !== undefined && prC > PROVINCIA_IN_DEFINIZIONE) continue;
     rows.push({
       key: doc.id,
       title: text(data.pr_n) ?? '--',

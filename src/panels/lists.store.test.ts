@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openEmulatorTestStore, type EmulatorTestStore } from '../store/emulatorTestStore';
 import { provinceQuery, regioniQuery } from '../store/queries';
 import { provinceRows, regioniRows } from './listRows';
+import { asRegionName } from '../store/documents';
 
 let t: EmulatorTestStore;
 
@@ -40,7 +41,8 @@ describe('list rows on the emulator', () => {
     ['of "P.A. Trento" by name, every code', 'P.A. Trento', false, ['Codice 900', 'In fase di definizione/aggiornamento', 'Trento']],
     ['of "P.A. Trento" by total cases', 'P.A. Trento', true, ['In fase di definizione/aggiornamento', 'Trento', 'Codice 900']],
     ['of "Trento", the short name: none', 'Trento', false, []],
-  ])('provinces %s', async (_name, regione, byCases, titles) => {
+  ])('provinces %s', async (_name, name, byCases, titles) => {
+    const regione = name === undefined ? undefined : asRegionName(name);
     expect(provinceRows(await t.firstResult(provinceQuery(regione, byCases)), regione).map((r) => r.title)).toEqual(titles);
   });
 });

@@ -3,7 +3,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { diffChartModel } from '../charts/diffChartModel';
 import { I_TI_START, type IndicatorCode } from './documents';
 import { openEmulatorTestStore, type EmulatorTestStore } from './emulatorTestStore';
-import { chartHistoryQuery, type ChartArea, type ChartKind, type QuerySpec } from './queries';
+import { chartHistoryQuery, type ChartKind, type QuerySpec } from './queries';
+import { asRegionId, type ChartArea } from './documents';
 
 const projectId = 'demo-chart-queries';
 let t: EmulatorTestStore;
@@ -16,7 +17,7 @@ const dayId = (d: Date) => d.toISOString().slice(0, 10).replaceAll('-', '');
 const figures = (d: Date, i: number) => ({ _ts: d, c: 1000 + i, d: 10 + i, ...(d > I_TI_START ? { i_ti: i } : {}) });
 
 const NATIONAL: ChartArea = {};
-const REGIONAL: ChartArea = { regione: 'Lombardia' };
+const REGIONAL: ChartArea = { regionId: asRegionId('Lombardia') };
 const PROVINCIAL: ChartArea = { provincia: 15 };
 
 beforeAll(async () => {

@@ -48,7 +48,7 @@ export interface NationalSummaryData extends Indicators {
 }
 
 export interface RegionalSummaryData extends NationalSummaryData {
-  reg_n: string;
+  reg_n: RegionName;
   lat: number | null;
   lng: number | null;
 }
@@ -57,7 +57,7 @@ export interface ProvincialSummaryData {
   _ts: Date;
   pr_c: number;
   pr_n: string;
-  reg_n: string;
+  reg_n: RegionName;
   c: number;
   prec: { c: number };
   lat: number | null;
@@ -78,13 +78,36 @@ export interface HistoryDocumentData extends Partial<Record<IndicatorCode, (numb
   days: string[];
 }
 
+declare const regionIdBrand: unique symbol;
+declare const regionNameBrand: unique symbol;
+/** A region's document id: "Lombardia", "Trento" (the autonomous provinces' short names). */
+export type RegionId = string & { readonly [regionIdBrand]: true };
+/** A region's name as the DPC writes it and documents carry it ("reg_n"): "P.A. Trento". */
+export type RegionName = string & { readonly [regionNameBrand]: true };
+
+export const asRegionName = (name: string): RegionName => name as RegionName;
+export const asRegionId = (id: string): RegionId => id as RegionId;
+
+const SHORT_IDS: Readonly<Record<string, string>> = { 'P.A. Bolzano': 'Bolzano', 'P.A. Trento': 'Trento' };
+
+/** The one rule from a region's name to its id: the two autonomous provinces go by their short names. */
+export function regionIdOf(name: RegionName): RegionId {
+  return (SHORT_IDS[name] ?? name) as RegionId;
+}
+
+/** What a chart or a trend shows: a province, a region, or (neither) the country. */
+export interface ChartArea {
+  regionId?: RegionId;
+  provincia?: number;
+}
+
 /**
  * History ids live in their own collection, apart from the summaries that lists and the
  * map read whole: "nazionale", "regionale-<region id>", "provinciale-<province id>".
  */
-export function historyDocId(area: { regione?: string; provincia?: number }): string {
+export function historyDocId(area: ChartArea): string {
   if (area.provincia !== undefined) return `${COLLECTIONS.provinciale}-${area.provincia}`;
-  if (area.regione !== undefined) return `${COLLECTIONS.regionale}-${area.regione}`;
+  if (area.regionId !== undefined) return `${COLLECTIONS.regionale}-${area.regionId}`;
   return COLLECTIONS.nazionale;
 }
 

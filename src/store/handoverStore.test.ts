@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import type { DocumentReader, DocumentStore } from './DocumentStore';
 import { FakeDocumentStore } from './fakeStore';
 import { handoverDocumentStore } from './handoverStore';
-import { regioniQuery, summaryDoc, type DocRef } from './queries';
+import { regioniQuery, nationalSummaryDoc, type DocRef } from './queries';
 import { StatDocument } from './StatDocument';
 
-const current = summaryDoc(undefined, 'current');
+const current = nationalSummaryDoc('current');
 const figures = (c: number) => ({ c, _ts: new Date(Date.UTC(2025, 0, 8, 16)) });
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
@@ -93,7 +93,7 @@ describe('handoverDocumentStore', () => {
     await t.arrive();
     expect(t.live.openCount).toBe(0);
 
-    const { seen } = record(t.store, summaryDoc(undefined, 'yesterday'));
+    const { seen } = record(t.store, nationalSummaryDoc('yesterday'));
     expect(t.reads).toHaveLength(1);
     expect(t.live.opened).toHaveLength(1);
     t.live.setDoc('nazionale/yesterday', figures(4));

@@ -3,12 +3,12 @@ import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { FakeDocumentStore } from './fakeStore';
 import { useLiveDocument, useLiveQuery, useReadOnce } from './hooks';
-import { currentNationalDoc, regioniQuery, summaryDoc } from './queries';
+import { currentNationalDoc, regioniQuery, nationalSummaryDoc } from './queries';
 import { StoreProvider } from './StoreContext';
 
 function Summary() {
   const [, setTick] = useState(0);
-  const doc = useLiveDocument(summaryDoc(undefined, 'current'));
+  const doc = useLiveDocument(nationalSummaryDoc('current'));
   const regions = useLiveQuery(regioniQuery(false));
   const text = doc === undefined ? 'loading' : doc === null ? 'missing' : String(doc.number('c'));
   return (

@@ -7,6 +7,7 @@ import {
   type QuerySpec,
 } from './queries';
 import type { StatDocument } from './StatDocument';
+import { asRegionId, asRegionName } from './documents';
 
 let t: EmulatorTestStore;
 let store: DocumentStore;
@@ -44,9 +45,9 @@ describe('queries on the emulator', () => {
     expect((await store.readOnce(statusDoc()))?.number('version.build')).toBe(9);
     const current = await store.readOnce(currentNationalDoc());
     expect(current?.date('_ts')).toEqual(day2);
-    expect((await store.readOnce(summaryDoc(undefined, 'yesterday')))?.number('prec.c')).toBe(5);
-    expect((await store.readOnce(summaryDoc('Trento', 'current')))?.text('reg_n')).toBe('P.A. Trento');
-    expect(await store.readOnce(summaryDoc('Atlantide', 'current'))).toBeNull();
+    expect((await store.readOnce(summaryDoc({ docId: 'yesterday' })))?.number('prec.c')).toBe(5);
+    expect((await store.readOnce(summaryDoc({ regionId: asRegionId('Trento') })))?.text('reg_n')).toBe('P.A. Trento');
+    expect(await store.readOnce(summaryDoc({ regionId: asRegionId('Atlantide') }))).toBeNull();
   });
 
   it('orders the regions by name or by cases', async () => {
@@ -56,8 +57,8 @@ describe('queries on the emulator', () => {
 
   it('lists all provinces or those of one region, by name or by cases', async () => {
     expect(ids(await firstResult(provinceQuery(undefined, false)))).toEqual(['16', '17', '15', '22']);
-    expect(ids(await firstResult(provinceQuery('Lombardia', true)))).toEqual(['15', '17', '16']);
-    expect(ids(await firstResult(provinceQuery('P.A. Trento', false)))).toEqual(['22']);
+    expect(ids(await firstResult(provinceQuery(asRegionName('Lombardia'), true)))).toEqual(['15', '17', '16']);
+    expect(ids(await firstResult(provinceQuery(asRegionName('P.A. Trento'), false)))).toEqual(['22']);
   });
 
   it('maps read whole collections', async () => {

@@ -4,7 +4,7 @@ import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import KeyboardArrowRightIcon from '@mui/icons-material/KeyboardArrowRight';
-import { subTitleTextStyle1, subTitleTextStyle2, subTitleTextStyle3 } from '../app/styles';
+import { subTitleTextStyle1, subTitleTextStyle2, subTitleTextStyle3 } from '../common/styles';
 import type { StatMap } from '../store/StatDocument';
 import type { StyledText } from '../utils';
 import { rowModel, type Bubble } from './rowModel';

@@ -1,5 +1,5 @@
 // What one line of the region and province lists shows, from the document's data map.
-import { subTitleTextStyle3 } from '../app/styles';
+import { subTitleTextStyle3 } from '../common/styles';
 import { formatCount } from '../format/numberFormat';
 import { finiteNumber, type StatMap } from '../store/StatDocument';
 import { getVariazione, precFigure, readFigurePair, type StyledText } from '../utils';

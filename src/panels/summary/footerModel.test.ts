@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { StatMap } from '../../store/StatDocument';
 import { casiTest, populationOf, tassoMortalita, totCasiPerMillion, totMortiPerMillion } from './footerModel';
+import { asRegionId } from '../../store/documents';
 
 const summary = (today: StatMap, prec: StatMap): StatMap => ({ ...today, prec });
 
@@ -40,7 +41,7 @@ describe('per-million cards', () => {
     ['Molise, on its own population', 'Molise', summary({ c: 305617, d: 0 }, { c: 0, d: 0 }), '1.000.000', '0'],
     ['the DPC spelling of Emilia Romagna', 'Emilia-Romagna', summary({ c: 4459477, d: 4459477 }, { c: 0, d: 0 }), '1.000.000', '1.000.000'],
   ])('%s', (_name, regione, data, casi, morti) => {
-    const population = populationOf(regione)!;
+    const population = populationOf(regione === undefined ? undefined : asRegionId(regione))!;
     expect(totCasiPerMillion(data, population).figure).toBe(casi);
     expect(totMortiPerMillion(data, population).figure).toBe(morti);
   });
@@ -68,6 +69,6 @@ describe('populationOf', () => {
     ['Valle d’Aosta', undefined],
     ['P.A. Bolzano', undefined],
   ])('%s has %s', (regione, population) => {
-    expect(populationOf(regione)).toBe(population);
+    expect(populationOf(regione === undefined ? undefined : asRegionId(regione))).toBe(population);
   });
 });

@@ -1,6 +1,6 @@
 import { POPOLAZIONE_ITALIA, regioni } from '../../constants';
 import { formatPerMillion, formatRatio } from '../../format/numberFormat';
-import type { IndicatorCode } from '../../store/documents';
+import type { IndicatorCode, RegionId } from '../../store/documents';
 import { finiteNumber, type StatMap } from '../../store/StatDocument';
 import { precFigure } from '../../utils';
 
@@ -22,9 +22,9 @@ export interface PerMillionCardText {
 const POPULATION_ALIASES: ReadonlyMap<string, string> = new Map([['Emilia-Romagna', 'Emilia Romagna']]);
 
 /** The population the per-million figures divide by; none hides the per-million row. */
-export function populationOf(regione: string | undefined): number | undefined {
-  if (regione === undefined) return POPOLAZIONE_ITALIA;
-  return (regioni.get(regione) ?? regioni.get(POPULATION_ALIASES.get(regione) ?? ''))?.abitanti;
+export function populationOf(regionId: RegionId | undefined): number | undefined {
+  if (regionId === undefined) return POPOLAZIONE_ITALIA;
+  return (regioni.get(regionId) ?? regioni.get(POPULATION_ALIASES.get(regionId) ?? ''))?.abitanti;
 }
 
 export const tassoMortalita = (data: Readonly<StatMap>): RatioCardText => ratioCard('Tasso mortalità', data, 'd', 'c');
