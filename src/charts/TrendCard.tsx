@@ -7,6 +7,7 @@ import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import { ACCENT } from '../common/theme';
 import type { ChartArea, IndicatorCode } from '../store/documents';
+import { decodeHistory } from '../store/decoders';
 import { useLiveDocument } from '../store/hooks';
 import { historyDoc } from '../store/queries';
 import { Progress } from '../widgets/Progress';
@@ -27,7 +28,7 @@ export interface TrendCardProps extends ChartArea {
 
 /** The whole history of one indicator from the area's one history document, redrawn live. */
 export function TrendCard({ field, regionId, provincia }: TrendCardProps) {
-  const doc = useLiveDocument(historyDoc({ regionId, provincia }));
+  const doc = useLiveDocument(historyDoc({ regionId, provincia }), decodeHistory);
   const [range, setRange] = useState<TrendRange>('3 mesi');
   const [showTable, setShowTable] = useState(false);
   const screen = useScreenSize();
@@ -35,7 +36,7 @@ export function TrendCard({ field, regionId, provincia }: TrendCardProps) {
   const [width, setWidth] = useState<number>();
   const maxTicks = Math.max(1, Math.floor((width ?? screen.width - 24) / MONTH_LABEL_WIDTH));
   const model = useMemo(() => {
-    const history = readHistory(doc?.content(), field);
+    const history = readHistory(doc, field);
     return history && trendModel(history, field, range, maxTicks);
   }, [doc, field, range, maxTicks]);
   const rows = useMemo(() => (showTable && model ? trendTable(model.points) : []), [showTable, model]);

@@ -5,6 +5,7 @@ import { ChartScreen } from '../charts/ChartScreen';
 import { ProvinceList } from '../panels/ProvinceList';
 import { SummaryPanel } from '../panels/SummaryPanel';
 import { CURRENT_DOC_ID, regionIdOf, type RegionName } from '../store/documents';
+import { decodeSummary } from '../store/decoders';
 import { useDocumentOnce } from '../store/hooks';
 import { regionSummaryDoc } from '../store/queries';
 import { ContentColumn } from '../widgets/ContentColumn';
@@ -56,8 +57,8 @@ export function RegionePage({ regionName }: RegionePageProps) {
  */
 export default function RegioneRoute() {
   const regionName = parseRegioneParam(useParams().regionName);
-  const doc = useDocumentOnce(regionName === undefined ? null : regionSummaryDoc(regionIdOf(regionName)));
-  const unknown = regionName === undefined || doc === null || (doc !== undefined && doc.content().reg_n !== regionName);
+  const doc = useDocumentOnce(regionName === undefined ? null : regionSummaryDoc(regionIdOf(regionName)), decodeSummary);
+  const unknown = regionName === undefined || doc === null || (doc !== undefined && doc.reg_n !== regionName);
   if (unknown) return <ChartScreen title="Pagina non trovata" />;
   return <RegionePage regionName={regionName} />;
 }

@@ -1,4 +1,5 @@
 import type { RegionName } from '../store/documents';
+import { decodeProvinceRow } from '../store/decoders';
 import { provinceQuery } from '../store/queries';
 import { provinceRows } from './listRows';
 import { SortableList } from './SortableList';
@@ -11,7 +12,7 @@ export interface ProvinceListProps {
 
 /** Provinces, live, by name or by total cases; a row opens the province's chart of total cases. */
 export function ProvinceList({ regionName }: ProvinceListProps) {
-  const { sortByName, toggleSort, docs } = useSortableQuery((byCases) => provinceQuery(regionName, byCases));
+  const { sortByName, toggleSort, docs } = useSortableQuery((byCases) => provinceQuery(regionName, byCases), decodeProvinceRow);
   return <SortableList rows={docs && provinceRows(docs, regionName)} sortByName={sortByName} onToggleSort={toggleSort} />;
 }
 

@@ -5,6 +5,7 @@ import { percentageChartsPath, simpleChartsPath } from '../common/paths';
 import type { AnalyticsObserver } from '../platform/analytics';
 import { useScreenView } from '../platform/useScreenView';
 import { CURRENT_DOC_ID, type RegionId, type SummaryDocId } from '../store/documents';
+import { decodeSummary } from '../store/decoders';
 import { useLiveDocument } from '../store/hooks';
 import { summaryDoc } from '../store/queries';
 import { Progress } from '../widgets/Progress';
@@ -20,7 +21,7 @@ export interface SummaryPanelProps {
 
 /** The "Riepilogo" of the country or of one region, live; display mode and expand flags survive snapshots. */
 export function SummaryPanel({ observer, regionId, docId }: SummaryPanelProps) {
-  const doc = useLiveDocument(summaryDoc(regionId === undefined ? { docId } : { regionId }));
+  const doc = useLiveDocument(summaryDoc(regionId === undefined ? { docId } : { regionId }), decodeSummary);
   const [state, setState] = useState(initialSummaryPanelState);
   const navigate = useNavigate();
   useScreenView(observer, 'Riepilogo', 'SummaryPanel', !doc);
@@ -30,7 +31,7 @@ export function SummaryPanel({ observer, regionId, docId }: SummaryPanelProps) {
   return (
     <Box sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
       <SummaryContent
-        data={doc.content()}
+        data={doc}
         regionId={regionId}
         state={state}
         onState={setState}

@@ -4,6 +4,7 @@ import { openEmulatorTestStore, type EmulatorTestStore } from '../store/emulator
 import { provinceQuery, regioniQuery } from '../store/queries';
 import { provinceRows, regioniRows } from './listRows';
 import { asRegionName } from '../store/documents';
+import { decodeProvinceRow, decodeRegionRow } from '../store/decoders';
 
 let t: EmulatorTestStore;
 
@@ -32,7 +33,7 @@ describe('list rows on the emulator', () => {
     ['by name', false, ['Abruzzo', 'Lombardia', 'P.A. Trento']],
     ['by total cases', true, ['Lombardia', 'Abruzzo', 'P.A. Trento']],
   ])('regions %s', async (_name, byCases, titles) => {
-    expect(regioniRows(await t.firstResult(regioniQuery(byCases))).map((r) => r.title)).toEqual(titles);
+    expect(regioniRows((await t.firstResult(regioniQuery(byCases))).map(decodeRegionRow)).map((r) => r.title)).toEqual(titles);
   });
 
   it.each<[string, string | undefined, boolean, string[]]>([
@@ -43,6 +44,6 @@ describe('list rows on the emulator', () => {
     ['of "Trento", the short name: none', 'Trento', false, []],
   ])('provinces %s', async (_name, name, byCases, titles) => {
     const regione = name === undefined ? undefined : asRegionName(name);
-    expect(provinceRows(await t.firstResult(provinceQuery(regione, byCases)), regione).map((r) => r.title)).toEqual(titles);
+    expect(provinceRows((await t.firstResult(provinceQuery(regione, byCases))).map(decodeProvinceRow), regione).map((r) => r.title)).toEqual(titles);
   });
 });

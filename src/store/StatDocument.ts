@@ -78,14 +78,6 @@ export function isMap(v: StatValue | undefined): v is StatMap {
   return typeof v === 'object' && v !== null && !(v instanceof Date) && !Array.isArray(v);
 }
 
-/**
- * A value as a figure to show. The store keeps NaN and the infinities as doubles; they
- * read as absent, like a text or a missing field, so every reader writes "--" for them.
- */
-export function finiteNumber(v: StatValue | undefined): number | undefined {
-  return typeof v === 'number' && Number.isFinite(v) ? v : undefined;
-}
-
 /** Same path and same values, timestamps compared by instant. */
 export function sameStatDocument(a: StatDocument | null, b: StatDocument | null): boolean {
   if (a === null || b === null) return a === b;

@@ -5,6 +5,7 @@ import { I_TI_START, type IndicatorCode } from './documents';
 import { openEmulatorTestStore, type EmulatorTestStore } from './emulatorTestStore';
 import { chartHistoryQuery, type ChartKind, type QuerySpec } from './queries';
 import { asRegionId, type ChartArea } from './documents';
+import { daysOf } from './readFixtures';
 
 const projectId = 'demo-chart-queries';
 let t: EmulatorTestStore;
@@ -57,7 +58,7 @@ describe('chart histories on the emulator', () => {
   it('"current" and "yesterday" take two places of a national history', async () => {
     const docs = await firstResult(chartHistoryQuery('diff', 'c', NATIONAL));
     expect(docs.slice(0, 4).map((d) => d.id).sort()).toEqual(['20201212', '20201213', 'current', 'yesterday']);
-    expect(diffChartModel(docs, 'c').bars).toHaveLength(13);
+    expect(diffChartModel(daysOf(docs), 'c').bars).toHaveLength(13);
   });
 
   it.each<[string, ChartArea, ChartKind, IndicatorCode, number, boolean]>([

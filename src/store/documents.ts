@@ -111,6 +111,60 @@ export function historyDocId(area: ChartArea): string {
   return COLLECTIONS.nazionale;
 }
 
+// What the app reads. Every figure is a number or absent (`decoders.ts` has the one rule);
+// every other field is absent when it is missing or of another kind.
+
+/** Today's figures and the previous day's: what every summary, row and card reads. */
+export interface FiguresRead extends Indicators {
+  prec: Indicators;
+}
+
+export interface SummaryRead extends FiguresRead {
+  _ts?: Date;
+  reg_n?: RegionName;
+  /** null: the DPC has not placed the area yet. */
+  lat?: number | null;
+  lng?: number | null;
+}
+
+export interface DayRead extends Indicators {
+  id: string;
+  /** A day document proper, not a summary that shares the collection. */
+  isDay: boolean;
+  _ts?: Date;
+}
+
+export interface RegionRowRead extends SummaryRead {
+  id: string;
+}
+
+/** Province documents carry "c" alone; a figure they lack reads as missing. */
+export interface ProvinceRowRead extends FiguresRead {
+  id: string;
+  pr_c?: number;
+  pr_n?: string;
+  reg_n?: RegionName;
+  lat?: number | null;
+  lng?: number | null;
+}
+
+export interface NoteRead {
+  id: string;
+  _ts?: Date;
+  note?: string;
+}
+
+export interface HistoryRead {
+  days?: string[];
+  series: Partial<Record<IndicatorCode, (number | null)[]>>;
+}
+
+export interface AppStatusRead {
+  maintenance: boolean;
+  /** What the server announces; an absent number demands nothing. */
+  version: { major?: number; build?: number };
+}
+
 export interface AppStatusData {
   maintenance: boolean;
   version: { major: number; build: number };

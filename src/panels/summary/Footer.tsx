@@ -1,13 +1,12 @@
 import Box from '@mui/material/Box';
 import { Suspense, useState } from 'react';
 import { lazyScreen } from '../../common/lazyScreen';
-import type { StatMap } from '../../store/StatDocument';
 import { casiTest, populationOf, tassoMortalita, totCasiPerMillion, totMortiPerMillion } from './footerModel';
 import { CASES_GRADIENT, DEATHS_GRADIENT } from './GradientCard';
 import type { Info } from './InfoDialog';
 import { PerMillionCard } from './PerMillionCard';
 import { RatioCard } from './RatioCard';
-import type { RegionId } from '../../store/documents';
+import type { FiguresRead, RegionId } from '../../store/documents';
 
 // Loaded at the first tap: dialogs are no part of the first screen.
 const InfoDialog = lazyScreen(() => import('./InfoDialog'));
@@ -16,7 +15,7 @@ const INFO_CASI: Info = { title: 'Tot casi/1M pop', text: 'Rappresenta il totale
 const INFO_MORTI: Info = { title: 'Tot morti/1M pop', text: 'Rappresenta il totale morti su 1 milione di popolazione' };
 
 interface FooterProps {
-  data: Readonly<StatMap>;
+  data: FiguresRead;
   regionId?: RegionId;
   onOpenTassoMortalita: () => void;
   onOpenCasiTest: () => void;

@@ -3,16 +3,15 @@ import Typography from '@mui/material/Typography';
 import { PRIMARY } from '../../common/theme';
 import { formatHeaderDate } from '../../format/dateFormat';
 import type { IndicatorCode } from '../../store/documents';
-import type { StatMap } from '../../store/StatDocument';
 import { CARDS, type CardEnv } from './cardModel';
 import { Footer } from './Footer';
 import { nextDisplayMode, type SummaryPanelState } from './panelState';
 import { SimpleCard } from './SimpleCard';
 import { TotaleCasiCard } from './TotaleCasiCard';
-import type { RegionId } from '../../store/documents';
+import type { SummaryRead, RegionId } from '../../store/documents';
 
 interface SummaryContentProps {
-  data: Readonly<StatMap>;
+  data: SummaryRead;
   regionId?: RegionId;
   state: SummaryPanelState;
   onState: (update: (s: SummaryPanelState) => SummaryPanelState) => void;

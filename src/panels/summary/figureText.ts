@@ -1,5 +1,5 @@
 import { formatCount } from '../../format/numberFormat';
-import { finiteNumber, type StatMap } from '../../store/StatDocument';
+import type { FiguresRead, IndicatorCode } from '../../store/documents';
 import { getVariazione, readFigurePair, type StyledText } from '../../utils';
 
 export interface TextStyle {
@@ -38,8 +38,8 @@ export const DEFAULT_TEXT_STYLE: TextStyle = { color: 'rgba(0, 0, 0, 0.87)', fon
 
 /** A figure beside the previous value ("( era 120)", or "( ieri 120)" with `beforeStr`). */
 export function getXXX(
-  data: Readonly<StatMap>,
-  field: string,
+  data: FiguresRead,
+  field: IndicatorCode,
   mode: DisplayMode,
   styles: CardTextStyles,
   beforeStr = 'era',
@@ -58,8 +58,8 @@ export function getXXX(
 
 /** As `getXXX`, but the previous value goes below and no change reads "0". */
 export function getXXX2(
-  data: Readonly<StatMap>,
-  field: string,
+  data: FiguresRead,
+  field: IndicatorCode,
   mode: DisplayMode,
   styles: CardTextStyles,
 ): FigureText {
@@ -74,11 +74,11 @@ export function getXXX2(
   };
 }
 
-function otherMode(data: Readonly<StatMap>, field: string, mode: 0 | 2, styles: CardTextStyles): FigureText {
+function otherMode(data: FiguresRead, field: IndicatorCode, mode: 0 | 2, styles: CardTextStyles): FigureText {
   if (mode === 2) {
     return { layout: 'single', main: styled(getVariazione(data, field, styles.value.color, WHITE), styles.value) };
   }
-  const v = finiteNumber(data[field]);
+  const v = data[field];
   if (v === undefined) return missing(PLAIN_VALUE_STYLE);
   return { layout: 'single', main: { text: formatCount(v), style: PLAIN_VALUE_STYLE } };
 }
