@@ -1,8 +1,5 @@
-import { useMemo } from 'react';
 import type { IndicatorCode, RegionId } from '../store/documents';
-import { chartHistoryQuery } from '../store/queries';
 import { LiveChart } from './LiveChart';
-import { ratioChartModel } from './ratioChartModel';
 
 export interface BarChartCovid19PercentNGProps {
   field: IndicatorCode;
@@ -12,7 +9,4 @@ export interface BarChartCovid19PercentNGProps {
 }
 
 /** The day's increase of `field` over that of `divisorField`; no provincial source. */
-export function BarChartCovid19PercentNG({ field, divisorField, regionId, title }: BarChartCovid19PercentNGProps) {
-  const query = useMemo(() => chartHistoryQuery('ratio', field, { regionId }), [field, regionId]);
-  return <LiveChart query={query} toModel={(result) => ratioChartModel(result, field, divisorField, title)} />;
-}
+export const BarChartCovid19PercentNG = (props: BarChartCovid19PercentNGProps) => <LiveChart kind="ratio" {...props} />;
