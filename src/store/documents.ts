@@ -1,5 +1,6 @@
 // The documents of the store, shared by the app and the feeder. Field codes are short
 // on purpose: they are what every stored document carries.
+import { buildRelease, majorRelease } from '../common/version';
 
 export const COLLECTIONS = {
   status: 'status',
@@ -171,4 +172,4 @@ export interface AppStatusData {
 }
 
 /** What the feeder writes when no status document exists yet. */
-export const DEFAULT_STATUS: AppStatusData = { maintenance: false, version: { major: 1, build: 9 } };
+export const DEFAULT_STATUS: AppStatusData = { maintenance: false, version: { major: majorRelease, build: buildRelease } };
