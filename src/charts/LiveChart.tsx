@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from 'react';
-import { decodeDay } from '../store/decoders';
+import { decodeDay } from '../store/laterDecoders';
 import type { ChartArea } from '../store/documents';
 import { useLiveQuery } from '../store/hooks';
 import { chartHistoryQuery, type ChartKind } from '../store/queries';

@@ -7,7 +7,7 @@ import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import { ACCENT } from '../common/theme';
 import type { ChartArea, IndicatorCode } from '../store/documents';
-import { decodeHistory } from '../store/decoders';
+import { decodeHistory } from '../store/laterDecoders';
 import { useLiveDocument } from '../store/hooks';
 import { historyDoc } from '../store/queries';
 import { Progress } from '../widgets/Progress';

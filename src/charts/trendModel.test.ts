@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { IndicatorCode } from '../store/documents';
 import type { StatMap } from '../store/StatDocument';
 import { readHistory, trendModel, trendTable, type History, type TrendRange } from './trendModel';
-import { decodeHistory } from '../store/decoders';
+import { decodeHistory } from '../store/laterDecoders';
 import { StatDocument } from '../store/StatDocument';
 
 /** Consecutive days from a YYYY-MM-DD start, one value each. */

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { StatDocument, type StatMap } from '../store/StatDocument';
 import { mapCircles, type MapCircle } from './circleModel';
 import { fields, getMapCoefficient, type Field } from './fields';
-import { decodeProvinceRow, decodeRegionRow } from '../store/decoders';
+import { decodeProvinceRow, decodeRegionRow } from '../store/laterDecoders';
 
 const field = (label: string): Field => fields.find((f) => f.label === label)!;
 const prov = (id: string, data: StatMap) => new StatDocument(`provinciale/${id}`, { pr_n: `Provincia ${id}`, reg_n: 'Lombardia', ...data });

@@ -5,7 +5,7 @@ import { ChartScreen } from '../charts/ChartScreen';
 import { ProvinceList } from '../panels/ProvinceList';
 import { SummaryPanel } from '../panels/SummaryPanel';
 import { CURRENT_DOC_ID, regionIdOf, type RegionName } from '../store/documents';
-import { decodeSummary } from '../store/decoders';
+import { decodeRegionRow } from '../store/laterDecoders';
 import { useDocumentOnce } from '../store/hooks';
 import { regionSummaryDoc } from '../store/queries';
 import { ContentColumn } from '../widgets/ContentColumn';
@@ -57,7 +57,7 @@ export function RegionePage({ regionName }: RegionePageProps) {
  */
 export default function RegioneRoute() {
   const regionName = parseRegioneParam(useParams().regionName);
-  const doc = useDocumentOnce(regionName === undefined ? null : regionSummaryDoc(regionIdOf(regionName)), decodeSummary);
+  const doc = useDocumentOnce(regionName === undefined ? null : regionSummaryDoc(regionIdOf(regionName)), decodeRegionRow);
   const unknown = regionName === undefined || doc === null || (doc !== undefined && doc.reg_n !== regionName);
   if (unknown) return <ChartScreen title="Pagina non trovata" />;
   return <RegionePage regionName={regionName} />;

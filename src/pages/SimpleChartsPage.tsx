@@ -9,7 +9,7 @@ import { parseChartArea } from '../common/paths';
 import type { AnalyticsObserver } from '../platform/analytics';
 import { useScreenView } from '../platform/useScreenView';
 import type { IndicatorCode, ProvinceRowRead, RegionId } from '../store/documents';
-import { decodeProvinceRow } from '../store/decoders';
+import { decodeProvinceRow } from '../store/laterDecoders';
 import { useDocumentOnce } from '../store/hooks';
 import { provinceDoc } from '../store/queries';
 import { indicatorScreen } from './chartTitles';

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { decodeNote, decodeSummary } from '../store/decoders';
+import { decodeSummary } from '../store/decoders';
+import { decodeNote } from '../store/laterDecoders';
 import { useLiveQuery, useReadOnce } from '../store/hooks';
 import { currentNationalDoc, notesOfReleaseQuery } from '../store/queries';
 import { Progress } from '../widgets/Progress';

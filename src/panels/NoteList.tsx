@@ -1,4 +1,4 @@
-import { decodeNote } from '../store/decoders';
+import { decodeNote } from '../store/laterDecoders';
 import { useLiveQuery } from '../store/hooks';
 import { allNotesQuery } from '../store/queries';
 import { Progress } from '../widgets/Progress';

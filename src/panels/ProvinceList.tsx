@@ -1,5 +1,5 @@
 import type { RegionName } from '../store/documents';
-import { decodeProvinceRow } from '../store/decoders';
+import { decodeProvinceRow } from '../store/laterDecoders';
 import { provinceQuery } from '../store/queries';
 import { provinceRows } from './listRows';
 import { SortableList } from './SortableList';

@@ -1,4 +1,4 @@
-import { decodeRegionRow } from '../store/decoders';
+import { decodeRegionRow } from '../store/laterDecoders';
 import { regioniQuery } from '../store/queries';
 import { regioniRows } from './listRows';
 import { SortableList } from './SortableList';

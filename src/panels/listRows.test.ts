@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { StatDocument, type StatMap } from '../store/StatDocument';
 import { provinceRows, regioniRows } from './listRows';
 import { asRegionName } from '../store/documents';
-import { decodeProvinceRow } from '../store/decoders';
+import { decodeProvinceRow } from '../store/laterDecoders';
 import { regionRowOf } from '../store/readFixtures';
 
 const province = (pr_c: number | string, pr_n: StatMap[string] = `P${pr_c}`) =>

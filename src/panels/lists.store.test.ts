@@ -4,7 +4,7 @@ import { openEmulatorTestStore, type EmulatorTestStore } from '../store/emulator
 import { provinceQuery, regioniQuery } from '../store/queries';
 import { provinceRows, regioniRows } from './listRows';
 import { asRegionName } from '../store/documents';
-import { decodeProvinceRow, decodeRegionRow } from '../store/decoders';
+import { decodeProvinceRow, decodeRegionRow } from '../store/laterDecoders';
 
 let t: EmulatorTestStore;
 

@@ -6,6 +6,7 @@ import { openEmulatorTestStore, type EmulatorTestStore } from './emulatorTestSto
 import { chartHistoryQuery, type ChartKind, type QuerySpec } from './queries';
 import { asRegionId, type ChartArea } from './documents';
 import { daysOf } from './readFixtures';
+import { dateOf } from './statFields';
 
 const projectId = 'demo-chart-queries';
 let t: EmulatorTestStore;
@@ -47,7 +48,7 @@ describe('chart histories on the emulator', () => {
     const sizes = await Promise.all(
       [NATIONAL, REGIONAL, ...(provincial === null ? [] : [PROVINCIAL])].map(async (area) => {
         const docs = await firstResult(chartHistoryQuery(kind, 'c', area));
-        const ts = docs.map((d) => d.date('_ts').getTime());
+        const ts = docs.map((d) => dateOf(d, '_ts').getTime());
         expect(ts).toEqual([...ts].sort((a, b) => b - a));
         return docs.length;
       }),
@@ -69,6 +70,6 @@ describe('chart histories on the emulator', () => {
   ])('%s', async (_name, area, kind, field, count, allAfterStart) => {
     const docs = await firstResult(chartHistoryQuery(kind, field, area));
     expect(docs).toHaveLength(count);
-    expect(docs.every((d) => d.date('_ts') > I_TI_START)).toBe(allAfterStart);
+    expect(docs.every((d) => dateOf(d, '_ts') > I_TI_START)).toBe(allAfterStart);
   });
 });

@@ -1,9 +1,10 @@
 // The store's door: each kind of document decoded once, as it arrives, into the typed
-// shapes of documents.ts. Nothing past this file reads an untyped value.
+// shapes of documents.ts; nothing past the decoders reads an untyped value. Those of the
+// later screens and tabs (lists, map, chart days, histories, notes) are in laterDecoders.ts, out of the home
+// screen's script.
 import {
-  INDICATOR_CODES, asRegionName, isDayId,
-  type AppStatusRead, type DayRead, type HistoryRead, type Indicators,
-  type NoteRead, type ProvinceRowRead, type RegionRowRead, type SummaryRead,
+  INDICATOR_CODES,
+  type AppStatusRead, type Indicators, type SummaryRead,
 } from './documents';
 import { isMap, type StatDocument, type StatValue } from './StatDocument';
 
@@ -22,12 +23,10 @@ export function figure(v: StatValue | undefined): number | undefined {
   return typeof v === 'number' && Number.isFinite(v) && Math.abs(v) <= MAX_FIGURE_MAGNITUDE ? v : undefined;
 }
 
-const text = (v: StatValue | undefined): string | undefined => (typeof v === 'string' ? v : undefined);
-const date = (v: StatValue | undefined): Date | undefined => (v instanceof Date ? v : undefined);
-/** A coordinate: null is an area the DPC has not placed yet, undefined one unreadable. */
-const coordinate = (v: StatValue | undefined): number | null | undefined => (v === null ? null : figure(v));
+export const text = (v: StatValue | undefined): string | undefined => (typeof v === 'string' ? v : undefined);
+export const date = (v: StatValue | undefined): Date | undefined => (v instanceof Date ? v : undefined);
 
-function indicators(map: StatValue | undefined): Indicators {
+export function indicators(map: StatValue | undefined): Indicators {
   const out: Indicators = {};
   if (!isMap(map)) return out;
   for (const code of INDICATOR_CODES) {
@@ -44,64 +43,7 @@ export const decodeSummary: Decoder<SummaryRead> = (doc) => {
     ...indicators(data),
     prec: indicators(data.prec),
     _ts: date(data._ts),
-    reg_n: data.reg_n === undefined ? undefined : textName(data.reg_n),
-    lat: coordinate(data.lat),
-    lng: coordinate(data.lng),
   };
-};
-
-const textName = (v: StatValue) => {
-  const t = text(v);
-  return t === undefined || t === '' ? undefined : asRegionName(t);
-};
-
-/** A national, regional or provincial day document of a chart's history. */
-export const decodeDay: Decoder<DayRead> = (doc) => {
-  const data = doc.content();
-  return { id: doc.id, isDay: isDayId(doc.id), _ts: date(data._ts), ...indicators(data) };
-};
-
-/** A row of the region list, or a region on the map. */
-export const decodeRegionRow: Decoder<RegionRowRead> = (doc) => ({ id: doc.id, ...decodeSummary(doc) });
-
-/** A row of the province list, or a province on the map. */
-export const decodeProvinceRow: Decoder<ProvinceRowRead> = (doc) => {
-  const data = doc.content();
-  const prC = figure(data.pr_c);
-  const prN = text(data.pr_n);
-  return {
-    id: doc.id,
-    pr_c: prC !== undefined && Number.isInteger(prC) ? prC : undefined,
-    pr_n: prN === '' ? undefined : prN,
-    reg_n: data.reg_n === undefined ? undefined : textName(data.reg_n),
-    ...indicators(data),
-    prec: indicators(data.prec),
-    lat: coordinate(data.lat),
-    lng: coordinate(data.lng),
-  };
-};
-
-export const decodeNote: Decoder<NoteRead> = (doc) => {
-  const data = doc.content();
-  return { id: doc.id, _ts: date(data._ts), note: text(data.note) };
-};
-
-/**
- * An area's whole history: the day ids, and per code the values when the series is
- * drawable (one value or null per day, each a figure). A series that is not reads as
- * absent; the trend then shows "--".
- */
-export const decodeHistory: Decoder<HistoryRead> = (doc) => {
-  const data = doc.content();
-  const days = Array.isArray(data.days) && data.days.every((d) => typeof d === 'string') ? (data.days) : undefined;
-  const series: HistoryRead['series'] = {};
-  for (const code of INDICATOR_CODES) {
-    const values = data[code];
-    if (!Array.isArray(values)) continue;
-    const read = values.map((v) => (v === null ? null : figure(v)));
-    if (read.every((v) => v !== undefined)) series[code] = read;
-  }
-  return { days, series };
 };
 
 /** The home proper with no banner: what a missing or malformed status document means. */

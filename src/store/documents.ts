@@ -122,10 +122,6 @@ export interface FiguresRead extends Indicators {
 
 export interface SummaryRead extends FiguresRead {
   _ts?: Date;
-  reg_n?: RegionName;
-  /** null: the DPC has not placed the area yet. */
-  lat?: number | null;
-  lng?: number | null;
 }
 
 export interface DayRead extends Indicators {
@@ -135,8 +131,13 @@ export interface DayRead extends Indicators {
   _ts?: Date;
 }
 
+/** A region's summary as lists, the map and the region screen read it. */
 export interface RegionRowRead extends SummaryRead {
   id: string;
+  reg_n?: RegionName;
+  /** null: the DPC has not placed the area yet. */
+  lat?: number | null;
+  lng?: number | null;
 }
 
 /** Province documents carry "c" alone; a figure they lack reads as missing. */

@@ -4,6 +4,7 @@ import { FakeDocumentStore } from './fakeStore';
 import { handoverDocumentStore } from './handoverStore';
 import { regioniQuery, nationalSummaryDoc, type DocRef } from './queries';
 import { StatDocument } from './StatDocument';
+import { numberOf } from './statFields';
 
 const current = nationalSummaryDoc('current');
 const figures = (c: number) => ({ c, _ts: new Date(Date.UTC(2025, 0, 8, 16)) });
@@ -35,7 +36,7 @@ function setUp() {
 
 const record = (store: DocumentStore, ref: DocRef = current) => {
   const seen: (number | null)[] = [];
-  const stop = store.subscribeDocument(ref, (doc) => seen.push(doc && doc.number('c')), () => seen.push(-1));
+  const stop = store.subscribeDocument(ref, (doc) => seen.push(doc && numberOf(doc, 'c')), () => seen.push(-1));
   return { seen, stop };
 };
 

@@ -5,7 +5,8 @@ import { FakeDocumentStore } from './fakeStore';
 import { useLiveDocument, useLiveQuery, useReadOnce } from './hooks';
 import { currentNationalDoc, regioniQuery, nationalSummaryDoc } from './queries';
 import { StoreProvider } from './StoreContext';
-import { decodeRegionRow, decodeSummary } from './decoders';
+import { decodeSummary } from './decoders';
+import { decodeRegionRow } from './laterDecoders';
 
 function Summary() {
   const [, setTick] = useState(0);

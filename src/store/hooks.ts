@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import type { Decoder } from './decoders';
 import { useDocumentStore } from './StoreContext';
 import { queryKey, type DocRef, type QuerySpec } from './queries';
@@ -17,44 +17,36 @@ const deliver = <T,>(set: (v: Keyed<T>) => void, key: string, value: T) => start
 
 // Each hook subscribes once per distinct description (keyed by its text), so a view
 // that rebuilds with an equal, freshly made description keeps its subscription. Each
-// delivery is decoded once, as it arrives, by the decoder the view names.
-
-/** The latest decoder, without resubscribing when a view passes a fresh one. */
-function useDecoder<T>(decode: Decoder<T>) {
-  const ref = useRef(decode);
-  useEffect(() => { ref.current = decode; });
-  return ref;
-}
+// delivery is decoded once, as it arrives, by the decoder the view names (a module's
+// constant, so it never changes between renders).
 
 export function useLiveDocument<T>(ref: DocRef, decode: Decoder<T>): Live<T | null> {
   const store = useDocumentStore();
   const key = queryKey(ref);
-  const decoder = useDecoder(decode);
   const [state, setState] = useState<Keyed<T | null | undefined>>();
   useEffect(() => {
     const parsed = JSON.parse(key) as DocRef;
     return store.subscribeDocument(
       parsed,
-      (doc) => deliver(setState, key, doc && decoder.current(doc)),
+      (doc) => deliver(setState, key, doc && decode(doc)),
       (e) => { console.warn('live document failed', key, e); setState({ key, value: undefined }); },
     );
-  }, [store, key, decoder]);
+  }, [store, key, decode]);
   return state?.key === key ? state.value : undefined;
 }
 
 export function useLiveQuery<T>(spec: QuerySpec | null, decode: Decoder<T>): Live<T[]> {
   const store = useDocumentStore();
   const key = spec === null ? null : queryKey(spec);
-  const decoder = useDecoder(decode);
   const [state, setState] = useState<Keyed<T[] | undefined>>();
   useEffect(() => {
     if (key === null) return;
     return store.subscribeQuery(
       reviveQuery(key),
-      (docs) => deliver(setState, key, docs.map((d) => decoder.current(d))),
+      (docs) => deliver(setState, key, docs.map((d) => decode(d))),
       (e) => { console.warn('live query failed', key, e); setState({ key, value: undefined }); },
     );
-  }, [store, key, decoder]);
+  }, [store, key, decode]);
   return state?.key === key ? state.value : undefined;
 }
 
@@ -67,20 +59,19 @@ const PENDING = { state: 'pending' } as const;
 export function useReadOnce<T>(ref: DocRef | null, decode: Decoder<T>): OnceRead<T> {
   const store = useDocumentStore();
   const key = ref === null ? null : queryKey(ref);
-  const decoder = useDecoder(decode);
   const [state, setState] = useState<Keyed<OnceRead<T>>>();
   useEffect(() => {
     if (key === null) return;
     let live = true;
     store.readOnce(JSON.parse(key) as DocRef).then(
-      (doc) => { if (live) deliver(setState, key, { state: 'done', doc: doc && decoder.current(doc) }); },
+      (doc) => { if (live) deliver(setState, key, { state: 'done', doc: doc && decode(doc) }); },
       (e: unknown) => {
         console.warn('read failed', key, e);
         if (live) setState({ key, value: { state: 'failed' } });
       },
     );
     return () => { live = false; };
-  }, [store, key, decoder]);
+  }, [store, key, decode]);
   return state?.key === key ? state.value : PENDING;
 }
 

@@ -8,6 +8,7 @@ import {
 } from './queries';
 import type { StatDocument } from './StatDocument';
 import { asRegionId, asRegionName } from './documents';
+import { dateOf, numberOf, optional, textOf } from './statFields';
 
 let t: EmulatorTestStore;
 let store: DocumentStore;
@@ -42,11 +43,11 @@ const ids = (docs: StatDocument[]) => docs.map((d) => d.id);
 
 describe('queries on the emulator', () => {
   it('reads the status and summary documents, timestamps as dates', async () => {
-    expect((await store.readOnce(statusDoc()))?.number('version.build')).toBe(9);
+    expect(optional(await store.readOnce(statusDoc()), (d) => numberOf(d, 'version.build'))).toBe(9);
     const current = await store.readOnce(currentNationalDoc());
-    expect(current?.date('_ts')).toEqual(day2);
-    expect((await store.readOnce(summaryDoc({ docId: 'yesterday' })))?.number('prec.c')).toBe(5);
-    expect((await store.readOnce(summaryDoc({ regionId: asRegionId('Trento') })))?.text('reg_n')).toBe('P.A. Trento');
+    expect(optional(current, (x) => dateOf(x, '_ts'))).toEqual(day2);
+    expect(optional(await store.readOnce(summaryDoc({ docId: 'yesterday' })), (d) => numberOf(d, 'prec.c'))).toBe(5);
+    expect(optional(await store.readOnce(summaryDoc({ regionId: asRegionId('Trento') })), (d) => textOf(d, 'reg_n'))).toBe('P.A. Trento');
     expect(await store.readOnce(summaryDoc({ regionId: asRegionId('Atlantide') }))).toBeNull();
   });
 
@@ -68,7 +69,7 @@ describe('queries on the emulator', () => {
   it('lists every note newest first, and the notes of one release by its timestamp', async () => {
     expect(ids(await firstResult(allNotesQuery()))[2]).toBe('20250107-0');
     const current = await store.readOnce(currentNationalDoc());
-    expect(ids(await firstResult(notesOfReleaseQuery(current!.date('_ts')))).sort()).toEqual(['20250108-0', '20250108-1']);
+    expect(ids(await firstResult(notesOfReleaseQuery(dateOf(current!, '_ts')))).sort()).toEqual(['20250108-0', '20250108-1']);
   });
 
   it('delivers a whole new result when a document changes', async () => {

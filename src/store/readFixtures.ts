@@ -1,5 +1,6 @@
 // For tests: plain fixture data through the app's own decoders, as a delivery would be.
-import { decodeDay, decodeNote, decodeProvinceRow, decodeRegionRow, decodeSummary } from './decoders';
+import { decodeSummary } from './decoders';
+import { decodeDay, decodeNote, decodeProvinceRow, decodeRegionRow } from './laterDecoders';
 import type { DayRead, NoteRead, ProvinceRowRead, RegionRowRead, SummaryRead } from './documents';
 import { StatDocument, type StatMap } from './StatDocument';
 

@@ -2,7 +2,8 @@
 // decode to the same values whichever way it came.
 import { Timestamp } from 'firebase/firestore';
 import { describe, expect, it } from 'vitest';
-import { decodeStatus, decodeSummary } from './decoders';
+import { decodeStatus } from './decoders';
+import { decodeRegionRow } from './laterDecoders';
 import { toStatMap } from './firestoreStore';
 import { fromRestFields } from './restReader';
 import { StatDocument } from './StatDocument';
@@ -38,8 +39,8 @@ describe('REST and SDK values', () => {
     const data = { ...sdk, c: 1500, _ts: Timestamp.fromDate(new Date(TS)), reg_n: 'Lombardia', prec: { c: NaN } };
     const viaRest = new StatDocument('regionale/Lombardia', fromRestFields(fields));
     const viaSdk = new StatDocument('regionale/Lombardia', toStatMap(data));
-    expect(decodeSummary(viaRest)).toEqual(decodeSummary(viaSdk));
-    expect(decodeSummary(viaRest)).toMatchObject({ c: 1500, _ts: new Date(TS), reg_n: 'Lombardia', prec: {} });
+    expect(decodeRegionRow(viaRest)).toEqual(decodeRegionRow(viaSdk));
+    expect(decodeRegionRow(viaRest)).toMatchObject({ c: 1500, _ts: new Date(TS), reg_n: 'Lombardia', prec: {} });
   });
 
   it('decode the status document alike', () => {
