@@ -1,4 +1,4 @@
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '../common/lazyScreen';
 import { BrowserRouter, Route } from 'react-router';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
@@ -8,8 +8,8 @@ import { MyHomePage } from '../pages/MyHomePage';
 import { OfflineStatus } from '../widgets/OfflineBanner';
 import { ScreenViewObserver } from './ScreenViewObserver';
 import { ScreenStack } from './ScreenStack';
-import { ABOUT_PATH, MAP_PATH, NOTE_PATH } from './paths';
-import { theme } from './theme';
+import { ROUTES } from '../common/paths';
+import { theme } from '../common/theme';
 
 const SimpleChartsPage = lazyScreen(() => import('../pages/SimpleChartsPage'));
 const SimplePercentageChartsPage = lazyScreen(() => import('../pages/SimplePercentageChartsPage'));
@@ -24,12 +24,12 @@ export function MyApp({ observer }: { observer: AnalyticsObserver }) {
   registerNumberLocaleZz();
   const routes = (
     <>
-      <Route path="/grafici/:field" element={<SimpleChartsPage observer={observer} />} />
-      <Route path="/rapporto/:field/:divisorField" element={<SimplePercentageChartsPage observer={observer} />} />
-      <Route path="/regione/:regN" element={<RegionePage />} />
-      <Route path={NOTE_PATH} element={<NotePage />} />
-      <Route path={ABOUT_PATH} element={<AboutPage observer={observer} />} />
-      <Route path={MAP_PATH} element={<MapPage observer={observer} />} />
+      <Route path={ROUTES.charts} element={<SimpleChartsPage observer={observer} />} />
+      <Route path={ROUTES.ratio} element={<SimplePercentageChartsPage observer={observer} />} />
+      <Route path={ROUTES.region} element={<RegionePage />} />
+      <Route path={ROUTES.note} element={<NotePage />} />
+      <Route path={ROUTES.about} element={<AboutPage observer={observer} />} />
+      <Route path={ROUTES.map} element={<MapPage observer={observer} />} />
       <Route path="*" element={<NotFoundPage />} />
     </>
   );

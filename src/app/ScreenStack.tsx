@@ -2,12 +2,12 @@ import { Suspense, useState, type ReactNode } from 'react';
 import { Route, Routes, useLocation, useNavigationType, type Location } from 'react-router';
 import Box from '@mui/material/Box';
 import { Progress } from '../widgets/Progress';
-import { HOME_PATH } from './paths';
+import { ROUTES } from '../common/paths';
 import { arrivalIndex, stackAfter } from './screenStack';
-import { useReturnFocus } from './useReturnFocus';
+import { useReturnFocus } from '../common/useReturnFocus';
 
-const HOME_LOCATION: Location = { pathname: HOME_PATH, search: '', hash: '', state: null, key: 'home' };
-const isHome = (l: Location) => l.pathname === HOME_PATH;
+const HOME_LOCATION: Location = { pathname: ROUTES.home, search: '', hash: '', state: null, key: 'home' };
+const isHome = (l: Location) => l.pathname === ROUTES.home;
 
 // BrowserRouter keeps each entry's position in the history state.
 const historyIdx = (): unknown => (window.history.state as { idx?: unknown } | null)?.idx;

@@ -14,7 +14,7 @@ import NotificationsActiveIcon from '@mui/icons-material/NotificationsActive';
 import NotificationsNoneIcon from '@mui/icons-material/NotificationsNone';
 import NotificationsOffIcon from '@mui/icons-material/NotificationsOff';
 import ShareIcon from '@mui/icons-material/Share';
-import { ABOUT_PATH, MAP_PATH, NOTE_PATH } from '../app/paths';
+import { ABOUT_PATH, MAP_PATH, NOTE_PATH } from '../common/paths';
 import type { PermissionOutcome } from '../platform/messaging';
 import { useNotifications } from '../push/notifications';
 

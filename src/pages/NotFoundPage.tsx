@@ -1,7 +1,7 @@
 import { useNavigate } from 'react-router';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { HOME_PATH } from '../app/paths';
+import { ROUTES } from '../common/paths';
 import { ScreenAppBar } from '../widgets/ScreenAppBar';
 
 /** Any path the app does not know, and a link whose region or indicator names nothing. */
@@ -11,7 +11,7 @@ export function NotFoundPage() {
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <ScreenAppBar title="Pagina non trovata" />
       <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', px: 2 }}>
-        <Button variant="contained" onClick={() => void navigate(HOME_PATH, { replace: true })}>Torna alla home</Button>
+        <Button variant="contained" onClick={() => void navigate(ROUTES.home, { replace: true })}>Torna alla home</Button>
       </Box>
     </Box>
   );

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import { formatNoteDate } from '../format/dateFormat';
 import { useOnline } from '../platform/useOnline';
 import { useLiveDocument } from '../store/hooks';
+import { decodeSummary } from '../store/decoders';
 import { currentNationalDoc } from '../store/queries';
 
 /** The day of the figures shown while offline; undefined online, or with nothing cached. */
@@ -22,8 +23,8 @@ export function OfflineStatus({ children }: { children: ReactNode }) {
 }
 
 function CachedDay({ onDay }: { onDay: (day: string | undefined) => void }) {
-  const ts = useLiveDocument(currentNationalDoc())?.content()._ts;
-  const day = ts instanceof Date ? formatNoteDate(ts) : undefined;
+  const ts = useLiveDocument(currentNationalDoc(), decodeSummary)?._ts;
+  const day = ts === undefined ? undefined : formatNoteDate(ts);
   useEffect(() => onDay(day), [day, onDay]);
   return null;
 }
