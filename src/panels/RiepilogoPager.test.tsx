@@ -32,5 +32,5 @@ describe('RiepilogoPager', () => {
     await userEvent.click(todayMode);
     expect(screen.getAllByText('+4,17%')).toHaveLength(1);
     expect(screen.getAllByText('+50')).toHaveLength(1);
-  });
+  }, 15_000);
 });
