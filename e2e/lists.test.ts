@@ -55,7 +55,8 @@ describe('region and province lists on the bundled data', () => {
   it('lists the regions by name, then by total cases after "Ordina", Lombardia with its bubbles', async () => {
     const { page } = phone;
     await page.getByRole('tab', { name: 'Regioni' }).click();
-    await expect.poll(() => titles(page)).toEqual(byName);
+    // The first list waits for the live store's code to load: near a second on a busy machine.
+    await expect.poll(() => titles(page), { timeout: 5000 }).toEqual(byName);
     expect(await ordina(page).locator('[data-icon]').getAttribute('data-icon')).toBe('sort');
     await shot(page, 'lists-regioni-nome');
 
