@@ -42,10 +42,13 @@ function circleOf(doc: StatDocument, nameKey: string, code: string): MapCircle |
     return typeof name === 'string' ? { circleId: name, center: { lat: 0, lng: 0 }, radius: 0 } : null;
   }
   const [la, ln, v] = [finiteNumber(lat), finiteNumber(lng), finiteNumber(value)];
-  if (la === undefined || ln === undefined || v === undefined || v < 0) return null;
+  if (la === undefined || ln === undefined || v === undefined || v < 0 || !onEarth(la, ln)) return null;
   return {
     circleId: `${la}-${ln}`,
     center: { lat: la, lng: ln },
     radius: Math.sqrt(v) * getMapCoefficient(code),
   };
 }
+
+/** Degrees the map can place: beyond them the map draws a broken path. */
+const onEarth = (lat: number, lng: number): boolean => Math.abs(lat) <= 90 && Math.abs(lng) <= 180;

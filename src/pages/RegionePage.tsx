@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import { parseRegioneParam } from '../app/paths';
 import { ChartScreen } from '../charts/ChartScreen';
 import { translateRegione } from '../constants';
+import { shownName } from '../format/shownText';
 import { ProvinceList } from '../panels/ProvinceList';
 import { SummaryPanel } from '../panels/SummaryPanel';
 import { CURRENT_DOC_ID } from '../store/documents';
@@ -35,7 +36,7 @@ export function RegionePage({ regN }: RegionePageProps) {
   };
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <ScreenAppBar title={regN}>
+      <ScreenAppBar title={shownName(regN)}>
         <ScreenTabs labels={TABS} value={tab} onChange={select} name="Sezioni della regione" idPrefix="regione-" />
       </ScreenAppBar>
       <ContentColumn>

@@ -6,6 +6,7 @@ import { isDailyFigure } from '../charts/chartModel';
 import { ChartScreen, ChartSlot } from '../charts/ChartScreen';
 import { TrendCard } from '../charts/TrendCard';
 import { parseChartArea } from '../app/paths';
+import { shownName } from '../format/shownText';
 import type { AnalyticsObserver } from '../platform/analytics';
 import { useScreenView } from '../platform/useScreenView';
 import type { IndicatorCode } from '../store/documents';
@@ -39,10 +40,10 @@ export function SimpleChartsPage({ document, title, field, regione, provincia, o
 }
 
 function subtitleOf(document: StatDocument | null | undefined, regione?: string, provincia?: number): string | undefined {
-  if (regione !== undefined) return regione;
+  if (regione !== undefined) return shownName(regione);
   if (provincia === undefined) return undefined;
   const prN = document?.content().pr_n;
-  return typeof prN === 'string' ? prN : '';
+  return typeof prN === 'string' ? shownName(prN) : '';
 }
 
 /**

@@ -1,5 +1,6 @@
 // The rows of the region and province lists, from the documents of one delivery.
 import { regionePath, simpleChartsPath } from '../app/paths';
+import { shownName } from '../format/shownText';
 import type { StatDocument, StatMap } from '../store/StatDocument';
 
 export interface ListRow {
@@ -17,7 +18,7 @@ export function regioniRows(docs: readonly StatDocument[]): ListRow[] {
   return docs.map((doc) => {
     const data = doc.content();
     const regN = text(data.reg_n);
-    return { key: doc.id, title: regN ?? '--', data, target: regN === undefined ? undefined : regionePath(regN) };
+    return { key: doc.id, title: regN === undefined ? '--' : shownName(regN), data, target: regN === undefined ? undefined : regionePath(regN) };
   });
 }
 
@@ -30,7 +31,7 @@ export function provinceRows(docs: readonly StatDocument[], regione?: string): L
     if (regione === undefined && prC !== undefined && prC > PROVINCIA_IN_DEFINIZIONE) continue;
     rows.push({
       key: doc.id,
-      title: text(data.pr_n) ?? '--',
+      title: shownName(text(data.pr_n) ?? '--'),
       data,
       target: prC === undefined ? undefined : simpleChartsPath('c', { provincia: prC }),
     });

@@ -1,5 +1,7 @@
 // What a note card shows, and which day "Corrente" is about. Notes are plain text.
 import { formatNoteDate } from '../format/dateFormat';
+import { shownNote } from '../format/shownText';
+import type { NoteCursor } from '../store/queries';
 import type { StatDocument } from '../store/StatDocument';
 
 export interface NoteCard {
@@ -15,9 +17,15 @@ export function noteCards(notes: readonly StatDocument[]): NoteCard[] {
     return {
       id: doc.id,
       date: ts instanceof Date ? formatNoteDate(ts) : '--',
-      text: typeof note === 'string' ? note : '--',
+      text: typeof note === 'string' ? shownNote(note) : '--',
     };
   });
+}
+
+/** Where the page after `last` starts; null when its "_ts" is not a date to continue from. */
+export function noteCursor(last: StatDocument): NoteCursor | null {
+  const ts = last.content()._ts;
+  return ts instanceof Date ? { ts, id: last.id } : null;
 }
 
 /** The "_ts" of the current national document; null when it could not be read or has none. */
