@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/MyApp';
 import type { Settings } from './app/settings';
+import type { AppCheckClient } from './platform/appCheck';
 import { createAnalyticsClient } from './platform/firebaseAnalytics';
 import { createMessagingClient } from './platform/firebaseMessaging';
 import { PlatformProvider } from './platform/PlatformContext';
@@ -11,7 +12,7 @@ import type { StoreConnection } from './store/firebaseApp';
 import { StoreProvider } from './store/StoreContext';
 
 /** The frame, on the Firebase app and store that start-up has already opened. */
-export function startApp(settings: Settings, { app, store }: StoreConnection): void {
+export function startApp(settings: Settings, { app, store }: StoreConnection, appCheck: AppCheckClient): void {
   const observer = { analytics: createAnalyticsClient(app, settings.firebase.measurementId) };
   const platform = {
     urlOpener: browserUrlOpener,
@@ -21,7 +22,7 @@ export function startApp(settings: Settings, { app, store }: StoreConnection): v
     contributors: settings.contributors,
     tilesUrl: settings.tilesUrl,
     tilesAttribution: settings.tilesAttribution,
-    messaging: createMessagingClient(app, settings.messaging),
+    messaging: createMessagingClient(app, settings.messaging, appCheck),
   };
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
