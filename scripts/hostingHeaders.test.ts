@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { OSM_TILES_URL } from '../src/app/settings';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { OSM_TILES_URL } from '../src/common/settings';
 import { featuresOfEnv, forBuild, forEmulatorBuild, globToRegExp, headersFor, readBuildHeaders, readHostingHeaders, writeBuildHeaders } from './hostingHeaders';
 
 describe('hosting headers', () => {

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
+import { decodeNote } from '../store/laterDecoders';
 import { useLiveQuery } from '../store/hooks';
 import { allNotesQuery, NOTES_PAGE, type NoteCursor } from '../store/queries';
-import type { StatDocument } from '../store/StatDocument';
+import type { NoteRead } from '../store/documents';
 import { Progress } from '../widgets/Progress';
 import { NoteCardList, NoteCards, type NoteCardStyle } from './NoteCardList';
 import { noteCards, noteCursor } from './noteModel';
@@ -17,7 +18,7 @@ const STYLE: NoteCardStyle = { dateSize: 16, textSize: 14, justify: true };
 export function NoteList() {
   const [pages, setPages] = useState(1);
   const more = useCallback(() => setPages((n) => n + 1), []);
-  const first = useLiveQuery(allNotesQuery());
+  const first = useLiveQuery(allNotesQuery(), decodeNote);
   if (!first) return <Progress fill />;
   return (
     <NoteCardList cards={noteCards(first)} {...STYLE}>
@@ -27,7 +28,7 @@ export function NoteList() {
 }
 
 interface AfterProps {
-  page: readonly StatDocument[];
+  page: readonly NoteRead[];
   pagesLeft: number;
   onMore: () => void;
 }
@@ -40,7 +41,7 @@ function After({ page, pagesLeft, onMore }: AfterProps) {
 }
 
 function NextPage({ after, pagesLeft, onMore }: { after: NoteCursor; pagesLeft: number; onMore: () => void }) {
-  const docs = useLiveQuery(allNotesQuery(after));
+  const docs = useLiveQuery(allNotesQuery(after), decodeNote);
   if (!docs) return <Box component="li" aria-hidden sx={{ display: 'flex', justifyContent: 'center' }}><Progress /></Box>;
   return (
     <>

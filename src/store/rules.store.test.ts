@@ -8,12 +8,12 @@ import {
   collection, connectFirestoreEmulator, deleteDoc, doc, getDoc, getDocs, getFirestore, limit, orderBy,
   query, setDoc, setLogLevel, type Firestore, type Query,
 } from 'firebase/firestore';
-import type { IndicatorCode } from './documents';
+import { asRegionId, asRegionName, type ChartArea, type IndicatorCode } from './documents';
 import { buildQuery } from './firestoreStore';
 import {
   AREA_LIST_LIMITS, NOTES_PAGE, allNotesQuery, chartHistoryQuery, firstScreenDocs, historyDoc, mapQuery,
   notesOfReleaseQuery, provinceDoc, provinceQuery, regioniQuery, summaryDoc,
-  type ChartArea, type ChartKind, type DocRef, type QuerySpec,
+  type ChartKind, type DocRef, type QuerySpec,
 } from './queries';
 
 let env: RulesTestEnvironment;
@@ -33,9 +33,9 @@ const anyone = () => env.unauthenticatedContext().firestore() as unknown as Fire
 const docOf = (db: Firestore, ref: DocRef) => doc(db, ref.path.join('/'));
 
 // Every document the app reads by id, and every query it sends.
-const AREAS: ChartArea[] = [{}, { regione: 'Lombardia' }, { provincia: 15 }];
+const AREAS: ChartArea[] = [{}, { regionId: asRegionId('Lombardia') }, { provincia: 15 }];
 const APP_DOCS: DocRef[] = [
-  ...firstScreenDocs(), summaryDoc('Trento', 'current'), provinceDoc(15), ...AREAS.map(historyDoc),
+  ...firstScreenDocs(), summaryDoc({ regionId: asRegionId('Trento') }), provinceDoc(15), ...AREAS.map(historyDoc),
 ];
 const APP_QUERIES: [string, QuerySpec][] = [
   ...(['simple', 'diff', 'percent', 'ratio'] as ChartKind[]).flatMap((kind) =>
@@ -46,7 +46,7 @@ const APP_QUERIES: [string, QuerySpec][] = [
   ...[false, true].flatMap((byCases): [string, QuerySpec][] => [
     [`regions by ${byCases ? 'cases' : 'name'}`, regioniQuery(byCases)],
     [`all provinces by ${byCases ? 'cases' : 'name'}`, provinceQuery(undefined, byCases)],
-    [`a region's provinces by ${byCases ? 'cases' : 'name'}`, provinceQuery('Lombardia', byCases)],
+    [`a region's provinces by ${byCases ? 'cases' : 'name'}`, provinceQuery(asRegionName('Lombardia'), byCases)],
   ]),
   ['map of the regions', mapQuery('regionale')],
   ['map of the provinces', mapQuery('provinciale')],
