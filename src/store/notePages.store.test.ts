@@ -3,6 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { noteCursor } from '../panels/noteModel';
 import { openEmulatorTestStore, type EmulatorTestStore } from './emulatorTestStore';
+import { decodeNote } from './laterDecoders';
 import { allNotesQuery, NOTES_PAGE } from './queries';
 
 let t: EmulatorTestStore;
@@ -24,10 +25,10 @@ afterAll(() => t.close());
 describe('pages of every note', () => {
   it(`gives ${NOTES_PAGE} at a time, each after the last of the one before, until none is left`, async () => {
     const pages: string[][] = [];
-    let page = await t.firstResult(allNotesQuery());
+    let page = (await t.firstResult(allNotesQuery())).map(decodeNote);
     pages.push(page.map((d) => d.id));
-    while (page.length === NOTES_PAGE) {
-      page = await t.firstResult(allNotesQuery(noteCursor(page[page.length - 1])!));
+    while (page.length === NOTES_PAGE && pages.length < 5) {
+      page = (await t.firstResult(allNotesQuery(noteCursor(page[page.length - 1])!))).map(decodeNote);
       pages.push(page.map((d) => d.id));
     }
     expect(pages.map((p) => p.length)).toEqual([50, 50, 20]);
