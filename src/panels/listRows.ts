@@ -1,5 +1,6 @@
 // The rows of the region and province lists, from the documents of one delivery.
 import { regionePath, simpleChartsPath } from '../common/paths';
+import { shownName } from '../format/shownText';
 import type { ProvinceRowRead, RegionName, RegionRowRead } from '../store/documents';
 import type { RowFigures } from '../widgets/rowModel';
 
@@ -22,7 +23,7 @@ const NOT_A_PROVINCE = new Set(['Fuori Regione / Provincia Autonoma', 'In fase d
 export function regioniRows(rows: readonly RegionRowRead[]): ListRow[] {
   return rows.map((data) => {
     const regN = data.reg_n;
-    return { key: data.id, title: regN ?? '--', data, target: regN === undefined ? undefined : regionePath(regN) };
+    return { key: data.id, title: regN === undefined ? '--' : shownName(regN), data, target: regN === undefined ? undefined : regionePath(regN) };
   });
 }
 
@@ -35,8 +36,8 @@ export function provinceRows(docs: readonly ProvinceRowRead[], regionName?: Regi
     const title = data.pr_n ?? '--';
     rows.push({
       key: data.id,
-      title,
-      ...(regionName === undefined && NOT_A_PROVINCE.has(title) && data.reg_n !== undefined ? { subtitle: data.reg_n } : {}),
+      title: shownName(title),
+      ...(regionName === undefined && NOT_A_PROVINCE.has(title) && data.reg_n !== undefined ? { subtitle: shownName(data.reg_n) } : {}),
       data,
       target: prC === undefined ? undefined : simpleChartsPath('c', { provincia: prC }),
     });
