@@ -76,8 +76,9 @@ describe('home status gate, live', () => {
     if (status === null) await adminDb().doc('status/status').delete();
     else await setStatus(status);
     const { page } = phone;
-    // A fresh start reads the status first over REST, then live.
-    await page.reload();
+    // A fresh start reads the status first over REST, then live; on the first tab, which the
+    // earlier tests' links no longer name.
+    await page.goto(new URL('/', page.url()).toString());
     await page.getByRole('tab', { name: 'Riepilogo' }).waitFor({ timeout: 10_000 });
     await page.getByText('Totale Casi').first().waitFor();
     expect(await page.getByText('In Manutenzione').count()).toBe(0);
