@@ -45,3 +45,23 @@ export function translateRegione(regN: string | undefined): string | undefined {
   if (regN === 'P.A. Trento') return 'Trento';
   return regN;
 }
+
+// The DPC names this region "Emilia-Romagna", the table "Emilia Romagna"; the table keeps
+// its exact keys and only the population look-up also accepts the DPC's spelling.
+const POPULATION_ALIASES: ReadonlyMap<string, string> = new Map([['Emilia-Romagna', 'Emilia Romagna']]);
+
+/** The population the per-million and per-100.000 figures divide by; none hides them. */
+export function populationOf(regione: string | undefined): number | undefined {
+  if (regione === undefined) return POPOLAZIONE_ITALIA;
+  return (regioni.get(regione) ?? regioni.get(POPULATION_ALIASES.get(regione) ?? ''))?.abitanti;
+}
+
+/**
+ * The ids of the regional documents, in alphabetical order: the table's areas less
+ * Trentino-Alto Adige, which the DPC publishes as its two provinces, under the DPC's
+ * spelling of Emilia-Romagna.
+ */
+export const REGIONE_IDS: readonly string[] = [...regioni.keys()]
+  .filter((k) => k !== 'Trentino-Alto Adige')
+  .map((k) => [...POPULATION_ALIASES].find(([, key]) => key === k)?.[0] ?? k)
+  .sort((a, b) => a.localeCompare(b, 'it'));

@@ -13,12 +13,30 @@ export const MAP_PATH = '/mappa';
 export const NOTE_PATH = '/note';
 export const ABOUT_PATH = '/info';
 
-export function simpleChartsPath(field: IndicatorCode, area: ChartArea = {}): string {
-  return `/grafici/${field}${areaSearch(area)}`;
+/** `confronta`: the regions a regional trend card is compared with, in their order. */
+export function simpleChartsPath(field: IndicatorCode, area: ChartArea = {}, confronta: readonly string[] = []): string {
+  return `/grafici/${field}${chartSearch(area, confronta)}`;
+}
+
+/** At most this many regions beside the card's own. */
+export const MAX_CONFRONTA = 4;
+
+/**
+ * The compared regions of a chart URL ("confronta=Veneto,Lazio"): only known region ids,
+ * none twice nor the screen's own, at most four; none on a national or province screen.
+ */
+export function parseConfronta(search: URLSearchParams, area: ChartArea, known: readonly string[]): string[] {
+  const raw = search.get('confronta');
+  if (raw === null || area.regione === undefined || area.provincia !== undefined) return [];
+  const chosen: string[] = [];
+  for (const name of raw.split(',')) {
+    if (known.includes(name) && name !== area.regione && !chosen.includes(name) && chosen.length < MAX_CONFRONTA) chosen.push(name);
+  }
+  return chosen;
 }
 
 export function percentageChartsPath(field: IndicatorCode, divisorField: IndicatorCode, regione?: string): string {
-  return `/rapporto/${field}/${divisorField}${areaSearch({ regione })}`;
+  return `/rapporto/${field}/${divisorField}${chartSearch({ regione })}`;
 }
 
 /** A region's screen, by its "reg_n" as the documents carry it: /regione/P.A.%20Trento. */
@@ -36,11 +54,16 @@ export function parseRegioneParam(raw: string | undefined): string | undefined {
   return raw;
 }
 
-function areaSearch({ regione, provincia }: ChartArea): string {
+/** The query of a chart URL: "?regione=Lombardia&confronta=Veneto,Lazio", or none. */
+export function chartSearch({ regione, provincia }: ChartArea, confronta: readonly string[] = []): string {
   const params = new URLSearchParams();
   if (provincia !== undefined) params.set('provincia', String(provincia));
-  else if (regione !== undefined) params.set('regione', regione);
-  const s = params.toString();
+  else if (regione !== undefined) {
+    params.set('regione', regione);
+    if (confronta.length) params.set('confronta', confronta.join(','));
+  }
+  // Commas read better in a link than %2C, and no region name holds one.
+  const s = params.toString().replaceAll('%2C', ',');
   return s ? `?${s}` : '';
 }
 

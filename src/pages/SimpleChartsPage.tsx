@@ -1,11 +1,12 @@
-import { useParams, useSearchParams } from 'react-router';
+import { useNavigate, useParams, useSearchParams } from 'react-router';
 import { BarChartCovid19Diff } from '../charts/BarChartCovid19Diff';
 import { BarChartCovid19Percent } from '../charts/BarChartCovid19Percent';
 import { BarChartCovid19Simple } from '../charts/BarChartCovid19Simple';
 import { isDailyFigure } from '../charts/chartModel';
 import { ChartScreen, ChartSlot } from '../charts/ChartScreen';
 import { TrendCard } from '../charts/TrendCard';
-import { parseChartArea } from '../app/paths';
+import { chartSearch, parseChartArea, parseConfronta } from '../app/paths';
+import { REGIONE_IDS } from '../constants';
 import type { AnalyticsObserver } from '../platform/analytics';
 import { useScreenView } from '../platform/useScreenView';
 import type { IndicatorCode } from '../store/documents';
@@ -22,18 +23,24 @@ export interface SimpleChartsPageProps {
   regione?: string;
   provincia?: number;
   observer?: AnalyticsObserver;
+  /** Regions the trend card draws beside a region's own, and how to change them. */
+  confronta?: readonly string[];
+  onConfronta?: (regions: string[]) => void;
 }
 
 /** The charts of one indicator for the country, a region or a province. */
-export function SimpleChartsPage({ document, title, field, regione, provincia, observer }: SimpleChartsPageProps) {
+export function SimpleChartsPage({ document, title, field, regione, provincia, observer, confronta, onConfronta }: SimpleChartsPageProps) {
   useScreenView(observer, 'SimpleCharts', 'SimpleChartsPage');
   const area = { regione, provincia };
+  const subtitle = subtitleOf(document, regione, provincia);
   return (
-    <ChartScreen title={title} subtitle={subtitleOf(document, regione, provincia)}>
+    <ChartScreen title={title} subtitle={subtitle}>
       <ChartSlot><BarChartCovid19Simple field={field} {...area} /></ChartSlot>
       <ChartSlot><BarChartCovid19Diff field={field} {...area} /></ChartSlot>
       {!isDailyFigure(field) && <ChartSlot><BarChartCovid19Percent field={field} {...area} /></ChartSlot>}
-      <ChartSlot><TrendCard field={field} {...area} /></ChartSlot>
+      <ChartSlot lead>
+        <TrendCard field={field} {...area} title={title} areaName={subtitle || 'Italia'} confronta={confronta} onConfronta={onConfronta} />
+      </ChartSlot>
     </ChartScreen>
   );
 }
@@ -51,7 +58,12 @@ function subtitleOf(document: StatDocument | null | undefined, regione?: string,
  */
 export default function SimpleChartsRoute({ observer }: { observer: AnalyticsObserver }) {
   const screen = indicatorScreen(useParams().field);
-  const area = parseChartArea(useSearchParams()[0]);
+  const [search] = useSearchParams();
+  const navigate = useNavigate();
+  const area = parseChartArea(search);
+  const confronta = parseConfronta(search, area, REGIONE_IDS);
+  // The choice replaces the link rather than stacking up: back still leaves the screen.
+  const onConfronta = (regions: string[]) => void navigate({ search: chartSearch(area, regions) }, { replace: true });
   const provinceDocument = useDocumentOnce(area.provincia === undefined ? null : provinceDoc(area.provincia));
   if (!screen) return <ChartScreen title="Pagina non trovata" />;
   const national = area.regione === undefined && area.provincia === undefined;
@@ -61,6 +73,8 @@ export default function SimpleChartsRoute({ observer }: { observer: AnalyticsObs
       {...screen}
       {...area}
       observer={national ? observer : undefined}
+      confronta={confronta}
+      onConfronta={area.regione === undefined ? undefined : onConfronta}
     />
   );
 }

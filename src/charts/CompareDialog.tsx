@@ -1,0 +1,45 @@
+import Button from '@mui/material/Button';
+import Checkbox from '@mui/material/Checkbox';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import FormGroup from '@mui/material/FormGroup';
+import Typography from '@mui/material/Typography';
+import { MAX_CONFRONTA } from '../app/paths';
+import { REGIONE_IDS } from '../constants';
+
+export interface CompareDialogProps {
+  own: string;
+  chosen: readonly string[];
+  onChange: (regions: string[]) => void;
+  onClose: () => void;
+}
+
+/** Up to four regions to draw beside the card's own; each tick changes the link at once. */
+export default function CompareDialog({ own, chosen, onChange, onClose }: CompareDialogProps) {
+  const full = chosen.length >= MAX_CONFRONTA;
+  const toggle = (name: string) => onChange(chosen.includes(name) ? chosen.filter((n) => n !== name) : [...chosen, name]);
+  return (
+    <Dialog open onClose={onClose} scroll="paper" aria-labelledby="confronta-title">
+      <DialogTitle id="confronta-title">Confronta {own} con</DialogTitle>
+      <DialogContent dividers>
+        <Typography sx={{ fontSize: 14, mb: 1 }}>Fino a {MAX_CONFRONTA} regioni.</Typography>
+        <FormGroup>
+          {REGIONE_IDS.filter((n) => n !== own).map((name) => (
+            <FormControlLabel
+              key={name}
+              label={name}
+              control={<Checkbox checked={chosen.includes(name)} disabled={full && !chosen.includes(name)} onChange={() => toggle(name)} />}
+            />
+          ))}
+        </FormGroup>
+      </DialogContent>
+      <DialogActions>
+        {chosen.length > 0 && <Button onClick={() => onChange([])}>Nessuna</Button>}
+        <Button onClick={onClose}>Fatto</Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
