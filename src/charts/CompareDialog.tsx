@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import Dialog from '@mui/material/Dialog';
@@ -18,9 +19,15 @@ export interface CompareDialogProps {
 }
 
 /** Up to four regions to draw beside the card's own; each tick changes the link at once. */
-export default function CompareDialog({ own, chosen, onChange, onClose }: CompareDialogProps) {
+export default function CompareDialog({ own, chosen: linked, onChange, onClose }: CompareDialogProps) {
+  // Its own copy: the link changes in a transition, and a second tick must not undo the first.
+  const [chosen, setChosen] = useState(linked);
   const full = chosen.length >= MAX_CONFRONTA;
-  const toggle = (name: string) => onChange(chosen.includes(name) ? chosen.filter((n) => n !== name) : [...chosen, name]);
+  const change = (next: string[]) => {
+    setChosen(next);
+    onChange(next);
+  };
+  const toggle = (name: string) => change(chosen.includes(name) ? chosen.filter((n) => n !== name) : [...chosen, name]);
   return (
     <Dialog open onClose={onClose} scroll="paper" aria-labelledby="confronta-title">
       <DialogTitle id="confronta-title">Confronta {own} con</DialogTitle>
@@ -37,7 +44,7 @@ export default function CompareDialog({ own, chosen, onChange, onClose }: Compar
         </FormGroup>
       </DialogContent>
       <DialogActions>
-        {chosen.length > 0 && <Button onClick={() => onChange([])}>Nessuna</Button>}
+        {chosen.length > 0 && <Button onClick={() => change([])}>Nessuna</Button>}
         <Button onClick={onClose}>Fatto</Button>
       </DialogActions>
     </Dialog>
