@@ -72,6 +72,11 @@ export function TrendCard({ field, regione, provincia, title = '', areaName = 'I
   const population = provincia === undefined ? populationOf(regione) : undefined;
   const comparing = confronta.length > 0 && regione !== undefined && onConfronta !== undefined;
   // Absolute figures make a large region dwarf a small one: comparisons start per 100.000.
+  const [wasComparing, setWasComparing] = useState(comparing);
+  if (wasComparing !== comparing) {
+    setWasComparing(comparing);
+    setScale(undefined);
+  }
   const scale: Scale = population === undefined ? 'Valori assoluti' : chosenScale ?? (comparing ? 'Per 100.000 ab.' : 'Valori assoluti');
   const perCapita = scale === 'Per 100.000 ab.';
 
