@@ -4,7 +4,7 @@
 export const PER = 100_000;
 const WEEK = 7;
 
-export const per100k = (count: number, population: number): number => (count / population) * PER;
+export const per100k = (count: number, population: number): number => (count * PER) / population;
 
 /**
  * For each day (x: consecutive day numbers where days follow each other), the sum of the
