@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { lazy, Suspense, useCallback, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -20,11 +20,14 @@ import { INCIDENCE_TEXT, TrendChart, TrendLegend, Y_AXIS_WIDTH } from './TrendCh
 import { trendDrawing, type DrawnArea } from './trendDrawing';
 import { TrendTable } from './TrendTable';
 import { dayText, lineFigure, readHistory, TREND_RANGES, trendModel, trendTable, type TrendRange } from './trendModel';
+import { useValueAfterPaint } from './useValueAfterPaint';
 import { cardAspectRatio, useScreenSize, type ScreenSize } from './useScreenSize';
 
 const CompareDialog = lazy(() => import('./CompareDialog'));
 
 const TITLE = 'Andamento';
+// One empty list for every render, so the memoised chart is not redrawn for a new one.
+const NONE: readonly string[] = [];
 // Light enough on the card's blue for small text (5:1).
 const MUTED = '#A9B8CC';
 // Room a month label ("set 2024") takes on the bottom axis, gaps included.
@@ -56,7 +59,7 @@ const toggleSx = {
 } as const;
 
 /** The whole history of one indicator from the area's one history document, redrawn live. */
-export function TrendCard({ field, regione, provincia, title = '', areaName = 'Italia', confronta = [], onConfronta }: TrendCardProps) {
+export function TrendCard({ field, regione, provincia, title = '', areaName = 'Italia', confronta = NONE, onConfronta }: TrendCardProps) {
   const doc = useLiveDocument(historyDoc({ regione, provincia }));
   const [range, setRange] = useState<TrendRange>('3 mesi');
   const [chosenScale, setScale] = useState<Scale>();
@@ -81,7 +84,7 @@ export function TrendCard({ field, regione, provincia, title = '', areaName = 'I
   const perCapita = scale === 'Per 100.000 ab.';
 
   // The pressed button answers at once; the chart follows in a transition.
-  const drawn = { range: useDeferredValue(range), perCapita: useDeferredValue(perCapita), plotWidth };
+  const drawn = { range: useValueAfterPaint(range), perCapita: useValueAfterPaint(perCapita), plotWidth };
 
   const model = useMemo(() => {
     const history = readHistory(doc?.content(), field);
