@@ -44,7 +44,7 @@ describe('the "Andamento" card\'s tools on the bundled data', () => {
     await card(page).getByRole('button', { name: 'Tabella' }).click();
     const [download] = await Promise.all([page.waitForEvent('download'), card(page).getByRole('button', { name: 'Scarica CSV' }).click()]);
     expect(download.suggestedFilename()).toBe(`andamento-lombardia-totale-casi-${latest.data.slice(0, 10)}.csv`);
-    const lines = readFileSync((await download.path())!, 'utf8').trimEnd().split('\r\n');
+    const lines = readFileSync(await download.path(), 'utf8').trimEnd().split('\r\n');
     expect(lines[0]).toBe('data,valore,aumento,media_7_giorni');
     expect(lines).toHaveLength(totals.length + 1);
     const [date, value, increase] = lines.at(-1)!.split(',');

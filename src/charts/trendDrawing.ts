@@ -79,9 +79,8 @@ export function trendDrawing(main: DrawnArea, others: readonly DrawnArea[], perC
   const known = (pick: (f: ReturnType<typeof figures>) => (number | null)[]) =>
     all.flat().flatMap(pick).filter((v): v is number => v !== null);
   const values = known((f) => [f.value]);
-  const increases = known((f) => (others.length ? [f.line] : [f.increase, f.line]));
-  // Compared areas are drawn as lines only; their bars would hide each other.
-  if (others.length) increases.push(...all[0].map((f) => f.increase).filter((v): v is number => v !== null));
+  // Compared areas are drawn as lines only: bars are the card's own area's.
+  const increases = [...known((f) => [f.line]), ...all[0].map((f) => f.increase).filter((v): v is number => v !== null)];
   return {
     points: drawn,
     valueAxis: axisTicks(minOf(values), maxOf(values), false),
