@@ -18,3 +18,18 @@ describe('TrendCard on a history it cannot read', () => {
     expect(screen.queryByRole('button', { name: 'Tabella' })).toBeNull();
   });
 });
+
+describe('TrendCard\'s controls by area', () => {
+  const history: StatMap = { days: ['20250106', '20250107', '20250108'], c: [10, 12, 15] };
+  it.each<[string, { regione?: string; provincia?: number }, string, boolean, boolean]>([
+    ['the country', {}, 'nazionale', true, false],
+    ['a region', { regione: 'Molise' }, 'regionale-Molise', true, true],
+    ['a province: no population table, so neither', { provincia: 15 }, 'provinciale-15', false, false],
+  ])('%s', (_name, area, docId, perCapita, compare) => {
+    const store = new FakeDocumentStore();
+    store.setDoc(`storico/${docId}`, history);
+    render(<StoreProvider store={store}><TrendCard field="c" {...area} onConfronta={() => {}} /></StoreProvider>);
+    expect(screen.queryByRole('button', { name: 'Per 100.000 ab.' }) !== null).toBe(perCapita);
+    expect(screen.queryByRole('button', { name: 'Confronta' }) !== null).toBe(compare);
+  });
+});

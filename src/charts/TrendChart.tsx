@@ -6,10 +6,10 @@ import type { AxisTicks } from './axisTicks';
 import type { DrawnPoint, TrendDrawing } from './trendDrawing';
 import { lineFigure, pointRow, type MonthTick, type TrendPoint } from './trendModel';
 
-export const VALUE_COLOUR = '#40C4FF';
+const VALUE_COLOUR = '#40C4FF';
 const INCREASE_COLOUR = '#7589A2';
 // The bars' grey is too dark for small text on the card's blue.
-export const LEGEND_TEXT = '#A9B8CC';
+const LEGEND_TEXT = '#A9B8CC';
 /** The compared areas' lines, in order; the card's own area draws in the accent. */
 export const COMPARE_COLOURS = ['#40C4FF', '#FF8A80', '#B9F6CA', '#EA80FC'];
 export const INCIDENCE_TEXT = 'Incidenza 7 gg /100.000';
