@@ -14,7 +14,7 @@ export function TrendTable({ rows, caption, perCapita }: { rows: TrendRow[]; cap
         <thead>
           <tr>
             {['Data', 'Valore', 'Aumento', ...(perCapita ? [INCIDENCE_TEXT] : [])].map((h, i) => (
-              <Box component="th" key={h} scope="col" sx={{ ...cell, textAlign: i === 0 ? 'left' : 'right', position: 'sticky', top: 0, bgcolor: '#2C4260', color: ACCENT }}>{h}</Box>
+              <Box component="th" key={h} scope="col" sx={{ ...cell, whiteSpace: 'normal', textAlign: i === 0 ? 'left' : 'right', position: 'sticky', top: 0, bgcolor: '#2C4260', color: ACCENT }}>{h}</Box>
             ))}
           </tr>
         </thead>
