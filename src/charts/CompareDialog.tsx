@@ -8,13 +8,14 @@ import DialogTitle from '@mui/material/DialogTitle';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import FormGroup from '@mui/material/FormGroup';
 import Typography from '@mui/material/Typography';
-import { MAX_CONFRONTA } from '../app/paths';
+import { MAX_CONFRONTA } from '../common/paths';
 import { REGIONE_IDS } from '../constants';
+import type { RegionId } from '../store/documents';
 
 export interface CompareDialogProps {
-  own: string;
-  chosen: readonly string[];
-  onChange: (regions: string[]) => void;
+  own: RegionId;
+  chosen: readonly RegionId[];
+  onChange: (regions: RegionId[]) => void;
   onClose: () => void;
 }
 
@@ -23,11 +24,11 @@ export default function CompareDialog({ own, chosen: linked, onChange, onClose }
   // Its own copy: the link changes in a transition, and a second tick must not undo the first.
   const [chosen, setChosen] = useState(linked);
   const full = chosen.length >= MAX_CONFRONTA;
-  const change = (next: string[]) => {
+  const change = (next: RegionId[]) => {
     setChosen(next);
     onChange(next);
   };
-  const toggle = (name: string) => change(chosen.includes(name) ? chosen.filter((n) => n !== name) : [...chosen, name]);
+  const toggle = (name: RegionId) => change(chosen.includes(name) ? chosen.filter((n) => n !== name) : [...chosen, name]);
   return (
     <Dialog open onClose={onClose} scroll="paper" aria-labelledby="confronta-title">
       <DialogTitle id="confronta-title">Confronta {own} con</DialogTitle>

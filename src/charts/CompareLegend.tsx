@@ -1,4 +1,4 @@
-import { ACCENT } from '../app/theme';
+import { ACCENT } from '../common/theme';
 import { COMPARE_COLOURS, LegendKey, LegendRow } from './TrendChart';
 
 /** Which line is which area; above, each area's value, below, its 7-day line. */

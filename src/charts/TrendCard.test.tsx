@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { asRegionId, type ChartArea } from '../store/documents';
 import { FakeDocumentStore } from '../store/fakeStore';
 import type { StatMap } from '../store/StatDocument';
 import { StoreProvider } from '../store/StoreContext';
@@ -13,7 +14,7 @@ describe('TrendCard on a history it cannot read', () => {
   ])('%s: the card with "--" and no chart', (_name, data) => {
     const store = new FakeDocumentStore();
     store.setDoc('storico/regionale-Lazio', data);
-    render(<StoreProvider store={store}><TrendCard field="c" regione="Lazio" /></StoreProvider>);
+    render(<StoreProvider store={store}><TrendCard field="c" regionId={asRegionId('Lazio')} /></StoreProvider>);
     expect(screen.getByRole('region', { name: 'Andamento' }).textContent).toBe('Andamento--');
     expect(screen.queryByRole('button', { name: 'Tabella' })).toBeNull();
   });
@@ -21,9 +22,9 @@ describe('TrendCard on a history it cannot read', () => {
 
 describe('TrendCard\'s controls by area', () => {
   const history: StatMap = { days: ['20250106', '20250107', '20250108'], c: [10, 12, 15] };
-  it.each<[string, { regione?: string; provincia?: number }, string, boolean, boolean]>([
+  it.each<[string, ChartArea, string, boolean, boolean]>([
     ['the country', {}, 'nazionale', true, false],
-    ['a region', { regione: 'Molise' }, 'regionale-Molise', true, true],
+    ['a region', { regionId: asRegionId('Molise') }, 'regionale-Molise', true, true],
     ['a province: no population table, so neither', { provincia: 15 }, 'provinciale-15', false, false],
   ])('%s', (_name, area, docId, perCapita, compare) => {
     const store = new FakeDocumentStore();

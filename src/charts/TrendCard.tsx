@@ -5,13 +5,13 @@ import Card from '@mui/material/Card';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
-import { isWideWindow, TWO_CHARTS_FROM } from '../app/layout';
-import { ACCENT } from '../app/theme';
+import { isWideWindow, TWO_CHARTS_FROM } from '../common/layout';
+import { ACCENT } from '../common/theme';
 import { populationOf } from '../constants';
-import type { IndicatorCode } from '../store/documents';
+import type { ChartArea, HistoryRead, IndicatorCode, RegionId } from '../store/documents';
 import { useLiveDocument } from '../store/hooks';
-import { historyDoc, type ChartArea } from '../store/queries';
-import type { StatDocument } from '../store/StatDocument';
+import { decodeHistory } from '../store/laterDecoders';
+import { historyDoc } from '../store/queries';
 import { Progress } from '../widgets/Progress';
 import { ComparedHistory } from './ComparedHistory';
 import { CompareLegend } from './CompareLegend';
@@ -27,7 +27,7 @@ const CompareDialog = lazy(() => import('./CompareDialog'));
 
 const TITLE = 'Andamento';
 // One empty list for every render, so the memoised chart is not redrawn for a new one.
-const NONE: readonly string[] = [];
+const NONE: readonly RegionId[] = [];
 // Light enough on the card's blue for small text (5:1).
 const MUTED = '#A9B8CC';
 // Room a month label ("set 2024") takes on the bottom axis, gaps included.
@@ -45,8 +45,8 @@ export interface TrendCardProps extends ChartArea {
   title?: string;
   areaName?: string;
   /** Regions drawn beside this one; only a regional card compares. */
-  confronta?: readonly string[];
-  onConfronta?: (regions: string[]) => void;
+  confronta?: readonly RegionId[];
+  onConfronta?: (regions: RegionId[]) => void;
 }
 
 const toggleSx = {
@@ -59,21 +59,21 @@ const toggleSx = {
 } as const;
 
 /** The whole history of one indicator from the area's one history document, redrawn live. */
-export function TrendCard({ field, regione, provincia, title = '', areaName = 'Italia', confronta = NONE, onConfronta }: TrendCardProps) {
-  const doc = useLiveDocument(historyDoc({ regione, provincia }));
+export function TrendCard({ field, regionId, provincia, title = '', areaName = 'Italia', confronta = NONE, onConfronta }: TrendCardProps) {
+  const doc = useLiveDocument(historyDoc({ regionId, provincia }), decodeHistory);
   const [range, setRange] = useState<TrendRange>('3 mesi');
   const [chosenScale, setScale] = useState<Scale>();
   const [showTable, setShowTable] = useState(false);
   const [choosing, setChoosing] = useState(false);
-  const [others, setOthers] = useState<ReadonlyMap<string, StatDocument | null | undefined>>(new Map());
+  const [others, setOthers] = useState<ReadonlyMap<RegionId, HistoryRead | null | undefined>>(new Map());
   const screen = useScreenSize();
   // Until the chart has measured itself, as wide as the screen less the margins and the axis.
   const [width, setWidth] = useState<number>();
   const plotWidth = width ?? screen.width - 24 - Y_AXIS_WIDTH;
   const maxTicks = Math.max(1, Math.floor(plotWidth / MONTH_LABEL_WIDTH));
 
-  const population = provincia === undefined ? populationOf(regione) : undefined;
-  const comparing = confronta.length > 0 && regione !== undefined && onConfronta !== undefined;
+  const population = provincia === undefined ? populationOf(regionId) : undefined;
+  const comparing = confronta.length > 0 && regionId !== undefined && onConfronta !== undefined;
   // Absolute figures make a large region dwarf a small one: comparisons start per 100.000.
   const [wasComparing, setWasComparing] = useState(comparing);
   if (wasComparing !== comparing) {
@@ -87,12 +87,12 @@ export function TrendCard({ field, regione, provincia, title = '', areaName = 'I
   const drawn = { range: useValueAfterPaint(range), perCapita: useValueAfterPaint(perCapita), plotWidth };
 
   const model = useMemo(() => {
-    const history = readHistory(doc?.content(), field);
+    const history = readHistory(doc, field);
     return history && trendModel(history, field, drawn.range, maxTicks, population);
   }, [doc, field, drawn.range, maxTicks, population]);
   const shownOthers = useMemo(() => (comparing ? confronta : []), [comparing, confronta]);
   const otherAreas = useMemo(() => shownOthers.map((name): DrawnArea => {
-    const history = readHistory(others.get(name)?.content(), field);
+    const history = readHistory(others.get(name), field);
     const pop = populationOf(name);
     return { points: (history && trendModel(history, field, drawn.range, 1, pop)?.points) ?? [], population: pop };
   }), [shownOthers, others, field, drawn.range]);
@@ -101,13 +101,13 @@ export function TrendCard({ field, regione, provincia, title = '', areaName = 'I
     [model, population, otherAreas, drawn.perCapita, drawn.plotWidth],
   );
   const rows = useMemo(() => (showTable && model ? trendTable(model.points) : []), [showTable, model]);
-  const onOther = useCallback((name: string, d: StatDocument | null | undefined) => setOthers((m) => new Map(m).set(name, d)), []);
+  const onOther = useCallback((name: RegionId, d: HistoryRead | null | undefined) => setOthers((m) => new Map(m).set(name, d)), []);
 
   if (doc === undefined) return <Progress />;
   const latest = model?.points[model.points.length - 1];
   return (
     <Card elevation={0} component="section" aria-label={TITLE} sx={{ bgcolor: '#2C4260', borderRadius: '5px', width: '100%', color: '#FFFFFF' }}>
-      {shownOthers.map((name) => <ComparedHistory key={name} regione={name} onDocument={onOther} />)}
+      {shownOthers.map((name) => <ComparedHistory key={name} regionId={name} onDocument={onOther} />)}
       <Box sx={{ pl: '8px', pt: '8px', pr: '8px', color: ACCENT, display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 1 }}>
         <Typography component="h2" sx={{ fontSize: 22, fontWeight: 700, lineHeight: 1.2, flex: 1 }}>{TITLE}</Typography>
         {model && (
@@ -121,7 +121,7 @@ export function TrendCard({ field, regione, provincia, title = '', areaName = 'I
           <ToggleButtonGroup exclusive size="small" value={scale} aria-label="Scala" onChange={(_e, next: Scale | null) => { if (next) setScale(next); }}>
             {SCALES.map((s) => <ToggleButton key={s} value={s} sx={toggleSx}>{s}</ToggleButton>)}
           </ToggleButtonGroup>
-          {regione !== undefined && onConfronta && (
+          {regionId !== undefined && onConfronta && (
             <Button size="small" variant="outlined" onClick={() => setChoosing(true)} sx={{ color: ACCENT, borderColor: ACCENT, textTransform: 'none', fontWeight: 700 }}>
               Confronta
             </Button>
@@ -139,7 +139,7 @@ export function TrendCard({ field, regione, provincia, title = '', areaName = 'I
           <Box className="trend-chart" sx={{ width: '100%', aspectRatio: String(leads(screen) ? LEAD_ASPECT_RATIO : cardAspectRatio(screen)), position: 'relative' }}>
             <TrendChart drawing={drawing} points={model.points} ticks={model.ticks} perCapita={drawn.perCapita} others={shownOthers} onWidth={setWidth} />
           </Box>
-          {comparing ? <CompareLegend own={regione} others={shownOthers} perCapita={perCapita} /> : <TrendLegend perCapita={perCapita} />}
+          {comparing ? <CompareLegend own={regionId} others={shownOthers} perCapita={perCapita} /> : <TrendLegend perCapita={perCapita} />}
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: '8px', pb: '4px' }}>
             <Typography className="trend-range" sx={{ flex: 1, fontSize: 14 }}>{model.sentence}</Typography>
             <Button size="small" aria-expanded={showTable} onClick={() => setShowTable((s) => !s)} sx={{ color: ACCENT, textTransform: 'none', fontWeight: 700 }}>
@@ -160,9 +160,9 @@ export function TrendCard({ field, regione, provincia, title = '', areaName = 'I
       ) : (
         <Box sx={{ py: 4, textAlign: 'center', color: MUTED, fontSize: 22, fontWeight: 700 }}>--</Box>
       )}
-      {choosing && regione !== undefined && onConfronta && (
+      {choosing && regionId !== undefined && onConfronta && (
         <Suspense>
-          <CompareDialog own={regione} chosen={confronta} onClose={() => setChoosing(false)} onChange={onConfronta} />
+          <CompareDialog own={regionId} chosen={confronta} onClose={() => setChoosing(false)} onChange={onConfronta} />
         </Suspense>
       )}
     </Card>

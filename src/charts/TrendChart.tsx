@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { Bar, CartesianGrid, ComposedChart, Line, ResponsiveContainer, Tooltip, XAxis, YAxis, type TooltipContentProps } from 'recharts';
-import { ACCENT } from '../app/theme';
+import { ACCENT } from '../common/theme';
 import type { AxisTicks } from './axisTicks';
 import type { DrawnPoint, TrendDrawing } from './trendDrawing';
 import { lineFigure, pointRow, type MonthTick, type TrendPoint } from './trendModel';

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { ACCENT } from '../app/theme';
+import { ACCENT } from '../common/theme';
 import { INCIDENCE_TEXT } from './TrendChart';
 import type { TrendRow } from './trendModel';
 

@@ -5,34 +5,34 @@ import { BarChartCovid19Simple } from '../charts/BarChartCovid19Simple';
 import { isDailyFigure } from '../charts/chartModel';
 import { ChartScreen, ChartSlot } from '../charts/ChartScreen';
 import { TrendCard } from '../charts/TrendCard';
-import { chartSearch, parseChartArea, parseConfronta } from '../app/paths';
+import { chartSearch, parseChartArea, parseConfronta } from '../common/paths';
 import { REGIONE_IDS } from '../constants';
 import type { AnalyticsObserver } from '../platform/analytics';
 import { useScreenView } from '../platform/useScreenView';
-import type { IndicatorCode } from '../store/documents';
+import type { IndicatorCode, ProvinceRowRead, RegionId } from '../store/documents';
+import { decodeProvinceRow } from '../store/laterDecoders';
 import { useDocumentOnce } from '../store/hooks';
 import { provinceDoc } from '../store/queries';
-import type { StatDocument } from '../store/StatDocument';
 import { indicatorScreen } from './chartTitles';
 
 export interface SimpleChartsPageProps {
-  /** A document of the area shown; read only for the province's "pr_n". */
-  document?: StatDocument | null;
+  /** The province shown, for its name. */
+  province?: ProvinceRowRead | null;
   title: string;
   field: IndicatorCode;
-  regione?: string;
+  regionId?: RegionId;
   provincia?: number;
   observer?: AnalyticsObserver;
   /** Regions the trend card draws beside a region's own, and how to change them. */
-  confronta?: readonly string[];
-  onConfronta?: (regions: string[]) => void;
+  confronta?: readonly RegionId[];
+  onConfronta?: (regions: RegionId[]) => void;
 }
 
 /** The charts of one indicator for the country, a region or a province. */
-export function SimpleChartsPage({ document, title, field, regione, provincia, observer, confronta, onConfronta }: SimpleChartsPageProps) {
+export function SimpleChartsPage({ province, title, field, regionId, provincia, observer, confronta, onConfronta }: SimpleChartsPageProps) {
   useScreenView(observer, 'SimpleCharts', 'SimpleChartsPage');
-  const area = { regione, provincia };
-  const subtitle = subtitleOf(document, regione, provincia);
+  const area = { regionId, provincia };
+  const subtitle = subtitleOf(province, regionId, provincia);
   return (
     <ChartScreen title={title} subtitle={subtitle}>
       <ChartSlot><BarChartCovid19Simple field={field} {...area} /></ChartSlot>
@@ -45,11 +45,10 @@ export function SimpleChartsPage({ document, title, field, regione, provincia, o
   );
 }
 
-function subtitleOf(document: StatDocument | null | undefined, regione?: string, provincia?: number): string | undefined {
-  if (regione !== undefined) return regione;
+function subtitleOf(province: ProvinceRowRead | null | undefined, regionId?: RegionId, provincia?: number): string | undefined {
+  if (regionId !== undefined) return regionId;
   if (provincia === undefined) return undefined;
-  const prN = document?.content().pr_n;
-  return typeof prN === 'string' ? prN : '';
+  return province?.pr_n ?? '';
 }
 
 /**
@@ -63,18 +62,18 @@ export default function SimpleChartsRoute({ observer }: { observer: AnalyticsObs
   const area = parseChartArea(search);
   const confronta = parseConfronta(search, area, REGIONE_IDS);
   // The choice replaces the link rather than stacking up: back still leaves the screen.
-  const onConfronta = (regions: string[]) => void navigate({ search: chartSearch(area, regions) }, { replace: true });
-  const provinceDocument = useDocumentOnce(area.provincia === undefined ? null : provinceDoc(area.provincia));
+  const onConfronta = (regions: RegionId[]) => void navigate({ search: chartSearch(area, regions) }, { replace: true });
+  const provinceDocument = useDocumentOnce(area.provincia === undefined ? null : provinceDoc(area.provincia), decodeProvinceRow);
   if (!screen) return <ChartScreen title="Pagina non trovata" />;
-  const national = area.regione === undefined && area.provincia === undefined;
+  const national = area.regionId === undefined && area.provincia === undefined;
   return (
     <SimpleChartsPage
-      document={provinceDocument}
+      province={provinceDocument}
       {...screen}
       {...area}
       observer={national ? observer : undefined}
       confronta={confronta}
-      onConfronta={area.regione === undefined ? undefined : onConfronta}
+      onConfronta={area.regionId === undefined ? undefined : onConfronta}
     />
   );
 }

@@ -1,6 +1,8 @@
 import { useDeferredValue, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import type { RegionName } from '../store/documents';
+import { decodeProvinceRow } from '../store/laterDecoders';
 import { provinceQuery } from '../store/queries';
 import { provinceRows } from './listRows';
 import { ProvinceSearchField } from './ProvinceSearchField';
@@ -9,19 +11,19 @@ import { SortableList } from './SortableList';
 import { useSortableQuery } from './useSortableQuery';
 
 export interface ProvinceListProps {
-  /** The "reg_n" the provinces must carry; none for all provinces. */
-  regione?: string;
+  /** The region whose provinces are listed; none for all provinces. */
+  regionName?: RegionName;
 }
 
 /**
  * Provinces, live, by name or by total cases, narrowed by a search over the rows already
  * delivered (no query of its own); a row opens the province's chart of total cases.
  */
-export function ProvinceList({ regione }: ProvinceListProps) {
-  const { sortByName, toggleSort, docs } = useSortableQuery((byCases) => provinceQuery(regione, byCases));
+export function ProvinceList({ regionName }: ProvinceListProps) {
+  const { sortByName, toggleSort, docs } = useSortableQuery((byCases) => provinceQuery(regionName, byCases), decodeProvinceRow);
   const [query, setQuery] = useState('');
   const shownQuery = useDeferredValue(query);
-  const all = useMemo(() => docs && provinceRows(docs, regione), [docs, regione]);
+  const all = useMemo(() => docs && provinceRows(docs, regionName), [docs, regionName]);
   const rows = useMemo(() => all && [...searchProvinces(all, shownQuery)], [all, shownQuery]);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { asRegionName } from '../store/documents';
 import type { ListRow } from './listRows';
 import { searchProvinces } from './provinceSearch';
 
-const row = (title: string, regN: string): ListRow => ({ key: title, title, data: { pr_n: title, reg_n: regN } });
+const row = (title: string, regN: string): ListRow => ({ key: title, title, data: { id: title, pr_n: title, reg_n: asRegionName(regN), prec: {} } });
 const rows = [
   row('Aosta', "Valle d'Aosta"),
   row('Forlì-Cesena', 'Emilia-Romagna'),

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { parseChartArea, parseConfronta, parseRegioneParam, regionePath, simpleChartsPath } from './paths';
+import { asRegionId, asRegionName } from '../store/documents';
+import { parseChartArea, parseConfronta, parseRegioneParam, regionePath, ROUTES, simpleChartsPath } from './paths';
 
 describe('region paths', () => {
   it.each<[string, string]>([
@@ -7,8 +8,8 @@ describe('region paths', () => {
     ["Valle d'Aosta", "/regione/Valle%20d'Aosta"],
     ['Emilia-Romagna', '/regione/Emilia-Romagna'],
   ])('%s', (regN, path) => {
-    expect(regionePath(regN)).toBe(path);
-    expect(parseRegioneParam(decodeURIComponent(path.slice('/regione/'.length)))).toBe(regN);
+    expect(regionePath(asRegionName(regN))).toBe(path);
+    expect(parseRegioneParam(decodeURIComponent(path.slice(ROUTES.region.indexOf(':'))))).toBe(regN);
   });
 
   it.each([undefined, '', 'a/b', '.', '..', '__name__', 'x'.repeat(101)])('%s names no region', (raw) => {
@@ -17,8 +18,8 @@ describe('region paths', () => {
 });
 
 describe('chart areas', () => {
-  it.each<[string, ReturnType<typeof parseChartArea>]>([
-    ['regione=Lombardia', { regione: 'Lombardia' }],
+  it.each<[string, Record<string, unknown>]>([
+    ['regione=Lombardia', { regionId: 'Lombardia' }],
     ['provincia=15&regione=Lombardia', { provincia: 15 }],
     ['regione=a%2Fb', {}],
     ['regione=', {}],
@@ -28,7 +29,7 @@ describe('chart areas', () => {
 });
 
 describe('compared regions', () => {
-  const known = ['Lazio', 'Lombardia', 'Molise', 'Veneto', 'Sicilia', 'Puglia', "Valle d'Aosta"];
+  const known = ['Lazio', 'Lombardia', 'Molise', 'Veneto', 'Sicilia', 'Puglia', "Valle d'Aosta"].map(asRegionId);
   it.each<[string, string[]]>([
     ['regione=Lombardia&confronta=Veneto,Lazio', ['Veneto', 'Lazio']],
     ['regione=Lombardia&confronta=Veneto,Lombardia,Veneto,Atlantide', ['Veneto']],
@@ -41,6 +42,6 @@ describe('compared regions', () => {
   });
 
   it('writes the choice into the link with plain commas', () => {
-    expect(simpleChartsPath('c', { regione: 'Lombardia' }, ['Veneto', "Valle d'Aosta"])).toBe("/grafici/c?regione=Lombardia&confronta=Veneto,Valle+d%27Aosta");
+    expect(simpleChartsPath('c', { regionId: asRegionId('Lombardia') }, ['Veneto', "Valle d'Aosta"].map(asRegionId))).toBe("/grafici/c?regione=Lombardia&confronta=Veneto,Valle+d%27Aosta");
   });
 });
