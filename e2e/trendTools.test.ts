@@ -95,9 +95,10 @@ it('at 1280 x 800 the "Andamento" card spans the content above the small charts'
     await ready(page);
     const main = (await page.getByRole('main').boundingBox())!;
     const trend = (await card(page).boundingBox())!;
-    const small = await Promise.all((await page.locator('section:not([aria-label="Andamento"])').all()).map(async (s) => (await s.boundingBox())!));
+    const smallCards = page.locator('section:not([aria-label="Andamento"])');
+    await expect.poll(() => smallCards.count()).toBe(3);
+    const small = await Promise.all((await smallCards.all()).map(async (s) => (await s.boundingBox())!));
     expect(trend.width).toBeGreaterThan(main.width - 24);
-    expect(small).toHaveLength(3);
     for (const s of small) expect(s.y).toBeGreaterThanOrEqual(trend.y + trend.height);
     expect(new Set(small.map((s) => Math.round(s.y))).size).toBe(1);
     await shot(page, 'trend-wide-1280x800');
