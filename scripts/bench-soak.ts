@@ -127,30 +127,38 @@ async function session(browser: Browser): Promise<void> {
     viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true,
     timezoneId: 'Europe/Rome', locale: 'it-IT', serviceWorkers: 'block',
   });
+  let step = 'home';
   try {
     const page = await context.newPage();
     page.setDefaultTimeout(30_000);
     await page.goto(appUrl);
     await page.getByTestId('riepilogo-pager').getByText('Totale Casi', { exact: true }).first().waitFor();
     for (const list of ['Regioni', 'Province']) {
+      step = list;
       await tab(page, list);
       await panel(page).getByRole('listitem').first().waitFor();
       await panel(page).getByRole('button', { name: 'Ordina' }).click();
       await panel(page).getByRole('button', { name: 'Ordina' }).click();
     }
+    step = 'a region';
     await tab(page, 'Regioni');
     await panel(page).getByRole('listitem').filter({ hasText: 'Lombardia' }).getByRole('button').first().click();
     await page.getByRole('button', { name: /^Totale Casi/ }).first().waitFor();
     await back(page);
+    step = 'a chart';
     await tab(page, 'Riepilogo');
     await page.getByTestId('riepilogo-pager').getByRole('button', { name: /^Deceduti/ }).first().click();
     await page.getByRole('region', { name: 'Grafico Cumulativo' }).locator('.chart-bar').first().waitFor();
     await back(page);
+    step = 'the map';
     await page.getByRole('button', { name: 'Mappa del contagio' }).click();
     await page.locator('path.map-circle').first().waitFor();
     await back(page);
+    step = 'the notes';
     await page.goto(new URL('/note', appUrl).toString());
     await page.getByRole('tab', { name: 'Corrente' }).waitFor();
+  } catch (e) {
+    throw new Error(`${step}: ${(e instanceof Error ? e.message : String(e)).split('\n')[0]}`, { cause: e });
   } finally {
     await context.close();
   }
@@ -167,7 +175,7 @@ async function sessionsLoop(browser: Browser): Promise<void> {
       sessions++;
     } catch (e) {
       failures++;
-      lastFailure = (e instanceof Error ? e.message : String(e)).split('\n')[0];
+      lastFailure = (e as Error).message;
     }
     await new Promise((r) => setTimeout(r, 2000));
   }
