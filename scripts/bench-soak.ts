@@ -183,7 +183,7 @@ async function sessionsLoop(browser: Browser): Promise<void> {
 
 // --- the day -----------------------------------------------------------------------------
 
-const started = Date.now();
+let started = Date.now();
 const clock = () => `${((Date.now() - started) / MINUTE).toFixed(1).padStart(5)} min`;
 async function report(label = ''): Promise<void> {
   const line = [
@@ -211,6 +211,8 @@ try {
   await release(storeDay);
   await new Promise((r) => setTimeout(r, cpuWindow)); // the start-up's CPU out of the first window
   await report('start, idle | ');
+  // The day starts with the first session.
+  started = Date.now();
   browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_FLAGS });
   const loop = sessionsLoop(browser);
   let nextRelease = started + releaseEvery;
