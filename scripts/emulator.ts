@@ -81,8 +81,8 @@ const LOG_DIR = resolve(import.meta.dirname, '..', 'node_modules', '.cache', 'fi
 
 /**
  * The emulator's JVM heap: bounded, since the JVM's own default is a quarter of the
- * machine. The full DPC history loads in about 500 MB; the rest is room for the listeners
- * of a day's browser sessions.
+ * machine. The full DPC history holds about 650 MB of it (512m is too little); the rest is
+ * room for a day's browser sessions.
  */
 export const DEFAULT_HEAP = '1g';
 
