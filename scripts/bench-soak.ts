@@ -210,9 +210,9 @@ try {
   console.log(`${minutes} minutes: a report every ${reportEvery / MINUTE} min, a release every ${releaseEvery / MINUTE} min (${releases} in all), CPU over the last ${cpuWindow / 1000} s`);
   await release(storeDay);
   await new Promise((r) => setTimeout(r, cpuWindow)); // the start-up's CPU out of the first window
-  await report('start, idle | ');
-  // The day starts with the first session.
+  // The day starts here, with an idle figure, then the first session.
   started = Date.now();
+  await report('start, idle | ');
   browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_FLAGS });
   const loop = sessionsLoop(browser);
   let nextRelease = started + releaseEvery;
