@@ -102,13 +102,26 @@ let storeDay = allDays[allDays.length - 1 - releases];
 const release = (until: string) =>
   feed({ emulatorHost, projectId: PROJECT_ID, days: 1, until, rewrite: true, log: () => {} });
 
+/** A feed's time, or why it failed: a worn emulator ends up refusing writes, which is a figure too. */
+async function timedFeed(run: () => Promise<{ documents: number; seconds: number }>): Promise<string> {
+  const start = performance.now();
+  try {
+    const r = await run();
+    return `${r.documents} documents in ${r.seconds.toFixed(2)} s`;
+  } catch (e) {
+    return `failed after ${((performance.now() - start) / 1000).toFixed(0)} s (${(e as Error).message.slice(0, 120)})`;
+  }
+}
+
 /** The same few days written again: the app's project (listened to) and a quiet one. */
 async function probe(): Promise<string> {
   const timed = (projectId: string) => feed({ emulatorHost, projectId, days: PROBE_DAYS, until: storeDay, rewrite: true, log: () => {} });
-  const listened = await timed(PROJECT_ID);
-  const quiet = await timed(QUIET_PROJECT);
-  probes.push(listened.seconds);
-  return `feed of ${listened.documents} documents: ${listened.seconds.toFixed(2)} s (${QUIET_PROJECT}: ${quiet.seconds.toFixed(2)} s)`;
+  const listened = await timedFeed(async () => {
+    const r = await timed(PROJECT_ID);
+    probes.push(r.seconds);
+    return r;
+  });
+  return `fixed feed: ${listened} (${QUIET_PROJECT}: ${await timedFeed(() => timed(QUIET_PROJECT))})`;
 }
 const probes: number[] = [];
 
@@ -207,7 +220,7 @@ async function stopAll(): Promise<void> {
 for (const sig of ['SIGINT', 'SIGTERM'] as const) process.on(sig, () => { stopping ??= stopAll().then(() => process.exit(1)); });
 
 try {
-  console.log(`${minutes} minutes: a report every ${reportEvery / MINUTE} min, a release every ${releaseEvery / MINUTE} min (${releases} in all), CPU over the last ${cpuWindow / 1000} s`);
+  console.log(`${minutes} minutes: a report every ${+(reportEvery / MINUTE).toFixed(2)} min, a release every ${+(releaseEvery / MINUTE).toFixed(2)} min (${releases} in all), CPU over the last ${cpuWindow / 1000} s`);
   await release(storeDay);
   await new Promise((r) => setTimeout(r, cpuWindow)); // the start-up's CPU out of the first window
   // The day starts here, with an idle figure, then the first session.
@@ -222,8 +235,7 @@ try {
     await new Promise((r) => setTimeout(r, Math.max(0, Math.min(nextRelease, nextReport, end) - Date.now())));
     if (Date.now() >= nextRelease - 50 && storeDay < allDays[allDays.length - 1]) {
       storeDay = allDays[allDays.indexOf(storeDay) + 1];
-      const r = await release(storeDay);
-      console.log(`${clock()} daily release ${storeDay}: ${r.documents} documents in ${r.seconds.toFixed(2)} s`);
+      console.log(`${clock()} daily release ${storeDay}: ${await timedFeed(() => release(storeDay))}`);
       nextRelease += releaseEvery;
     }
     if (Date.now() >= nextReport - 50) {
@@ -236,7 +248,7 @@ try {
   await new Promise((r) => setTimeout(r, cpuWindow));
   await report('end, idle | ');
   const ratio = probes[probes.length - 1] / probes[0];
-  console.log(`fixed feed: last ${ratio.toFixed(2)}× the first (goal: at most 1.5×); goals: node CPU idle below 2 % of a core, RSS flat after warm-up`);
+  console.log(`fixed feed: the last that succeeded took ${ratio.toFixed(2)}× the first (goal: at most 1.5×); goals: node CPU idle below 2 % of a core, RSS flat after warm-up`);
 } finally {
   stopping ??= stopAll();
   await stopping;
