@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { StatDocument, type StatMap } from '../store/StatDocument';
 import { mapCircles, type MapCircle } from './circleModel';
 import { fields, getMapCoefficient, type Field } from './fields';
+import { decodeProvinceRow, decodeRegionRow } from '../store/laterDecoders';
 
 const field = (label: string): Field => fields.find((f) => f.label === label)!;
 const prov = (id: string, data: StatMap) => new StatDocument(`provinciale/${id}`, { pr_n: `Provincia ${id}`, reg_n: 'Lombardia', ...data });
@@ -41,9 +42,18 @@ describe('mapCircles', () => {
         prov('15', { lat: 45, lng: 9, c: 2500 }),
       ],
       true, 'Totale Casi', [at('45-9', 45, 9, 20_000)]],
+    ['coordinates beyond ±90 / ±180 draw nothing; the edges themselves are places',
+      [
+        prov('1', { lat: 90.5, lng: 9, c: 1 }),
+        prov('2', { lat: -91, lng: 9, c: 1 }),
+        prov('3', { lat: 45, lng: 180.01, c: 1 }),
+        prov('4', { lat: 45, lng: -1e300, c: 1 }),
+        prov('5', { lat: 90, lng: -180, c: 100 }),
+      ],
+      true, 'Totale Casi', [at('90--180', 90, -180, 4_000)]],
     ['an empty snapshot: no circles', [], true, 'Totale Casi', []],
   ])('%s', (_name, snapshot, byProvince, label, expected) => {
-    expect(mapCircles(snapshot, byProvince, field(label))).toEqual(expected);
+    expect(mapCircles(snapshot.map(byProvince ? decodeProvinceRow : decodeRegionRow), byProvince, field(label))).toEqual(expected);
   });
 });
 
