@@ -14,6 +14,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { BUNDLED_SOURCE, feed } from '../feeder/feed.ts';
 import { loadRelease } from '../feeder/load.ts';
 import { isoDay } from '../feeder/parse.ts';
+import { ROUTES } from '../src/common/paths.ts';
 import { CHROMIUM_FLAGS, findChromium } from './chromium.ts';
 import { freePort, PROJECT_ID, stopChild, watchStartup } from './emulator.ts';
 
@@ -131,7 +132,7 @@ const tab = (page: Page, name: string) => page.getByRole('tab', { name }).click(
 const panel = (page: Page) => page.getByRole('tabpanel');
 const back = async (page: Page) => {
   await page.getByRole('button', { name: 'Indietro' }).click();
-  await page.waitForURL((u) => u.pathname === '/');
+  await page.waitForURL((u) => u.pathname === ROUTES.home);
 };
 
 /** One visit as a user makes it: home, both orders of the lists, a region, a chart, the map, the notes. */
@@ -168,7 +169,7 @@ async function session(browser: Browser): Promise<void> {
     await page.locator('path.map-circle').first().waitFor();
     await back(page);
     step = 'the notes';
-    await page.goto(new URL('/note', appUrl).toString());
+    await page.goto(new URL(ROUTES.note, appUrl).toString());
     await page.getByRole('tab', { name: 'Corrente' }).waitFor();
   } catch (e) {
     throw new Error(`${step}: ${(e instanceof Error ? e.message : String(e)).split('\n')[0]}`, { cause: e });
