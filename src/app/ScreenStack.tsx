@@ -39,8 +39,9 @@ export function ScreenStack({ home, routes }: ScreenStackProps) {
       <Layer covered={!isHome(top)}>
         <Routes location={homeLocation}><Route path="*" element={home} /></Routes>
       </Layer>
-      {stack.filter((e) => !isHome(e.location)).map(({ location: l }) => (
-        <Layer key={l.key} covered={l !== top}>
+      {/* Keyed by history position: a screen that replaces its own link (a choice kept in it) stays mounted. */}
+      {stack.filter((e) => !isHome(e.location)).map(({ location: l, idx }) => (
+        <Layer key={idx} covered={l !== top}>
           <Suspense fallback={<Progress fill />}>
             <Routes location={l}>{routes}</Routes>
           </Suspense>
