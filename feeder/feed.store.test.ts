@@ -34,7 +34,7 @@ async function getDoc(path: string): Promise<Fields | undefined> {
 /** Every document of the store, by path. */
 async function dump(): Promise<Record<string, Fields>> {
   const out: Record<string, Fields> = {};
-  for (const collectionId of ['status', 'nazionale', 'regionale', 'provinciale', 'note', 'data', 'storico']) {
+  for (const collectionId of ['status', 'nazionale', 'regionale', 'provinciale', 'note', 'data', 'storico', 'feeder']) {
     const res = await fetch(`${DOCS}:runQuery`, {
       method: 'POST',
       headers: OWNER,
@@ -66,11 +66,12 @@ const TN_1202 = { c: 16167, c_now: 2459, h: 459, h_r: 412, h_ti: 47, i_ti: 0, c_
 
 describe('feed into the emulator', () => {
   it('writes the documents the app reads, field by field', async () => {
-    expect((await run()).documents).toBe(34);
+    expect((await run()).documents).toBe(35);
     const store = await dump();
     expect(Object.keys(store).sort()).toEqual(
       [
         'status/status',
+        'feeder/release',
         'nazionale/current',
         'nazionale/yesterday',
         'regionale/Lombardia',
@@ -151,13 +152,14 @@ describe('feed into the emulator', () => {
   it('gives the same store on a second run, and a replayed daily release writes only what its day changes and the histories', async () => {
     await run();
     const once = await dump();
-    expect((await run()).documents).toBe(13); // histories and summaries; every day is already there
+    // Histories, summaries, notes and the release marker; every day is already there.
+    expect((await run()).documents).toBe(16);
     expect(await dump()).toEqual(once);
 
     await clearEmulatorProject(HOST, PROJECT);
     await run({ until: '2020-12-02' });
-    // 1 national + 2 regional + 3 provincial day documents, 6 histories, 7 summaries, 1 note.
-    expect((await run({ until: '2020-12-03' })).documents).toBe(20);
+    // 1 national + 2 regional + 3 provincial day documents, 6 histories, 7 summaries, the window's 2 notes, the marker.
+    expect((await run({ until: '2020-12-03' })).documents).toBe(22);
     expect(await dump()).toEqual(once);
   });
 
