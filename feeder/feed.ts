@@ -68,7 +68,7 @@ export async function feed(options: FeedOptions = {}): Promise<FeedResult> {
   // --all, or a store without them, rebuilds them from every file.
   let release = loadRelease(source, { days, until: options.until, history: days === 'all' ? 'files' : 'store' });
   const store = openStore(target, target.kind === 'emulator' ? (options.writers ?? EMULATOR_WRITERS) : 1);
-  let documents = 0;
+  let documents: number;
   try {
     const state = await readState(store.clients[0]);
     if (!release.complete && !state.hasHistory) release = loadRelease(source, { days, until: options.until, history: 'files' });
