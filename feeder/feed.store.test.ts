@@ -1,18 +1,14 @@
-// The feeder against the Firestore emulator; documents are read back through the emulator's REST
-// API, so each field's stored kind (integer, double, timestamp, null) is checked with its value.
+// The feeder against the Firestore emulator; documents read back with their stored kinds.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { feed, type FeedOptions } from './feed.ts';
 import { BAD_INPUTS, brokenFixture, FIXTURE } from './fixtures/badInputs.ts';
 import { setStatus } from './status.ts';
 import { clearEmulatorProject } from '../scripts/emulator.ts';
+import { emulatorStore, type Fields, type Value } from './fixtures/emulatorStore.ts';
 
 const HOST = process.env.FIRESTORE_EMULATOR_HOST ?? '';
 const PROJECT = 'demo-feeder-test';
-const DOCS = `http://${HOST}/v1/projects/${PROJECT}/databases/(default)/documents`;
-const OWNER = { Authorization: 'Bearer owner' };
-
-type Value = Record<string, unknown>;
-type Fields = Record<string, Value>;
+const { getDoc, dump } = emulatorStore(HOST, PROJECT);
 
 const int = (n: number): Value => ({ integerValue: String(n) });
 const dbl = (n: number): Value => ({ doubleValue: n });
@@ -24,28 +20,6 @@ const map = (fields: Fields): Value => ({ mapValue: { fields } });
 const array = (values: (number | string | null)[]): Value => ({
   arrayValue: { values: values.map((v) => (v === null ? NULL : typeof v === 'string' ? str(v) : int(v))) },
 });
-
-async function getDoc(path: string): Promise<Fields | undefined> {
-  const res = await fetch(`${DOCS}/${path}`, { headers: OWNER });
-  if (res.status === 404) return undefined;
-  return ((await res.json()) as { fields: Fields }).fields;
-}
-
-/** Every document of the store, by path. */
-async function dump(): Promise<Record<string, Fields>> {
-  const out: Record<string, Fields> = {};
-  for (const collectionId of ['status', 'nazionale', 'regionale', 'provinciale', 'note', 'data', 'storico', 'feeder']) {
-    const res = await fetch(`${DOCS}:runQuery`, {
-      method: 'POST',
-      headers: OWNER,
-      body: JSON.stringify({ structuredQuery: { from: [{ collectionId, allDescendants: true }] } }),
-    });
-    for (const r of (await res.json()) as { document?: { name: string; fields: Fields } }[]) {
-      if (r.document) out[r.document.name.split('/documents/')[1]] = r.document.fields;
-    }
-  }
-  return out;
-}
 
 const run = (options: FeedOptions = {}) =>
   feed({ source: FIXTURE, emulatorHost: HOST, projectId: PROJECT, log: () => {}, ...options });

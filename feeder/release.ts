@@ -108,8 +108,11 @@ export async function publish(store: Store, release: Release, state: StoreState,
   const progress = (n: number) => options.onProgress?.(written + n);
   try {
     if (await ensureStatus(db)) written++;
-    written += await phase('day documents', () => writePhases(store, [docs.areaDays, docs.nationalDays, earlierNotes], { onProgress: progress }));
-    await checkpoint('after day documents');
+    written += await phase('day documents', async () => {
+      const n = await writePhases(store, [docs.areaDays, docs.nationalDays, earlierNotes], { onProgress: progress });
+      await checkpoint('after day documents');
+      return n;
+    });
     written += await phase('histories', async () => {
       const histories = docs.wholeHistories ? docs.histories : await mergedHistories(db, docs.histories);
       const half = Math.ceil(histories.length / 2);
@@ -118,10 +121,13 @@ export async function publish(store: Store, release: Release, state: StoreState,
       n += await writePhases(store, [histories.slice(half)], { onProgress: (k) => progress(n + k) });
       return n;
     });
-    await checkpoint('before publishing');
-    written += await phase('publishing', () => writeBatch(db, published));
-    options.onProgress?.(written);
-    await checkpoint('after publishing');
+    written += await phase('publishing', async () => {
+      await checkpoint('before publishing');
+      const n = await writeBatch(db, published);
+      options.onProgress?.(written + n);
+      await checkpoint('after publishing');
+      return n;
+    });
   } finally {
     await lease.release();
   }
