@@ -29,10 +29,12 @@ export interface DocWrite {
 
 /** Written in this order, each phase complete before the next begins. */
 export interface Documents {
-  /** Regional and provincial day documents. */
-  areaDays: DocWrite[];
-  /** National day documents: written after their day's areas, so one marks its day complete. */
-  nationalDays: DocWrite[];
+  /** The days whose day documents are written. */
+  written: DayData[];
+  /** Their regional and provincial day documents (built when read: a full load writes them a few days at a time). */
+  readonly areaDays: DocWrite[];
+  /** Their national day documents: written after their day's areas, so one marks its day complete. */
+  readonly nationalDays: DocWrite[];
   /**
    * One per area, after the day documents: the whole history when every published day was
    * read (`wholeHistories`), else the window's days, to be merged into the stored ones.
@@ -61,8 +63,13 @@ export function buildDocuments(release: Release, options: BuildOptions = {}): Do
   const windowDays = release.window === 0 ? [] : release.days.slice(-release.window);
   const toWrite = windowDays.filter((d) => !present.has(d.dayId));
   return {
-    areaDays: toWrite.flatMap(areaDayDocs),
-    nationalDays: toWrite.map((d) => ({ path: `${nazionale}/${d.dayId}`, data: dayDoc(d.national.ts, d.national.values) })),
+    written: toWrite,
+    get areaDays() {
+      return toWrite.flatMap(areaDayDocs);
+    },
+    get nationalDays() {
+      return toWrite.map(nationalDayDoc);
+    },
     histories: buildHistories(release.complete ? release.days : windowDays),
     wholeHistories: release.complete,
     summaries: summaryDocs(release),
@@ -78,7 +85,9 @@ export const allWrites = (docs: Documents): DocWrite[] => [
 
 const dayDoc = (ts: Date, values: Indicators): DayDocumentData => ({ _ts: ts, ...values });
 
-function areaDayDocs(day: DayData): DocWrite[] {
+export const nationalDayDoc = (d: DayData): DocWrite => ({ path: `${nazionale}/${d.dayId}`, data: dayDoc(d.national.ts, d.national.values) });
+
+export function areaDayDocs(day: DayData): DocWrite[] {
   return [
     ...day.regions.map((r) => ({
       path: `${regionale}/${regionId(r.name)}/${DAY_SUBCOLLECTION}/${day.dayId}`,

@@ -4,7 +4,7 @@
 import { randomUUID } from 'node:crypto';
 import { FieldPath, type Firestore, type Timestamp } from 'firebase-admin/firestore';
 import { COLLECTIONS, CURRENT_DOC_ID, historyDocId, type HistoryDocumentData } from '../src/store/documents.ts';
-import { buildDocuments, type DocWrite, type Documents } from './buildDocuments.ts';
+import { areaDayDocs, buildDocuments, nationalDayDoc, type DocWrite, type Documents } from './buildDocuments.ts';
 import { mergeHistory, type HistoryWrite } from './history.ts';
 import { LeaseRefused, takeLease } from './lease.ts';
 import type { Release } from './load.ts';
@@ -13,6 +13,9 @@ import type { Store } from './store.ts';
 import { BATCH_LIMIT, ensureStatus, presentDays, writeBatch, writePhases, type StoreWrite, type WriteOptions } from './write.ts';
 
 export { LeaseRefused };
+
+/** About 7,500 day documents per chunk with today's 150 areas. */
+const DAYS_PER_CHUNK = 50;
 
 const CURRENT_PATH = `${COLLECTIONS.nazionale}/${CURRENT_DOC_ID}`;
 const NATIONAL_HISTORY_PATH = `${COLLECTIONS.storico}/${historyDocId({})}`;
@@ -101,7 +104,8 @@ export async function publish(store: Store, release: Release, state: StoreState,
   ];
   if (published.length > BATCH_LIMIT) throw new Error(`the readers' documents (${published.length}) do not fit in one batch of ${BATCH_LIMIT}`);
 
-  options.onPlanned?.(docs.areaDays.length + docs.nationalDays.length + earlierNotes.length + docs.histories.length + published.length);
+  const dayDocuments = docs.written.reduce((n, d) => n + 1 + d.regions.length + d.provinces.length, 0);
+  options.onPlanned?.(dayDocuments + earlierNotes.length + docs.histories.length + published.length);
   const holder = options.holder ?? `feeder ${randomUUID()}`;
   const lease = await phase('lease', () => takeLease(db, holder, CURRENT_PATH, state.seen));
   let written = 0;
@@ -109,7 +113,14 @@ export async function publish(store: Store, release: Release, state: StoreState,
   try {
     if (await ensureStatus(db)) written++;
     written += await phase('day documents', async () => {
-      const n = await writePhases(store, [docs.areaDays, docs.nationalDays, earlierNotes], { onProgress: progress });
+      // A few days at a time, each chunk's areas before its national documents: a full load
+      // never holds all its day documents at once.
+      let n = 0;
+      for (let i = 0; i < docs.written.length; i += DAYS_PER_CHUNK) {
+        const days = docs.written.slice(i, i + DAYS_PER_CHUNK);
+        n += await writePhases(store, [days.flatMap(areaDayDocs), days.map(nationalDayDoc)], { onProgress: (k) => progress(n + k) });
+      }
+      n += await writePhases(store, [earlierNotes], { onProgress: (k) => progress(n + k) });
       await checkpoint('after day documents');
       return n;
     });
