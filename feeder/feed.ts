@@ -13,6 +13,11 @@ import { publish, readState, type Checkpoint } from './release.ts';
 
 export const BUNDLED_SOURCE = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../data/dpc');
 export const DEFAULT_DAYS = 60;
+/**
+ * The heap cap `npm run feed` runs with: a full load keeps about 300 MiB live, but without a
+ * cap V8 lets its garbage grow to twice that before collecting.
+ */
+export const FEED_HEAP_MIB = 384;
 /** Parallel writers on the emulator; a real project gets one, so its ramp-up holds. */
 const EMULATOR_WRITERS = 4;
 

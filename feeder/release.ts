@@ -16,6 +16,7 @@ export { LeaseRefused };
 
 /** About 7,500 day documents per chunk with today's 150 areas. */
 const DAYS_PER_CHUNK = 50;
+const HISTORIES_PER_READ = 10;
 
 const CURRENT_PATH = `${COLLECTIONS.nazionale}/${CURRENT_DOC_ID}`;
 const NATIONAL_HISTORY_PATH = `${COLLECTIONS.storico}/${historyDocId({})}`;
@@ -125,11 +126,16 @@ export async function publish(store: Store, release: Release, state: StoreState,
       return n;
     });
     written += await phase('histories', async () => {
-      const histories = docs.wholeHistories ? docs.histories : await mergedHistories(db, docs.histories);
-      const half = Math.ceil(histories.length / 2);
-      let n = await writePhases(store, [histories.slice(0, half)], { onProgress: progress });
-      await checkpoint('mid histories');
-      n += await writePhases(store, [histories.slice(half)], { onProgress: (k) => progress(n + k) });
+      if (docs.wholeHistories) return writeInHalves(store, docs.histories, checkpoint, progress);
+      // Read, merged and written back a few at a time: the largest is about 170 KiB, and
+      // the SDK's form of one is several times that.
+      const size = Math.min(HISTORIES_PER_READ, Math.ceil(docs.histories.length / 2));
+      let n = 0;
+      for (let i = 0; i < docs.histories.length; i += size) {
+        const merged = await mergedHistories(db, docs.histories.slice(i, i + size));
+        n += await writePhases(store, [merged], { onProgress: (k) => progress(n + k) });
+        if (i === 0) await checkpoint('mid histories');
+      }
       return n;
     });
     written += await phase('publishing', async () => {
@@ -143,6 +149,14 @@ export async function publish(store: Store, release: Release, state: StoreState,
     await lease.release();
   }
   return written;
+}
+
+async function writeInHalves(store: Store, histories: HistoryWrite[], checkpoint: NonNullable<PublishOptions['checkpoint']>, progress: (n: number) => void): Promise<number> {
+  const half = Math.ceil(histories.length / 2);
+  let n = await writePhases(store, [histories.slice(0, half)], { onProgress: progress });
+  await checkpoint('mid histories');
+  n += await writePhases(store, [histories.slice(half)], { onProgress: (k) => progress(n + k) });
+  return n;
 }
 
 async function phase<T>(name: Phase, run: () => Promise<T>): Promise<T> {
