@@ -42,16 +42,18 @@ export async function fetchText(base: URL, file: string, options: FetchOptions =
   let reason = '';
   for (let n = 1; n <= tries; n++) {
     if (n > 1) await new Promise((resolve) => setTimeout(resolve, firstWaitMs * 2 ** (n - 2)));
+    let res: Response;
     try {
-      const res = await get(url, { signal: AbortSignal.timeout(timeoutMs), redirect: 'error' });
+      res = await get(url, { signal: AbortSignal.timeout(timeoutMs), redirect: 'error' });
       if (res.status === 404) return null;
       if (res.ok) return await res.text();
-      reason = `HTTP ${res.status}`;
-      // Only a server's trouble or a rate limit may pass; any other answer will not change.
-      if (res.status < 500 && res.status !== 429) return fail(file, reason, n);
     } catch (err) {
       reason = (err as Error).name === 'TimeoutError' ? `no answer within ${timeoutMs} ms` : (err as Error).message;
+      continue;
     }
+    reason = `HTTP ${res.status}`;
+    // Only a server's trouble or a rate limit may pass; any other answer will not change.
+    if (res.status < 500 && res.status !== 429) return fail(file, reason, n);
   }
   return fail(file, reason, tries);
 }
