@@ -16,7 +16,7 @@ import {
   type RegionalSummaryData,
 } from '../src/store/documents.ts';
 import { buildHistories, type HistoryWrite } from './history.ts';
-import type { DayData, Release } from './load.ts';
+import { windowDays, type DayData, type Release } from './load.ts';
 import type { NationalRow, ProvinceRow, RegionRow } from './parse.ts';
 
 export type DocumentData =
@@ -60,8 +60,8 @@ export const provinceId = (code: number): string => String(code);
 
 export function buildDocuments(release: Release, options: BuildOptions = {}): Documents {
   const present = options.present ?? new Set<string>();
-  const windowDays = release.window === 0 ? [] : release.days.slice(-release.window);
-  const toWrite = windowDays.filter((d) => !present.has(d.dayId));
+  const window = windowDays(release);
+  const toWrite = window.filter((d) => !present.has(d.dayId));
   return {
     written: toWrite,
     get areaDays() {
@@ -70,10 +70,10 @@ export function buildDocuments(release: Release, options: BuildOptions = {}): Do
     get nationalDays() {
       return toWrite.map(nationalDayDoc);
     },
-    histories: buildHistories(release.complete ? release.days : windowDays),
+    histories: buildHistories(release.complete ? release.days : window),
     wholeHistories: release.complete,
     summaries: summaryDocs(release),
-    notes: windowDays.flatMap(noteDocs),
+    notes: window.flatMap(noteDocs),
   };
 }
 

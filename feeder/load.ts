@@ -57,6 +57,9 @@ export interface Release {
   complete: boolean;
 }
 
+/** The days that get day documents and notes (none when the store is ahead of the files). */
+export const windowDays = (release: Release): DayData[] => (release.window === 0 ? [] : release.days.slice(-release.window));
+
 /** The published national rows and the day ids whose regional and provincial files a run reads. */
 export function plannedDays(source: TextSource, options: LoadOptions): { nationals: NationalRow[]; read: string[]; window: number; table: CsvTable } {
   const table = readTable(source, NATIONAL_FILE);

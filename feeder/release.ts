@@ -7,7 +7,7 @@ import { COLLECTIONS, CURRENT_DOC_ID, historyDocId, type HistoryDocumentData } f
 import { areaDayDocs, buildDocuments, nationalDayDoc, type DocWrite, type Documents } from './buildDocuments.ts';
 import { mergeHistory, type HistoryWrite } from './history.ts';
 import { LeaseRefused, takeLease } from './lease.ts';
-import type { Release } from './load.ts';
+import { windowDays, type Release } from './load.ts';
 import { romeDayId } from './romeTime.ts';
 import type { Store } from './store.ts';
 import { BATCH_LIMIT, ensureStatus, presentDays, writeBatch, writePhases, type StoreWrite, type WriteOptions } from './write.ts';
@@ -74,20 +74,19 @@ export interface PublishOptions extends WriteOptions {
 
 /** The days of the window, and those whose day documents the store lacks or holds from older files. */
 export async function plan(db: Firestore, release: Release, state: StoreState, rewrite = false): Promise<Documents> {
-  const windowDays = release.days.slice(-release.window);
-  const present = rewrite || windowDays.length === 0
+  const window = windowDays(release);
+  const present = rewrite || window.length === 0
     ? new Set<string>()
-    : await presentDays(db, windowDays[0].dayId, windowDays[windowDays.length - 1].dayId);
+    : await presentDays(db, window[0].dayId, window[window.length - 1].dayId);
   // A re-published latest day: its files no longer match what was published from.
-  const republished = windowDays.find((d) => d.dayId === state.latest);
+  const republished = window.find((d) => d.dayId === state.latest);
   if (republished && state.digest !== null && republished.digest !== state.digest) present.delete(republished.dayId);
   return buildDocuments(release, { present });
 }
 
 /** True when the files hold nothing the store lacks: no later day, the latest one unchanged. */
 export function nothingNew(release: Release, state: StoreState): boolean {
-  const windowDays = release.days.slice(-release.window);
-  return windowDays.every((d) => d.dayId === state.latest && d.digest === state.digest);
+  return windowDays(release).every((d) => d.dayId === state.latest && d.digest === state.digest);
 }
 
 /** Writes a release; returns the number of documents written (or deleted). */
@@ -170,12 +169,12 @@ async function phase<T>(name: Phase, run: () => Promise<T>): Promise<T> {
 
 /** The window's notes by their stable ids, and deletes for stored notes of those days that the file no longer has. */
 async function noteWrites(db: Firestore, release: Release, notes: DocWrite[]): Promise<StoreWrite[]> {
-  const windowDays = release.days.slice(-release.window);
-  if (windowDays.length === 0) return notes;
+  const window = windowDays(release);
+  if (window.length === 0) return notes;
   const snap = await db
     .collection(COLLECTIONS.note)
-    .where(FieldPath.documentId(), '>=', `${windowDays[0].dayId}-`)
-    .where(FieldPath.documentId(), '<', `${windowDays[windowDays.length - 1].dayId}.`)
+    .where(FieldPath.documentId(), '>=', `${window[0].dayId}-`)
+    .where(FieldPath.documentId(), '<', `${window[window.length - 1].dayId}.`)
     .select()
     .get();
   const kept = new Set(notes.map((n) => n.path));

@@ -6,7 +6,7 @@ import type { Firestore } from 'firebase-admin/firestore';
 import { FeedError } from '../feeder/errors.ts';
 import { baseUrl, fetchText, FetchFailed, type FetchOptions } from '../feeder/https.ts';
 import { NATIONAL_FILE, NOTES_FILE, provincialFile, regionalFile } from '../feeder/dpcFiles.ts';
-import { loadRelease, plannedDays, type LoadOptions, type TextSource } from '../feeder/load.ts';
+import { loadRelease, plannedDays, windowDays, type LoadOptions, type TextSource } from '../feeder/load.ts';
 import { notifyRelease, type Sender } from '../feeder/notify.ts';
 import { isoDay } from '../feeder/parse.ts';
 import { LeaseRefused, nothingNew, publish, readState, ReleaseFailed } from '../feeder/release.ts';
@@ -73,8 +73,7 @@ export async function runRelease(clients: ReleaseClients, settings: ReleaseSetti
     // A project's BulkWriter keeps its ramp-up; the day's few hundred writes do not feel it.
     const store: Store = { target: { kind: 'project', projectId: '' }, clients: [db], close: () => Promise.resolve() };
     const documents = await publish(store, release, state, { holder: 'scheduled release' });
-    const days = release.days
-      .slice(-release.window)
+    const days = windowDays(release)
       .filter((d) => d.dayId !== state.latest || d.digest !== state.digest)
       .map((d) => d.dayId);
     const latest = release.days[release.days.length - 1].dayId;
