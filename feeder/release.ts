@@ -2,6 +2,7 @@
 // histories, then what readers see in one atomic batch. Shared by `npm run feed` and the
 // scheduled function; only where the files come from differs.
 import { randomUUID } from 'node:crypto';
+import { hostname } from 'node:os';
 import { FieldPath, type Firestore, type Timestamp } from 'firebase-admin/firestore';
 import { COLLECTIONS, CURRENT_DOC_ID, historyDocId, type HistoryDocumentData } from '../src/store/documents.ts';
 import { areaDayDocs, buildDocuments, nationalDayDoc, type DocWrite, type Documents } from './buildDocuments.ts';
@@ -73,7 +74,7 @@ export interface PublishOptions extends WriteOptions {
 }
 
 /** The days of the window, and those whose day documents the store lacks or holds from older files. */
-export async function plan(db: Firestore, release: Release, state: StoreState, rewrite = false): Promise<Documents> {
+export async function planDocuments(db: Firestore, release: Release, state: StoreState, rewrite = false): Promise<Documents> {
   const window = windowDays(release);
   const present = rewrite || window.length === 0
     ? new Set<string>()
@@ -93,7 +94,7 @@ export function nothingNew(release: Release, state: StoreState): boolean {
 export async function publish(store: Store, release: Release, state: StoreState, options: PublishOptions = {}): Promise<number> {
   const db = store.clients[0];
   const checkpoint = options.checkpoint ?? (() => {});
-  const docs = await plan(db, release, state, options.rewrite);
+  const docs = await planDocuments(db, release, state, options.rewrite);
   const latest = release.days[release.days.length - 1];
   const notes = await noteWrites(db, release, docs.notes);
   const [latestNotes, earlierNotes] = partition(notes, (w) => w.path.startsWith(`${COLLECTIONS.note}/${latest.dayId}-`));
@@ -106,7 +107,7 @@ export async function publish(store: Store, release: Release, state: StoreState,
 
   const dayDocuments = docs.written.reduce((n, d) => n + 1 + d.regions.length + d.provinces.length, 0);
   options.onPlanned?.(dayDocuments + earlierNotes.length + docs.histories.length + published.length);
-  const holder = options.holder ?? `feeder ${randomUUID()}`;
+  const holder = `${options.holder ?? `feeder on ${hostname()}, pid ${process.pid}`} (${randomUUID().slice(0, 8)})`;
   const lease = await phase('lease', () => takeLease(db, holder, CURRENT_PATH, state.seen));
   let written = 0;
   const progress = (n: number) => options.onProgress?.(written + n);
