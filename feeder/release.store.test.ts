@@ -55,6 +55,24 @@ describe('a daily release', () => {
     expect(await dump()).toEqual(clean); // the day's note included
   });
 
+  it('stops before publishing on a stored history it cannot read, and says how to rebuild it', async () => {
+    await run({ until: '2020-12-02' });
+    const before = await getDoc('nazionale/current');
+    const store = openStore({ kind: 'emulator', host: HOST, projectId: PROJECT });
+    try {
+      await store.clients[0].doc('storico/regionale-Trento').set({ days: ['20201024', '20201202'], c: [1] });
+    } finally {
+      await store.close();
+    }
+    // One day's window: fewer than every day, so the histories are appended to, not rebuilt.
+    await expect(run({ until: '2020-12-03', days: 1 })).rejects.toThrow(
+      'release stopped in the histories phase; the published summaries are as they were: storico/regionale-Trento is not a history this run can append to: rebuild the histories with npm run feed -- --all',
+    );
+    expect(await getDoc('nazionale/current')).toEqual(before);
+    await run({ days: 'all', until: '2020-12-03' });
+    expect(await dump()).toEqual(await cleanDailyRelease());
+  });
+
   it('never shows a reader two days at once: current, yesterday and every regional summary move together', async () => {
     await run({ until: '2020-12-02' });
     const store = openStore({ kind: 'emulator', host: HOST, projectId: PROJECT });

@@ -3,8 +3,10 @@
 // scheduled function; only where the files come from differs.
 import { randomUUID } from 'node:crypto';
 import { hostname } from 'node:os';
-import { FieldPath, type Firestore, type Timestamp } from 'firebase-admin/firestore';
-import { COLLECTIONS, CURRENT_DOC_ID, historyDocId, type HistoryDocumentData } from '../src/store/documents.ts';
+import { FieldPath, type DocumentData, type Firestore, type Timestamp } from 'firebase-admin/firestore';
+import { COLLECTIONS, CURRENT_DOC_ID, historyDocId, type HistoryDocumentData, type IndicatorCode } from '../src/store/documents.ts';
+import { decodeHistory } from '../src/store/laterDecoders.ts';
+import { StatDocument } from '../src/store/StatDocument.ts';
 import { areaDayDocs, buildDocuments, nationalDayDoc, type DocWrite, type Documents } from './buildDocuments.ts';
 import { mergeHistory, type HistoryWrite } from './history.ts';
 import { LeaseRefused, takeLease } from './lease.ts';
@@ -187,7 +189,20 @@ async function noteWrites(db: Firestore, release: Release, notes: DocWrite[]): P
 async function mergedHistories(db: Firestore, adds: readonly HistoryWrite[]): Promise<HistoryWrite[]> {
   if (adds.length === 0) return [];
   const snaps = await db.getAll(...adds.map((h) => db.doc(h.path)));
-  return adds.map((h, i) => ({ path: h.path, data: mergeHistory(snaps[i].data() as HistoryDocumentData | undefined, h.data) }));
+  return adds.map((h, i) => ({ path: h.path, data: mergeHistory(storedHistory(h, snaps[i].data()), h.data) }));
+}
+
+/** The stored history, read as the app reads it; one it could not draw is not appended to. */
+function storedHistory(add: HistoryWrite, data: DocumentData | undefined): HistoryDocumentData | undefined {
+  if (data === undefined) return undefined;
+  const { days, series } = decodeHistory(new StatDocument(add.path, data));
+  const codes = Object.keys(add.data).filter((k) => k !== 'days') as IndicatorCode[];
+  if (days === undefined || codes.some((code) => series[code]?.length !== days.length)) {
+    throw new Error(`${add.path} is not a history this run can append to: rebuild the histories with npm run feed -- --all`);
+  }
+  const out: HistoryDocumentData = { days };
+  for (const code of codes) out[code] = series[code];
+  return out;
 }
 
 function partition<T>(items: readonly T[], test: (item: T) => boolean): [T[], T[]] {
