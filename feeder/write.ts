@@ -32,10 +32,10 @@ export async function ensureStatus(db: Firestore): Promise<boolean> {
 const RETRYABLE = new Set([4, 8, 10, 13, 14]);
 const MAX_ATTEMPTS = 10;
 
-export const isRetryable = (err: unknown): boolean => RETRYABLE.has((err as { code?: number }).code ?? -1);
+const isRetryable = (err: unknown): boolean => RETRYABLE.has((err as { code?: number }).code ?? -1);
 
 /** Runs `attempt` again after a retryable failure, waiting 0.25 s, 0.5 s, 1 s... between tries. */
-export async function withRetry<T>(attempt: () => Promise<T>, tries = 6, firstWaitMs = 250): Promise<T> {
+async function withRetry<T>(attempt: () => Promise<T>, tries = 6, firstWaitMs = 250): Promise<T> {
   for (let n = 1; ; n++) {
     try {
       return await attempt();
@@ -60,8 +60,7 @@ export interface StoreWrite {
 }
 
 export async function writePhases(store: Store, phases: readonly StoreWrite[][], options: WriteOptions = {}): Promise<number> {
-  // The emulator has no quota: no ramp-up. A real project keeps BulkWriter's 500/50/5 ramp-up
-  // and its default retries of failed writes (up to 10 attempts with back-off).
+  // The emulator has no quota: no ramp-up. A real project keeps BulkWriter's 500/50/5 ramp-up.
   const throttling = store.target.kind === 'project';
   const writers: BulkWriter[] = store.clients.map((db) => {
     const bw = throttling ? db.bulkWriter() : db.bulkWriter({ throttling: false });
