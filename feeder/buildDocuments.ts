@@ -79,7 +79,7 @@ export function buildDocuments(release: Release, options: BuildOptions = {}): Do
   };
 }
 
-export const noteId = (dayId: string, n: number): string => `${dayId}-${n}`;
+const noteId = (dayId: string, n: number): string => `${dayId}-${n}`;
 
 export const allWrites = (docs: Documents): DocWrite[] => [
   ...docs.areaDays, ...docs.nationalDays, ...docs.histories, ...docs.summaries, ...docs.notes,

@@ -2,14 +2,14 @@
 // run killed while holding it blocks the next ones only until then.
 import type { Firestore, Timestamp } from 'firebase-admin/firestore';
 
-export const LEASE_PATH = 'feeder/lease';
+const LEASE_PATH = 'feeder/lease';
 /** Longer than any release takes (a full load included), short enough to wait out after a kill. */
-export const LEASE_MS = 15 * 60_000;
+const LEASE_MS = 15 * 60_000;
 
 /** Another release is under way, or published while this one was reading its files. */
 export class LeaseRefused extends Error {}
 
-export interface Lease {
+interface Lease {
   /** Gives the lease back, if it is still this run's. */
   release(): Promise<void>;
 }

@@ -24,7 +24,7 @@ const HISTORIES_PER_READ = 10;
 const CURRENT_PATH = `${COLLECTIONS.nazionale}/${CURRENT_DOC_ID}`;
 const NATIONAL_HISTORY_PATH = `${COLLECTIONS.storico}/${historyDocId({})}`;
 /** The day last published and the digest of its files: tells a re-published day from the one in the store. */
-export const RELEASE_PATH = 'feeder/release';
+const RELEASE_PATH = 'feeder/release';
 
 export interface StoreState {
   /** Day id of `nazionale/current`, or null for an empty store. */
@@ -53,7 +53,7 @@ export async function readState(db: Firestore): Promise<StoreState> {
 /** Points between the phases where a test can stop a release, as a kill would. */
 export type Checkpoint = 'after day documents' | 'mid histories' | 'before publishing' | 'after publishing';
 
-export type Phase = 'lease' | 'day documents' | 'histories' | 'publishing';
+type Phase = 'lease' | 'day documents' | 'histories' | 'publishing';
 
 export class ReleaseFailed extends Error {
   constructor(readonly phase: Phase, cause: unknown) {
@@ -76,7 +76,7 @@ export interface PublishOptions extends WriteOptions {
 }
 
 /** The days of the window, and those whose day documents the store lacks or holds from older files. */
-export async function planDocuments(db: Firestore, release: Release, state: StoreState, rewrite = false): Promise<Documents> {
+async function planDocuments(db: Firestore, release: Release, state: StoreState, rewrite = false): Promise<Documents> {
   const window = windowDays(release);
   const present = rewrite || window.length === 0
     ? new Set<string>()
