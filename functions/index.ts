@@ -1,22 +1,44 @@
 // Cloud Functions of the app, bundled with the feeder modules they share by
 // `npm run build:functions` (esbuild; firebase-admin and firebase-functions stay packages).
 import { initializeApp } from 'firebase-admin/app';
+import { getAppCheck } from 'firebase-admin/app-check';
 import { getFirestore } from 'firebase-admin/firestore';
 import { getMessaging } from 'firebase-admin/messaging';
 import { logger } from 'firebase-functions';
-import { defineString } from 'firebase-functions/params';
+import { defineBoolean, defineList, defineString } from 'firebase-functions/params';
 import { onRequest } from 'firebase-functions/v2/https';
 import { onSchedule } from 'firebase-functions/v2/scheduler';
 import { DPC_BASE_URL } from '../feeder/https.ts';
 import { runRelease } from './release.ts';
-import { subscribeRequest } from './subscribe.ts';
+import { subscribeRequest, TokenBuckets } from './subscribe.ts';
 
 initializeApp();
 
+const allowedOrigins = defineList('SUBSCRIBE_ALLOWED_ORIGINS', {
+  description: 'Origins of the pages that may subscribe, e.g. https://quorvia.example',
+});
+const enforceAppCheck = defineBoolean('SUBSCRIBE_ENFORCE_APP_CHECK', {
+  default: false,
+  description: 'Refuse requests without a valid App Check token (turn on once the web app sends them)',
+});
+const rateLimit = new TokenBuckets();
+
 /** POST {"token": ...}: that installation gets the topic "updates" (firebase.json rewrites /api/subscribe here). */
 export const subscribeToUpdates = onRequest({ region: 'europe-west1', maxInstances: 10 }, async (req, res) => {
-  const reply = await subscribeRequest(req.method, req.body, getMessaging());
-  res.status(reply.status).json(reply.body);
+  const reply = await subscribeRequest(
+    {
+      method: req.method,
+      contentType: req.get('content-type'),
+      origin: req.get('origin'),
+      appCheckToken: req.get('x-firebase-appcheck'),
+      bodyBytes: req.rawBody?.length ?? 0,
+      body: req.body,
+      client: req.ip ?? '',
+    },
+    { allowedOrigins: allowedOrigins.value(), appCheck: enforceAppCheck.value() ? getAppCheck() : undefined, rateLimit },
+    getMessaging(),
+  );
+  res.set(reply.headers ?? {}).status(reply.status).json(reply.body);
 });
 
 /** Where the DPC files are read from; set it in functions/.env to follow a mirror. */
