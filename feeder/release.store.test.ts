@@ -1,6 +1,6 @@
 // A release stopped at any point and run again, read while it lands, run twice at once.
 import { readFileSync, writeFileSync } from 'node:fs';
-import type { DocumentData, Timestamp } from 'firebase-admin/firestore';
+import type { DocumentData, QuerySnapshot, Timestamp } from 'firebase-admin/firestore';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { clearEmulatorProject } from '../scripts/emulator.ts';
 import { feed, type FeedOptions } from './feed.ts';
@@ -77,16 +77,16 @@ describe('a daily release', () => {
     await run({ until: '2020-12-02' });
     const store = openStore({ kind: 'emulator', host: HOST, projectId: PROJECT });
     const db = store.clients[0];
-    const seen: { list: string; at: Timestamp; days: string[] }[] = [];
+    const seen: { list: string; days: string[]; written: string[] }[] = [];
     const dayOf = (data: DocumentData) => romeDayId((data._ts as Timestamp).toDate());
+    const record = (list: string, s: QuerySnapshot, days: string[]) =>
+      seen.push({ list, days, written: [...new Set(s.docs.map((d) => d.updateTime.toDate().toISOString()))] });
     const unsubscribe = [
       db.collection('nazionale').where('__name__', 'in', [db.doc('nazionale/current'), db.doc('nazionale/yesterday')]).onSnapshot((s) => {
         const byId = Object.fromEntries(s.docs.map((d) => [d.id, dayOf(d.data())]));
-        seen.push({ list: 'national', at: s.readTime, days: [byId.current, byId.yesterday] });
+        record('national', s, [byId.current, byId.yesterday]);
       }),
-      db.collection('regionale').onSnapshot((s) => {
-        seen.push({ list: 'regions', at: s.readTime, days: [...new Set(s.docs.map((d) => dayOf(d.data())))] });
-      }),
+      db.collection('regionale').onSnapshot((s) => record('regions', s, [...new Set(s.docs.map((d) => dayOf(d.data())))])),
     ];
     try {
       await run({ until: '2020-12-03' });
@@ -95,16 +95,12 @@ describe('a daily release', () => {
       unsubscribe.forEach((u) => u());
       await store.close();
     }
-    const national = seen.filter((s) => s.list === 'national');
-    const regions = seen.filter((s) => s.list === 'regions');
-    for (const s of national) expect([['20201202', '20201024'], ['20201203', '20201202']]).toContainEqual(s.days);
-    for (const s of regions) expect([['20201202'], ['20201203']]).toContainEqual(s.days);
-    // Each list's state at every moment another list changed: the same day.
-    const dayAt = (list: typeof seen, at: Timestamp) => list.filter((s) => s.at.toMillis() <= at.toMillis()).at(-1)?.days[0];
-    const bothOpen = Math.max(national[0].at.toMillis(), regions[0].at.toMillis());
-    for (const s of seen.filter((e) => e.at.toMillis() >= bothOpen)) {
-      expect([s.list, dayAt(national, s.at)]).toEqual([s.list, dayAt(regions, s.at)]);
-    }
+    // Every snapshot holds one day throughout...
+    for (const s of seen.filter((e) => e.list === 'national')) expect([['20201202', '20201024'], ['20201203', '20201202']]).toContainEqual(s.days);
+    for (const s of seen.filter((e) => e.list === 'regions')) expect([['20201202'], ['20201203']]).toContainEqual(s.days);
+    // ...and the new day's documents, in both lists, were written by one commit.
+    const released = seen.filter((s) => s.days[0] === '20201203');
+    expect(new Set(released.flatMap((s) => s.written)).size).toBe(1);
   });
 
   it('runs once when two start together: the other refuses and says why', async () => {
