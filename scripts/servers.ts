@@ -8,7 +8,7 @@ import { forEmulatorBuild, hostingHeaders, readHostingHeaders } from './hostingH
 
 export interface Stoppable { stop(): Promise<void> }
 
-export async function startFedEmulator(port: number, feedOptions: { source?: string; days?: number } = {}): Promise<RunningEmulator> {
+export async function startFedEmulator(port: number, feedOptions: { source?: string; days?: number | 'all' } = {}): Promise<RunningEmulator> {
   const emulator = await startEmulator(port);
   process.env.FIRESTORE_EMULATOR_HOST = emulator.host;
   try {
