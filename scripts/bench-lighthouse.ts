@@ -7,6 +7,7 @@
 //   npm run bench:lighthouse               three runs
 //   npm run bench:lighthouse -- --runs 5
 //   npm run bench:lighthouse -- --json lhr.json   also keeps the last run's whole report
+//   npm run bench:lighthouse -- --repeat-throttling simulate   the repeat visit simulated too
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -48,7 +49,11 @@ async function audit(url: string, settings: Record<string, unknown> = {}): Promi
   if (!result?.lhr) throw new Error('Lighthouse returned no result');
   return result.lhr;
 }
-const REPEAT_THROTTLING = (process.env.REPEAT_THROTTLING ?? 'simulate') as 'simulate' | 'devtools';
+// Lighthouse's simulation prices every response as if it crossed the network, the service
+// worker's too; the repeat visit is throttled for real (the same profile, applied by the
+// browser), so what comes from the cache arrives as it would on the phone.
+const throttlingArg = process.argv.indexOf('--repeat-throttling');
+const REPEAT_THROTTLING = (throttlingArg > 0 ? process.argv[throttlingArg + 1] : 'devtools') as 'simulate' | 'devtools';
 
 /** A first visit in the browser Lighthouse drives: the app's figures shown, its service worker in control. */
 async function firstVisit(url: string): Promise<void> {

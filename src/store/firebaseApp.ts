@@ -2,6 +2,7 @@ import type { FirebaseApp, FirebaseOptions } from 'firebase/app';
 import type { DocumentStore } from './DocumentStore';
 import { handoverDocumentStore } from './handoverStore';
 import type { DocRef } from './queries';
+import { firstReadMemory } from './firstReadMemory';
 import { openRestReader } from './restReader';
 
 export interface StoreConnection {
@@ -30,6 +31,15 @@ function afterPaint(then: () => void): void {
   });
 }
 
+/** The page's local storage; none where the browser refuses it. */
+function browserStorage(): Storage | undefined {
+  try {
+    return typeof localStorage === 'undefined' ? undefined : localStorage;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * Starts the default Firebase app and its store, on the emulator when one is given.
  * `firstReads` are read at once over REST; the full SDK follows.
@@ -43,10 +53,11 @@ export function connectStore(
   let started: Promise<FirebaseApp> | undefined;
   const app = () => (started ??= import('firebase/app').then(({ initializeApp }) =>
     appName === undefined ? initializeApp(options) : initializeApp(options, appName)));
+  const memory = firstReadMemory(browserStorage(), firstReads);
   const store = handoverDocumentStore(
-    openRestReader({ projectId: options.projectId ?? '', apiKey: options.apiKey ?? '', emulatorHost }),
+    openRestReader({ projectId: options.projectId ?? '', apiKey: options.apiKey ?? '', emulatorHost }, undefined, memory.keep),
     () => Promise.all([app(), import('./firestoreStore')]).then(([a, m]) => m.openLiveStore(a, emulatorHost)),
-    { firstReads, afterPaint },
+    { firstReads, afterPaint, recall: memory.recall },
   );
   return { app, store };
 }

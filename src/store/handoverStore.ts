@@ -10,12 +10,14 @@ export interface HandoverOptions {
   firstReads?: readonly DocRef[];
   /** Runs `then` once what the views were just given has had its chance to paint. */
   afterPaint?: (then: () => void) => void;
+  /** The document as a previous visit last read it, shown until the first client answers. */
+  recall?: (ref: DocRef) => StatDocument | null | undefined;
 }
 
 export function handoverDocumentStore(
   firstClient: DocumentReader,
   loadLive: () => Promise<DocumentStore>,
-  { firstReads = [], afterPaint = (load) => void setTimeout(load, 0) }: HandoverOptions = {},
+  { firstReads = [], afterPaint = (load) => void setTimeout(load, 0), recall = () => undefined }: HandoverOptions = {},
 ): DocumentStore {
   let live: DocumentStore | undefined;
   let loading = false;
@@ -24,6 +26,7 @@ export function handoverDocumentStore(
   const waiting: ((store: DocumentStore) => void)[] = [];
   // Reads made before the live SDK: only the start-up state, so shared until it arrives.
   const early = new Map<string, Promise<StatDocument | null>>();
+  const answered = new Set<string>();
 
   function startLive(): void {
     if (live || loading) return;
@@ -64,6 +67,7 @@ export function handoverDocumentStore(
       read = firstClient.readOnce(ref);
       early.set(key, read);
       const settled = () => {
+        answered.add(key);
         pendingReads--;
         putOffLive();
       };
@@ -92,6 +96,14 @@ export function handoverDocumentStore(
         last = doc;
         onNext(doc);
       };
+      const remembered = recall(ref);
+      // Until this visit's read has answered, what the last visit was told (offline too,
+      // until the live store speaks).
+      if (remembered !== undefined) {
+        queueMicrotask(() => {
+          if (!liveSpoke && !answered.has(queryKey(ref))) deliver(remembered);
+        });
+      }
       readEarly(ref).then(
         (doc) => {
           if (liveSpoke) return;

@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+import { firstReadMemory } from './firstReadMemory';
+import { statusDoc, summaryDoc } from './queries';
+
+const current = summaryDoc(undefined, 'current');
+const fields = { c: { integerValue: '26964300' }, _ts: { timestampValue: '2025-01-08T16:00:00Z' } };
+
+function storage(initial?: string): Storage {
+  const items = new Map<string, string>(initial === undefined ? [] : [['quorvia.firstReads', initial]]);
+  return {
+    getItem: (k) => items.get(k) ?? null,
+    setItem: (k, v) => void items.set(k, v),
+    removeItem: (k) => void items.delete(k),
+    clear: () => items.clear(),
+    key: () => null,
+    get length() { return items.size; },
+  };
+}
+
+describe('firstReadMemory', () => {
+  it('gives the next visit what this one was answered, for the listed documents only', () => {
+    const kept = storage();
+    const first = firstReadMemory(kept, [current, statusDoc()]);
+    first.keep('nazionale/current', fields);
+    first.keep(statusDoc().path.join('/'), null);
+    first.keep('regionale/Lombardia', fields);
+
+    const next = firstReadMemory(kept, [current, statusDoc()]);
+    const doc = next.recall(current);
+    expect(doc?.number('c')).toBe(26964300);
+    expect(doc?.field('_ts')).toEqual(new Date('2025-01-08T16:00:00Z'));
+    expect(next.recall(statusDoc())).toBeNull();
+    expect(firstReadMemory(kept, [{ path: ['regionale', 'Lombardia'] }]).recall({ path: ['regionale', 'Lombardia'] })).toBeUndefined();
+  });
+
+  it.each([
+    ['nothing kept', undefined],
+    ['not JSON', '{"nazionale/current": '],
+    ['not an object', '[1, 2]'],
+    ['a document that is not a map', '{"nazionale/current": 7}'],
+  ])('recalls nothing from %s', (_case, stored) => {
+    expect(firstReadMemory(storage(stored), [current]).recall(current)).toBeUndefined();
+  });
+
+  it('works without storage, and with storage that refuses to write', () => {
+    firstReadMemory(undefined, [current]).keep('nazionale/current', fields);
+    const full = { ...storage(), setItem: () => { throw new Error('QuotaExceededError'); } };
+    const memory = firstReadMemory(full, [current]);
+    expect(() => memory.keep('nazionale/current', fields)).not.toThrow();
+  });
+});
