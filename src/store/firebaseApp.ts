@@ -34,7 +34,7 @@ function afterPaint(then: () => void): void {
 /** The page's local storage; none where the browser refuses it. */
 function browserStorage(): Storage | undefined {
   try {
-    return typeof localStorage === 'undefined' ? undefined : localStorage;
+    return localStorage;
   } catch {
     return undefined;
   }
@@ -53,7 +53,7 @@ export function connectStore(
   let started: Promise<FirebaseApp> | undefined;
   const app = () => (started ??= import('firebase/app').then(({ initializeApp }) =>
     appName === undefined ? initializeApp(options) : initializeApp(options, appName)));
-  const memory = firstReadMemory(browserStorage(), firstReads);
+  const memory = firstReadMemory(browserStorage());
   const store = handoverDocumentStore(
     openRestReader({ projectId: options.projectId ?? '', apiKey: options.apiKey ?? '', emulatorHost }, undefined, memory.keep),
     () => Promise.all([app(), import('./firestoreStore')]).then(([a, m]) => m.openLiveStore(a, emulatorHost)),

@@ -18,34 +18,42 @@ function storage(initial?: string): Storage {
 }
 
 describe('firstReadMemory', () => {
-  it('gives the next visit what this one was answered, for the listed documents only', () => {
+  it('gives the next visit what this one was answered, until this one is answered, and keeps only this visit\'s answers', () => {
     const kept = storage();
-    const first = firstReadMemory(kept, [current, statusDoc()]);
+    const first = firstReadMemory(kept);
     first.keep('nazionale/current', fields);
     first.keep(statusDoc().path.join('/'), null);
-    first.keep('regionale/Lombardia', fields);
 
-    const next = firstReadMemory(kept, [current, statusDoc()]);
+    const next = firstReadMemory(kept);
     const doc = next.recall(current);
     expect(doc?.number('c')).toBe(26964300);
     expect(doc?.field('_ts')).toEqual(new Date('2025-01-08T16:00:00Z'));
     expect(next.recall(statusDoc())).toBeNull();
-    expect(firstReadMemory(kept, [{ path: ['regionale', 'Lombardia'] }]).recall({ path: ['regionale', 'Lombardia'] })).toBeUndefined();
+    expect(next.recall({ path: ['regionale', 'Lombardia'] })).toBeUndefined();
+
+    next.keep('regionale/Lombardia', fields);
+    expect(next.recall(current)).toBeDefined();
+    const third = firstReadMemory(kept);
+    expect(third.recall({ path: ['regionale', 'Lombardia'] })?.number('c')).toBe(26964300);
+    expect(third.recall(current)).toBeUndefined();
+    next.keep('nazionale/current', fields);
+    expect(next.recall(current)).toBeUndefined();
   });
 
   it.each([
     ['nothing kept', undefined],
     ['not JSON', '{"nazionale/current": '],
     ['not an object', '[1, 2]'],
+    ['null', 'null'],
     ['a document that is not a map', '{"nazionale/current": 7}'],
   ])('recalls nothing from %s', (_case, stored) => {
-    expect(firstReadMemory(storage(stored), [current]).recall(current)).toBeUndefined();
+    expect(firstReadMemory(storage(stored)).recall(current)).toBeUndefined();
   });
 
   it('works without storage, and with storage that refuses to write', () => {
-    firstReadMemory(undefined, [current]).keep('nazionale/current', fields);
+    firstReadMemory(undefined).keep('nazionale/current', fields);
     const full = { ...storage(), setItem: () => { throw new Error('QuotaExceededError'); } };
-    const memory = firstReadMemory(full, [current]);
+    const memory = firstReadMemory(full);
     expect(() => memory.keep('nazionale/current', fields)).not.toThrow();
   });
 });

@@ -12,9 +12,14 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 /** A one-off reader whose reads the test answers, a live store that loads when told, and the paints. */
 function setUp(remembered?: number | null) {
   const reads: { ref: DocRef; answer: (c: number | null | Error) => void }[] = [];
+  let answered = false;
   const lite: DocumentReader = {
     readOnce: (ref) => new Promise((resolve, reject) => {
-      reads.push({ ref, answer: (c) => (c instanceof Error ? reject(c) : resolve(c === null ? null : new StatDocument(ref.path.join('/'), figures(c)))) });
+      reads.push({ ref, answer: (c) => {
+        if (c instanceof Error) return reject(c);
+        answered = true;
+        resolve(c === null ? null : new StatDocument(ref.path.join('/'), figures(c)));
+      } });
     }),
   };
   const live = new FakeDocumentStore();
@@ -27,7 +32,11 @@ function setUp(remembered?: number | null) {
   }, {
     firstReads: [current],
     afterPaint: (then) => paints.push(then),
-    recall: (ref) => (remembered == null ? remembered : new StatDocument(ref.path.join('/'), figures(remembered))),
+    // As the memory does: the last visit's answer until this visit's arrives.
+    recall: (ref) => {
+      if (answered || remembered === undefined) return undefined;
+      return remembered === null ? null : new StatDocument(ref.path.join('/'), figures(remembered));
+    },
   });
   return {
     store, reads, live,

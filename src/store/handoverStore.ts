@@ -10,14 +10,14 @@ export interface HandoverOptions {
   firstReads?: readonly DocRef[];
   /** Runs `then` once what the views were just given has had its chance to paint. */
   afterPaint?: (then: () => void) => void;
-  /** The document as a previous visit last read it, shown until the first client answers. */
+  /** What the last visit was answered, until this one is (offline: until the live store speaks). */
   recall?: (ref: DocRef) => StatDocument | null | undefined;
 }
 
 export function handoverDocumentStore(
   firstClient: DocumentReader,
   loadLive: () => Promise<DocumentStore>,
-  { firstReads = [], afterPaint = (load) => void setTimeout(load, 0), recall = () => undefined }: HandoverOptions = {},
+  { firstReads = [], afterPaint = (load) => void setTimeout(load, 0), recall }: HandoverOptions = {},
 ): DocumentStore {
   let live: DocumentStore | undefined;
   let loading = false;
@@ -26,7 +26,6 @@ export function handoverDocumentStore(
   const waiting: ((store: DocumentStore) => void)[] = [];
   // Reads made before the live SDK: only the start-up state, so shared until it arrives.
   const early = new Map<string, Promise<StatDocument | null>>();
-  const answered = new Set<string>();
 
   function startLive(): void {
     if (live || loading) return;
@@ -67,7 +66,6 @@ export function handoverDocumentStore(
       read = firstClient.readOnce(ref);
       early.set(key, read);
       const settled = () => {
-        answered.add(key);
         pendingReads--;
         putOffLive();
       };
@@ -96,14 +94,10 @@ export function handoverDocumentStore(
         last = doc;
         onNext(doc);
       };
-      const remembered = recall(ref);
-      // Until this visit's read has answered, what the last visit was told (offline too,
-      // until the live store speaks).
-      if (remembered !== undefined) {
-        queueMicrotask(() => {
-          if (!liveSpoke && !answered.has(queryKey(ref))) deliver(remembered);
-        });
-      }
+      queueMicrotask(() => {
+        const remembered = recall?.(ref);
+        if (remembered !== undefined && !liveSpoke) deliver(remembered);
+      });
       readEarly(ref).then(
         (doc) => {
           if (liveSpoke) return;
