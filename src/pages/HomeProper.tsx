@@ -1,4 +1,4 @@
-import { Suspense } from 'react';
+import { Suspense, useMemo } from 'react';
 import { lazyScreen } from '../app/lazyScreen';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
@@ -35,6 +35,8 @@ export interface HomeProperProps {
 
 export function HomeProper({ title, observer, updateBanner, onDownload }: HomeProperProps) {
   const { tab, shown, select } = useShownTabs();
+  // The same elements on every render: a change of tab redraws the tab bar, not the pages.
+  const pages = useMemo(() => TAB_CONTENT.map((page) => page(observer)), [observer]);
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <AppBar position="static">
@@ -48,7 +50,7 @@ export function HomeProper({ title, observer, updateBanner, onDownload }: HomePr
       <ContentColumn>
         {TABS.map((label, i) => (
           <TabPanel key={label} idPrefix="" index={i} selected={tab === i}>
-            {shown.has(i) && <Suspense fallback={<Progress fill />}>{TAB_CONTENT[i](observer)}</Suspense>}
+            {shown.has(i) && <Suspense fallback={<Progress fill />}>{pages[i]}</Suspense>}
           </TabPanel>
         ))}
       </ContentColumn>
