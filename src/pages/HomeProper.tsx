@@ -34,7 +34,7 @@ export interface HomeProperProps {
 }
 
 export function HomeProper({ title, observer, updateBanner, onDownload }: HomeProperProps) {
-  const { tab, shown, select } = useShownTabs();
+  const { tab, page, shown, select } = useShownTabs();
   // The same elements on every render: a change of tab redraws the tab bar, not the pages.
   const pages = useMemo(() => TAB_CONTENT.map((page) => page(observer)), [observer]);
   return (
@@ -49,7 +49,7 @@ export function HomeProper({ title, observer, updateBanner, onDownload }: HomePr
       </AppBar>
       <ContentColumn>
         {TABS.map((label, i) => (
-          <TabPanel key={label} idPrefix="" index={i} selected={tab === i}>
+          <TabPanel key={label} idPrefix="" index={i} selected={page === i}>
             {shown.has(i) && <Suspense fallback={<Progress fill />}>{pages[i]}</Suspense>}
           </TabPanel>
         ))}
