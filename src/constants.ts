@@ -36,12 +36,3 @@ export const regioni: ReadonlyMap<string, RegionInfo> = new Map([
 
 /** The country's population: the twenty regions, Trentino-Alto Adige counted once. */
 export const POPOLAZIONE_ITALIA = 60359546;
-
-/** "P.A. Bolzano" and "P.A. Trento" become the short names used as ids and keys. */
-export function translateRegione(regN: string): string;
-export function translateRegione(regN: string | undefined): string | undefined;
-export function translateRegione(regN: string | undefined): string | undefined {
-  if (regN === 'P.A. Bolzano') return 'Bolzano';
-  if (regN === 'P.A. Trento') return 'Trento';
-  return regN;
-}

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { StatDocument, type StatMap } from '../store/StatDocument';
 import { mapCircles, type MapCircle } from './circleModel';
 import { fields, getMapCoefficient, type Field } from './fields';
+import { decodeProvinceRow, decodeRegionRow } from '../store/laterDecoders';
 
 const field = (label: string): Field => fields.find((f) => f.label === label)!;
 const prov = (id: string, data: StatMap) => new StatDocument(`provinciale/${id}`, { pr_n: `Provincia ${id}`, reg_n: 'Lombardia', ...data });
@@ -43,7 +44,7 @@ describe('mapCircles', () => {
       true, 'Totale Casi', [at('45-9', 45, 9, 20_000)]],
     ['an empty snapshot: no circles', [], true, 'Totale Casi', []],
   ])('%s', (_name, snapshot, byProvince, label, expected) => {
-    expect(mapCircles(snapshot, byProvince, field(label))).toEqual(expected);
+    expect(mapCircles(snapshot.map(byProvince ? decodeProvinceRow : decodeRegionRow), byProvince, field(label))).toEqual(expected);
   });
 });
 

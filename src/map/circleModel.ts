@@ -1,4 +1,4 @@
-import { finiteNumber, type StatDocument } from '../store/StatDocument';
+import type { IndicatorCode, ProvinceRowRead, RegionRowRead } from '../store/documents';
 import { getMapCoefficient, type Field } from './fields';
 
 /** One circle on the map; every circle shares `CIRCLE_STYLE`. */
@@ -21,11 +21,14 @@ export const CIRCLE_STYLE = {
  * without a usable place or value draws nothing rather than stopping the others; two
  * documents at one place keep a circle each unless their circles are equal.
  */
-export function mapCircles(snapshot: readonly StatDocument[], byProvince: boolean, field: Field): MapCircle[] {
+export type MapArea = RegionRowRead | ProvinceRowRead;
+
+export function mapCircles(snapshot: readonly MapArea[], byProvince: boolean, field: Field): MapCircle[] {
   const seen = new Set<string>();
   const circles: MapCircle[] = [];
   for (const doc of snapshot) {
-    const circle = circleOf(doc, byProvince ? 'pr_n' : 'reg_n', field.code);
+    const name = byProvince ? (doc as ProvinceRowRead).pr_n : doc.reg_n;
+    const circle = circleOf(doc, name, (doc as RegionRowRead)[field.code], field.code);
     if (!circle) continue;
     const key = JSON.stringify(circle);
     if (seen.has(key)) continue;
@@ -35,14 +38,12 @@ export function mapCircles(snapshot: readonly StatDocument[], byProvince: boolea
   return circles;
 }
 
-function circleOf(doc: StatDocument, nameKey: string, code: string): MapCircle | null {
-  const { lat, lng, [nameKey]: name, [code]: value } = doc.content();
+function circleOf({ lat: la, lng: ln }: MapArea, name: string | undefined, v: number | undefined, code: IndicatorCode): MapCircle | null {
   // An area the DPC has not placed yet: the store gives it no coordinates at all.
-  if (lat === null && lng === null) {
-    return typeof name === 'string' ? { circleId: name, center: { lat: 0, lng: 0 }, radius: 0 } : null;
+  if (la === null && ln === null) {
+    return name !== undefined ? { circleId: name, center: { lat: 0, lng: 0 }, radius: 0 } : null;
   }
-  const [la, ln, v] = [finiteNumber(lat), finiteNumber(lng), finiteNumber(value)];
-  if (la === undefined || ln === undefined || v === undefined || v < 0) return null;
+  if (la == null || ln == null || v === undefined || v < 0) return null;
   return {
     circleId: `${la}-${ln}`,
     center: { lat: la, lng: ln },

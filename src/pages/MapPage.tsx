@@ -5,12 +5,14 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import SwapHorizIcon from '@mui/icons-material/SwapHoriz';
-import { mapCircles } from '../map/circleModel';
+import { mapCircles, type MapArea } from '../map/circleModel';
 import { ContagionMap } from '../map/ContagionMap';
 import { fields, type Field } from '../map/fields';
 import { buildDropDown, buildTextField } from '../map/MapSelector';
 import type { AnalyticsObserver } from '../platform/analytics';
 import { usePlatform } from '../platform/PlatformContext';
+import { type Decoder } from '../store/decoders';
+import { decodeProvinceRow, decodeRegionRow } from '../store/laterDecoders';
 import { useLiveQuery } from '../store/hooks';
 import { mapQuery } from '../store/queries';
 import { BackButton } from '../widgets/BackButton';
@@ -33,7 +35,8 @@ export function MapPage({ observer }: { observer?: AnalyticsObserver }) {
   const { byProvince, selectedField } = state;
   // Every new state is a rebuild of the screen; a snapshot is not.
   useEffect(() => observer?.analytics.setCurrentScreen('Map', 'MapPage'), [observer, state]);
-  const snapshot = useLiveQuery(mapQuery(byProvince ? 'provinciale' : 'regionale'));
+  const decode: Decoder<MapArea> = byProvince ? decodeProvinceRow : decodeRegionRow;
+  const snapshot = useLiveQuery(mapQuery(byProvince ? 'provinciale' : 'regionale'), decode);
   // Once shown, the map stays through a switch, so the camera stays where the user left it.
   const [shown, setShown] = useState(false);
   if (snapshot && !shown) setShown(true);

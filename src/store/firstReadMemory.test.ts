@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { firstReadMemory } from './firstReadMemory';
-import { statusDoc, summaryDoc } from './queries';
+import { nationalSummaryDoc, statusDoc } from './queries';
 
-const current = summaryDoc(undefined, 'current');
+const current = nationalSummaryDoc('current');
 const fields = { c: { integerValue: '26964300' }, _ts: { timestampValue: '2025-01-08T16:00:00Z' } };
 
 function storage(initial?: string): Storage {
@@ -26,15 +26,15 @@ describe('firstReadMemory', () => {
 
     const next = firstReadMemory(kept);
     const doc = next.recall(current);
-    expect(doc?.number('c')).toBe(26964300);
-    expect(doc?.field('_ts')).toEqual(new Date('2025-01-08T16:00:00Z'));
+    expect(doc?.content().c).toBe(26964300);
+    expect(doc?.content()._ts).toEqual(new Date('2025-01-08T16:00:00Z'));
     expect(next.recall(statusDoc())).toBeNull();
     expect(next.recall({ path: ['regionale', 'Lombardia'] })).toBeUndefined();
 
     next.keep('regionale/Lombardia', fields);
     expect(next.recall(current)).toBeDefined();
     const third = firstReadMemory(kept);
-    expect(third.recall({ path: ['regionale', 'Lombardia'] })?.number('c')).toBe(26964300);
+    expect(third.recall({ path: ['regionale', 'Lombardia'] })?.content().c).toBe(26964300);
     expect(third.recall(current)).toBeUndefined();
     next.keep('nazionale/current', fields);
     expect(next.recall(current)).toBeUndefined();
