@@ -20,12 +20,6 @@ const TABS = ['Riepilogo', 'Regioni', 'Province'] as const;
 // The lists load with their tab, so the home route stays small.
 const RegioniList = lazyScreen(() => import('../panels/RegioniList'));
 const ProvinceList = lazyScreen(() => import('../panels/ProvinceList'));
-const TAB_CONTENT = [
-  (observer: AnalyticsObserver) => <RiepilogoPager observer={observer} />,
-  () => <RegioniList />,
-  () => <ProvinceList />,
-];
-
 export interface HomeProperProps {
   title: string;
   observer: AnalyticsObserver;
@@ -36,7 +30,7 @@ export interface HomeProperProps {
 export function HomeProper({ title, observer, updateBanner, onDownload }: HomeProperProps) {
   const { tab, page, shown, select } = useShownTabs();
   // The same elements on every render: a change of tab redraws the tab bar, not the pages.
-  const pages = useMemo(() => TAB_CONTENT.map((page) => page(observer)), [observer]);
+  const pages = useMemo(() => [<RiepilogoPager observer={observer} />, <RegioniList />, <ProvinceList />], [observer]);
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <AppBar position="static">

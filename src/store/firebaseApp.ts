@@ -31,15 +31,6 @@ function afterPaint(then: () => void): void {
   });
 }
 
-/** The page's local storage; none where the browser refuses it. */
-function browserStorage(): Storage | undefined {
-  try {
-    return localStorage;
-  } catch {
-    return undefined;
-  }
-}
-
 /**
  * Starts the default Firebase app and its store, on the emulator when one is given.
  * `firstReads` are read at once over REST; the full SDK follows.
@@ -53,7 +44,7 @@ export function connectStore(
   let started: Promise<FirebaseApp> | undefined;
   const app = () => (started ??= import('firebase/app').then(({ initializeApp }) =>
     appName === undefined ? initializeApp(options) : initializeApp(options, appName)));
-  const memory = firstReadMemory(browserStorage());
+  const memory = firstReadMemory();
   const store = handoverDocumentStore(
     openRestReader({ projectId: options.projectId ?? '', apiKey: options.apiKey ?? '', emulatorHost }, undefined, memory.keep),
     () => Promise.all([app(), import('./firestoreStore')]).then(([a, m]) => m.openLiveStore(a, emulatorHost)),

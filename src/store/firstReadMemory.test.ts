@@ -6,7 +6,7 @@ const current = nationalSummaryDoc('current');
 const fields = { c: { integerValue: '26964300' }, _ts: { timestampValue: '2025-01-08T16:00:00Z' } };
 
 function storage(initial?: string): Storage {
-  const items = new Map<string, string>(initial === undefined ? [] : [['quorvia.firstReads', initial]]);
+  const items = new Map<string, string>(initial === undefined ? [] : [['quorvia.reads', initial]]);
   return {
     getItem: (k) => items.get(k) ?? null,
     setItem: (k, v) => void items.set(k, v),
@@ -50,8 +50,7 @@ describe('firstReadMemory', () => {
     expect(firstReadMemory(storage(stored)).recall(current)).toBeUndefined();
   });
 
-  it('works without storage, and with storage that refuses to write', () => {
-    firstReadMemory(undefined).keep('nazionale/current', fields);
+  it('works with storage that refuses to write', () => {
     const full = { ...storage(), setItem: () => { throw new Error('QuotaExceededError'); } };
     const memory = firstReadMemory(full);
     expect(() => memory.keep('nazionale/current', fields)).not.toThrow();

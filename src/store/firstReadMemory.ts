@@ -6,7 +6,7 @@ import type { DocRef } from './queries';
 import { fromRestFields, type RestFields } from './restReader';
 import { StatDocument } from './StatDocument';
 
-const KEY = 'quorvia.firstReads';
+const KEY = 'quorvia.reads';
 
 /** By document path; paths hold a "/", so no key of a plain object's prototype is one. */
 type Kept = Record<string, RestFields | null>;
@@ -17,14 +17,14 @@ export interface FirstReadMemory {
   keep: (path: string, fields: RestFields | null) => void;
 }
 
-/** Kept in `storage`; none: nothing is kept. */
-export function firstReadMemory(storage: Storage | undefined): FirstReadMemory {
+/** Kept in `storage`, the page's local storage by default; where the browser refuses it, nothing is. */
+export function firstReadMemory(storage?: Storage): FirstReadMemory {
   let last: Kept = {};
   try {
-    const parsed = JSON.parse(storage?.getItem(KEY) ?? '{}') as unknown;
-    // null and arrays spread to no path.
-    if (typeof parsed === 'object') last = { ...parsed as Kept };
-  } catch { /* nothing kept */ }
+    storage ??= localStorage;
+    // Whatever was stored spreads to paths only if it is a map: null, arrays and texts give none.
+    last = { ...JSON.parse(storage.getItem(KEY) ?? '{}') as Kept };
+  } catch { /* refused, or nothing readable kept */ }
   const now: Kept = {};
   return {
     recall: (ref) => {

@@ -118,7 +118,7 @@ export function handoverDocumentStore(
           deliver(doc);
           putOffLive();
         },
-        (e: unknown) => console.debug('one-off read failed; the live listener follows', e),
+        (e: unknown) => console.debug('one-off read failed', e),
       );
       whenLive((store) => {
         if (closed) return;

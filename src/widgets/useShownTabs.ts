@@ -6,8 +6,9 @@ import { useDeferredValue, useState } from 'react';
  * render of its own, so the tap is not held up by the page's drawing.
  */
 export function useShownTabs(initial = 0) {
-  const [state, setState] = useState(() => ({ tab: initial, shown: new Set([initial]) }));
-  const pages = useDeferredValue(state);
-  const select = (i: number) => setState((s) => ({ tab: i, shown: s.shown.has(i) ? s.shown : new Set(s.shown).add(i) }));
-  return { tab: state.tab, page: pages.tab, shown: pages.shown, select };
+  const [tab, select] = useState(initial);
+  const page = useDeferredValue(tab);
+  const [shown, setShown] = useState(() => new Set([initial]));
+  if (!shown.has(page)) setShown(new Set(shown).add(page));
+  return { tab, page, shown, select };
 }
