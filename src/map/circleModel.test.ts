@@ -42,6 +42,15 @@ describe('mapCircles', () => {
         prov('15', { lat: 45, lng: 9, c: 2500 }),
       ],
       true, 'Totale Casi', [at('45-9', 45, 9, 20_000)]],
+    ['coordinates beyond ±90 / ±180 draw nothing; the edges themselves are places',
+      [
+        prov('1', { lat: 90.5, lng: 9, c: 1 }),
+        prov('2', { lat: -91, lng: 9, c: 1 }),
+        prov('3', { lat: 45, lng: 180.01, c: 1 }),
+        prov('4', { lat: 45, lng: -1e300, c: 1 }),
+        prov('5', { lat: 90, lng: -180, c: 100 }),
+      ],
+      true, 'Totale Casi', [at('90--180', 90, -180, 4_000)]],
     ['an empty snapshot: no circles', [], true, 'Totale Casi', []],
   ])('%s', (_name, snapshot, byProvince, label, expected) => {
     expect(mapCircles(snapshot.map(byProvince ? decodeProvinceRow : decodeRegionRow), byProvince, field(label))).toEqual(expected);

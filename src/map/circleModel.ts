@@ -43,10 +43,13 @@ function circleOf({ lat: la, lng: ln }: MapArea, name: string | undefined, v: nu
   if (la === null && ln === null) {
     return name !== undefined ? { circleId: name, center: { lat: 0, lng: 0 }, radius: 0 } : null;
   }
-  if (la == null || ln == null || v === undefined || v < 0) return null;
+  if (la == null || ln == null || v === undefined || v < 0 || !onEarth(la, ln)) return null;
   return {
     circleId: `${la}-${ln}`,
     center: { lat: la, lng: ln },
     radius: Math.sqrt(v) * getMapCoefficient(code),
   };
 }
+
+/** Degrees the map can place: beyond them the map draws a broken path. */
+const onEarth = (lat: number, lng: number): boolean => Math.abs(lat) <= 90 && Math.abs(lng) <= 180;
