@@ -1,6 +1,5 @@
-import { POPOLAZIONE_ITALIA, regioni } from '../../constants';
 import { formatPerMillion, formatRatio } from '../../format/numberFormat';
-import type { FiguresRead, IndicatorCode, RegionId } from '../../store/documents';
+import type { FiguresRead, IndicatorCode } from '../../store/documents';
 import { precFigure } from '../../utils';
 
 export interface RatioCardText {
@@ -16,15 +15,7 @@ export interface PerMillionCardText {
   prec: string;
 }
 
-// The DPC names this region "Emilia-Romagna", the table "Emilia Romagna"; the table keeps
-// its exact keys and only the population look-up also accepts the DPC's spelling.
-const POPULATION_ALIASES: ReadonlyMap<string, string> = new Map([['Emilia-Romagna', 'Emilia Romagna']]);
-
-/** The population the per-million figures divide by; none hides the per-million row. */
-export function populationOf(regionId: RegionId | undefined): number | undefined {
-  if (regionId === undefined) return POPOLAZIONE_ITALIA;
-  return (regioni.get(regionId) ?? regioni.get(POPULATION_ALIASES.get(regionId) ?? ''))?.abitanti;
-}
+export { populationOf } from '../../constants';
 
 export const tassoMortalita = (data: FiguresRead): RatioCardText => ratioCard('Tasso mortalità', data, 'd', 'c');
 export const casiTest = (data: FiguresRead): RatioCardText => ratioCard('Casi/Test', data, 'c', 'c_t');
