@@ -1,4 +1,4 @@
-import { Suspense } from 'react';
+import { Suspense, useMemo } from 'react';
 import { useSearchParams } from 'react-router';
 import { lazyScreen } from '../common/lazyScreen';
 import AppBar from '@mui/material/AppBar';
@@ -22,12 +22,6 @@ const TABS = ['Riepilogo', 'Regioni', 'Province'] as const;
 // The lists load with their tab, so the home route stays small.
 const RegioniList = lazyScreen(() => import('../panels/RegioniList'));
 const ProvinceList = lazyScreen(() => import('../panels/ProvinceList'));
-const TAB_CONTENT = [
-  (observer: AnalyticsObserver) => <RiepilogoPager observer={observer} />,
-  () => <RegioniList />,
-  () => <ProvinceList />,
-];
-
 export interface HomeProperProps {
   title: string;
   observer: AnalyticsObserver;
@@ -42,7 +36,7 @@ const tabOfLink = (value: string | null): number => Math.max(0, TABS.findIndex((
 export function HomeProper({ title, observer, updateBanner, onDownload }: HomeProperProps) {
   const [params, setParams] = useSearchParams();
   const tabs = useShownTabs(tabOfLink(params.get(TAB_PARAM)));
-  const { tab, shown } = tabs;
+  const { tab, page, shown } = tabs;
   const select = (i: number) => {
     tabs.select(i);
     // Replaced, not pushed: back leaves the home rather than walking its tabs.
@@ -53,6 +47,8 @@ export function HomeProper({ title, observer, updateBanner, onDownload }: HomePr
       return next;
     }, { replace: true });
   };
+  // The same elements on every render: a change of tab redraws the tab bar, not the pages.
+  const pages = useMemo(() => [<RiepilogoPager observer={observer} />, <RegioniList />, <ProvinceList />], [observer]);
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <AppBar position="static">
@@ -66,8 +62,8 @@ export function HomeProper({ title, observer, updateBanner, onDownload }: HomePr
       </AppBar>
       <ContentColumn>
         {TABS.map((label, i) => (
-          <TabPanel key={label} idPrefix="" index={i} selected={tab === i}>
-            {shown.has(i) && <Suspense fallback={<Progress fill />}>{TAB_CONTENT[i](observer)}</Suspense>}
+          <TabPanel key={label} idPrefix="" index={i} selected={page === i}>
+            {shown.has(i) && <Suspense fallback={<Progress fill />}>{pages[i]}</Suspense>}
           </TabPanel>
         ))}
       </ContentColumn>

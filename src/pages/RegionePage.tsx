@@ -23,7 +23,7 @@ export interface RegionePageProps {
 
 /** One region: its summary and its provinces, each tab mounted when first shown. */
 export function RegionePage({ regionName }: RegionePageProps) {
-  const { tab, shown, select } = useShownTabs();
+  const { tab, page, shown, select } = useShownTabs();
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <ScreenAppBar title={shownName(regionName)}>
@@ -31,7 +31,7 @@ export function RegionePage({ regionName }: RegionePageProps) {
       </ScreenAppBar>
       <ContentColumn>
         {TABS.map((label, i) => (
-          <TabPanel key={label} idPrefix="regione-" index={i} selected={tab === i}>
+          <TabPanel key={label} idPrefix="regione-" index={i} selected={page === i}>
             {shown.has(i) && (i === 0
               ? <SummaryPanel docId={CURRENT_DOC_ID} regionId={regionIdOf(regionName)} />
               : <ProvinceList regionName={regionName} />)}
