@@ -54,10 +54,12 @@ const status = (data: Record<string, unknown>, text: string) => async (page: Pag
 type Screen = [name: string, path: string, ready: (page: Page) => Promise<void>];
 const SCREENS: Screen[] = [
   ['home, Riepilogo with every card open', '/', async (page) => {
-    // Today's panel and yesterday's, side by side.
-    for (const i of [0, 1]) {
-      await page.getByRole('button', { name: 'Espandi Attualmente Positivi' }).nth(i).click();
-      await page.getByRole('button', { name: 'Espandi Ospedalizzati' }).nth(i).click();
+    // Today's panel and yesterday's, side by side; only the page shown takes taps.
+    for (const day of ['oggi', 'ieri']) {
+      await click(page, 'button', `Riepilogo di ${day}`);
+      const shown = page.getByRole('group', { name: `Riepilogo di ${day}` });
+      await shown.getByRole('button', { name: 'Espandi Attualmente Positivi' }).click();
+      await shown.getByRole('button', { name: 'Espandi Ospedalizzati' }).click();
     }
   }],
   ['home, Regioni', '/', async (page) => { await click(page, 'tab', 'Regioni'); await rows(page); }],
@@ -80,7 +82,7 @@ const SCREENS: Screen[] = [
   }],
   ['notes, Corrente', '/note', (page) => page.getByRole('list', { name: 'Note' }).waitFor()],
   ['notes, Tutte', '/note', async (page) => { await click(page, 'tab', 'Tutte'); await page.getByRole('list', { name: 'Note' }).getByRole('listitem').first().waitFor(); }],
-  ['About', '/info', (page) => page.getByText('Si ringraziano:').waitFor()],
+  ['About', '/info', (page) => page.getByRole('link', { name: 'La licenza CC-BY-4.0' }).waitFor()],
 ];
 
 describe('every screen under axe', () => {

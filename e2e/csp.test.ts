@@ -32,7 +32,7 @@ const SCREENS: [name: string, path: string, ready: (page: Page) => Promise<void>
   ['region screen', '/regione/Lombardia', tab('Province')],
   ['map', '/mappa', (page) => page.locator('path.map-circle').first().waitFor()],
   ['notes', '/note', (page) => page.getByRole('list', { name: 'Note' }).waitFor()],
-  ['About', '/info', (page) => page.getByText('Si ringraziano:').waitFor()],
+  ['About', '/info', (page) => page.getByRole('link', { name: 'La licenza CC-BY-4.0' }).waitFor()],
 ];
 
 describe('the content security policy', () => {

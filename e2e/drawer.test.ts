@@ -11,9 +11,12 @@ const SHARED = {
   text: `I dati della Protezione Civile come non li avete mai visti.\nPer android: ${settings.downloadUrl}\nPer gli altri: ${settings.siteUrl}`,
 };
 
-/** A recording share sheet and clipboard in place of the browser's; without `share`, no share sheet at all. */
-async function recordSharing(page: Page, { share }: { share: boolean }) {
-  await page.addInitScript((withShare) => {
+/**
+ * A recording share sheet and clipboard in place of the browser's; without `share`, no
+ * share sheet at all; with `refuseCopy`, a clipboard that says no.
+ */
+async function recordSharing(page: Page, { share, refuseCopy = false }: { share: boolean; refuseCopy?: boolean }) {
+  await page.addInitScript(([withShare, refuse]) => {
     const w = window as unknown as { shared: unknown[]; copied: string[] };
     w.shared = [];
     w.copied = [];
@@ -23,9 +26,15 @@ async function recordSharing(page: Page, { share }: { share: boolean }) {
     });
     Object.defineProperty(navigator, 'clipboard', {
       configurable: true,
-      value: { writeText: (text: string) => { w.copied.push(text); return Promise.resolve(); } },
+      value: {
+        writeText: (text: string) => {
+          if (refuse) return Promise.reject(new DOMException('denied', 'NotAllowedError'));
+          w.copied.push(text);
+          return Promise.resolve();
+        },
+      },
     });
-  }, share);
+  }, [share, refuseCopy] as const);
   await page.reload();
 }
 
@@ -61,9 +70,13 @@ describe('drawer and app-bar actions', () => {
     await page.getByRole('button', { name: 'Informazioni' }).click();
     await page.waitForURL((u) => u.pathname === '/info');
     await page.getByRole('heading', { level: 1, name: 'Info' }).waitFor();
-    for (const text of ['Quorvia', 'Versione: 1.5 ( build : 9)', 'Si ringraziano:', 'per i preziosi consigli']) {
+    for (const text of ['Quorvia', 'Versione: 1.5 ( build : 9)']) {
       await page.getByText(text, { exact: true }).waitFor();
     }
+    // The thanks card only with names to thank.
+    const thanks = settings.contributors.length > 0 ? ['Si ringraziano:', 'per i preziosi consigli'] : [];
+    expect(await page.getByText(/^(Si ringraziano:|per i preziosi consigli)$/).allTextContents()).toEqual(thanks);
+    for (const name of ['I dati del DPC su GitHub', 'La licenza CC-BY-4.0']) await page.getByRole('link', { name }).waitFor();
     await page.getByText(/^Questa applicazione si pone l'obiettivo .* in maniera\.$/).waitFor();
     const contact = page.getByRole('link', { name: settings.contactEmail });
     expect(await contact.getAttribute('href')).toBe(`mailto:${settings.contactEmail}`);
@@ -121,11 +134,19 @@ describe('sharing without a share sheet', () => {
   });
   afterAll(() => phone.close());
 
-  it('copies the text and says "Testo copiato"', async () => {
+  it('copies the subject line and the text and says "Testo copiato"', async () => {
     const { page } = phone;
     await page.getByRole('button', { name: 'Condividi' }).click();
     await page.getByText('Testo copiato').waitFor();
-    expect(await recorded(page, 'copied')).toEqual([SHARED.text]);
+    expect(await recorded(page, 'copied')).toEqual([`${SHARED.title}\n${SHARED.text}`]);
     await shot(page, 'share-copied');
+  });
+
+  it('says "Impossibile copiare il testo" when the clipboard refuses', async () => {
+    const { page } = phone;
+    await recordSharing(page, { share: false, refuseCopy: true });
+    await page.getByRole('button', { name: 'Condividi' }).click();
+    await page.getByText('Impossibile copiare il testo').waitFor();
+    await shot(page, 'share-refused');
   });
 });

@@ -30,8 +30,10 @@ describe('home status gate, live', () => {
     expect(await page.getByRole('tab').count()).toBe(0);
     expect(await page.getByRole('button', { name: /^(Apri il menu|Condividi|Informazioni|Mappa del contagio)$/ }).count()).toBe(0);
 
+    // The home comes back on the tab its link names.
     await setStatus({ maintenance: false, version: { major: 1, build: 9 } });
-    await expect.poll(() => selectedTab(page).textContent()).toBe('Riepilogo');
+    await expect.poll(() => selectedTab(page).textContent()).toBe('Regioni');
+    expect(new URL(page.url()).search).toBe('?tab=regioni');
 
     await setStatus({ maintenance: false, version: { major: 2, build: 9 } });
     await page.getByText('Nuova versione!').waitFor();
@@ -74,8 +76,9 @@ describe('home status gate, live', () => {
     if (status === null) await adminDb().doc('status/status').delete();
     else await setStatus(status);
     const { page } = phone;
-    // A fresh start reads the status first over REST, then live.
-    await page.reload();
+    // A fresh start reads the status first over REST, then live; on the first tab, which the
+    // earlier tests' links no longer name.
+    await page.goto(new URL('/', page.url()).toString());
     await page.getByRole('tab', { name: 'Riepilogo' }).waitFor({ timeout: 10_000 });
     await page.getByText('Totale Casi').first().waitFor();
     expect(await page.getByText('In Manutenzione').count()).toBe(0);

@@ -1,11 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { PROBE_PROPERTY, type StoreProbe } from '../src/store/countingStore';
-import { openPhone, type Phone } from './support/browser';
-
-/** The live queries the app holds open, as its store layer counts them (emulator builds only). */
-const openQueries = (page: Page) =>
-  page.evaluate((name) => (window as unknown as Record<string, StoreProbe>)[name].openLiveQueries, PROBE_PROPERTY);
+import { openPhone, openQueries, type Phone } from './support/browser';
 
 const back = async (page: Page) => {
   await page.getByRole('button', { name: 'Indietro' }).click();

@@ -55,7 +55,8 @@ describe('region and province lists on the bundled data', () => {
   it('lists the regions by name, then by total cases after "Ordina", Lombardia with its bubbles', async () => {
     const { page } = phone;
     await page.getByRole('tab', { name: 'Regioni' }).click();
-    await expect.poll(() => titles(page)).toEqual(byName);
+    // The first list waits for the live store's code to load: near a second on a busy machine.
+    await expect.poll(() => titles(page), { timeout: 5000 }).toEqual(byName);
     expect(await ordina(page).locator('[data-icon]').getAttribute('data-icon')).toBe('sort');
     await shot(page, 'lists-regioni-nome');
 
@@ -109,7 +110,7 @@ describe('region and province lists on the bundled data', () => {
     await rowOf(page, 'Trento').click();
     await page.waitForURL((u) => u.pathname === '/grafici/c' && u.search === '?provincia=22');
     await page.getByRole('heading', { level: 1, name: 'Totale Casi' }).waitFor();
-    await page.getByText('Trento', { exact: true }).waitFor();
+    await page.getByRole('banner').getByText('Trento', { exact: true }).waitFor();
 
     await page.goBack();
     await page.waitForURL((u) => u.pathname === '/regione/P.A.%20Trento');
@@ -126,6 +127,10 @@ describe('region and province lists on the bundled data', () => {
     const listed = provinces.filter((r) => Number(r.codice_provincia) <= 900);
     await expect.poll(() => titles(page)).toEqual(provinceOrder(listed).map((r) => r.denominazione_provincia));
     await shot(page, 'lists-province-nome');
+    // The rows that are no province are told apart by their region, on a second line.
+    const notProvinces = provinceOrder(listed).filter((r) => /^(Fuori Regione|In fase di definizione)/.test(r.denominazione_provincia));
+    expect(notProvinces.length).toBeGreaterThan(20);
+    expect(await shown(page).locator('.row-subtitle').allTextContents()).toEqual(notProvinces.map((r) => r.denominazione_regione));
 
     await ordina(page).click();
     const top = [...listed].sort((a, b) => Number(b.totale_casi) - Number(a.totale_casi)).slice(0, 5);

@@ -62,4 +62,36 @@ describe('offline start', () => {
     // The SDK reconnects on its own back-off, which grows while the network is away.
     await page.getByText('In Manutenzione').waitFor({ timeout: 90_000 });
   }, 150_000);
+
+  it('says of which day the cached figures are, and fills a screen with nothing cached once the network is back', async () => {
+    await phone?.close();
+    await resetStatus();
+    phone = await openPhone('/', { serviceWorkers: true });
+    const { page, context } = phone;
+    const before = await figures(page);
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await expect.poll(() => cachedIds(page), { timeout: 30_000 }).toEqual(expect.arrayContaining(['current', 'status']));
+    expect(await page.getByText(/^Offline:/).count()).toBe(0);
+
+    await context.setOffline(true);
+    await page.reload();
+    expect(await figures(page)).toEqual(before);
+    await page.getByText('Offline: dati del 08/01/2025').waitFor();
+    await shot(page, 'offline-banner');
+
+    // Never opened: nothing of its charts is cached.
+    await page.getByTestId('riepilogo-pager').getByRole('button', { name: /^Tamponi/ }).first().click();
+    await page.getByRole('heading', { level: 1, name: 'Tamponi' }).waitFor();
+    await page.getByText('Dati non disponibili offline').waitFor();
+    expect(await page.getByText('Dati non disponibili offline').count()).toBe(1);
+    await shot(page, 'offline-nothing-cached');
+    await page.getByRole('button', { name: 'Indietro' }).click();
+    await page.waitForURL((u) => u.pathname === '/');
+    await page.getByTestId('riepilogo-pager').getByRole('button', { name: /^Tamponi/ }).first().click();
+
+    await context.setOffline(false);
+    await page.getByRole('region', { name: 'Grafico Cumulativo' }).locator('.chart-bar').first().waitFor({ timeout: 90_000 });
+    expect(await page.getByText('Dati non disponibili offline').count()).toBe(0);
+    expect(await page.getByText(/^Offline:/).count()).toBe(0);
+  }, 150_000);
 });

@@ -23,7 +23,7 @@ describe('a build without push settings', () => {
   it('runs the home screen with no error and no word from messaging', async () => {
     const { page } = phone;
     await page.waitForLoadState('load');
-    // The first tap is where a build with push settings would ask for permission.
+    // Taps elsewhere than the drawer's "Notifiche" never ask for permission.
     await page.getByRole('tab', { name: 'Regioni' }).click();
     await expect.poll(() => page.getByRole('tab', { selected: true }).textContent()).toBe('Regioni');
     await page.getByRole('tab', { name: 'Riepilogo' }).click();

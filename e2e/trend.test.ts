@@ -49,6 +49,9 @@ describe('the "Andamento" card on the bundled data', () => {
     expect(await rows.last().locator('th, td').allTextContents()).toEqual([date(national[0]), grouped(totals[0]), '--']);
     await card(page).locator('table').scrollIntoViewIfNeeded();
     await shot(page, 'trend-table-portrait');
+    await card(page).getByRole('button', { name: 'Nascondi tabella' }).click();
+    await card(page).locator('table').waitFor({ state: 'detached' });
+    await card(page).getByRole('button', { name: 'Tabella' }).waitFor();
   });
 
   it('redraws when the history document changes, and shows "--" for one it cannot read', async () => {

@@ -1,6 +1,7 @@
 // The system's Chromium at phone size, driven by playwright-core (no browser download).
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { CHROMIUM_FLAGS, findChromium } from '../../scripts/chromium';
+import { PROBE_PROPERTY, type StoreProbe } from '../../src/store/countingStore';
 
 export const baseUrl = (): string => {
   const url = process.env.E2E_BASE_URL;
@@ -74,3 +75,7 @@ async function openIn(
 export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${process.env.SHOTS_DIR ?? '/tmp/shots'}/${name}.png` });
 }
+
+/** The live queries the app holds open, as its store layer counts them (emulator builds only). */
+export const openQueries = (page: Page): Promise<number> =>
+  page.evaluate((name) => (window as unknown as Record<string, StoreProbe>)[name].openLiveQueries, PROBE_PROPERTY);

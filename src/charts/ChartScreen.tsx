@@ -1,6 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { CENTRED_COLUMN, THREE_CHARTS_FROM, TWO_CHARTS_FROM, wideFrom } from '../common/layout';
+import { OfflineLineSlot } from '../widgets/Progress';
 import { ScreenAppBar } from '../widgets/ScreenAppBar';
 import { useScreenSize } from './useScreenSize';
 
@@ -18,9 +19,14 @@ export function ChartScreen({ title, subtitle, children }: ChartScreenProps) {
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <ScreenAppBar title={title} subtitle={subtitle} />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexWrap: 'wrap', alignContent: 'flex-start' }}>
-        {children}
-      </Box>
+      <OfflineLineSlot>
+        {(offlineLine) => (
+          <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexWrap: 'wrap', alignContent: 'flex-start' }}>
+            {offlineLine}
+            {children}
+          </Box>
+        )}
+      </OfflineLineSlot>
     </Box>
   );
 }

@@ -143,7 +143,7 @@ export function TrendCard({ field, regionId, provincia, title = '', areaName = '
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: '8px', pb: '4px' }}>
             <Typography className="trend-range" sx={{ flex: 1, fontSize: 14 }}>{model.sentence}</Typography>
             <Button size="small" aria-expanded={showTable} onClick={() => setShowTable((s) => !s)} sx={{ color: ACCENT, textTransform: 'none', fontWeight: 700 }}>
-              Tabella
+              {showTable ? 'Nascondi tabella' : 'Tabella'}
             </Button>
           </Box>
           {showTable && (

@@ -58,10 +58,24 @@ describe('AboutPage', () => {
     consoleError.mockRestore();
   });
 
-  it('leaves the contact line out, and names no one, when neither is set', () => {
-    renderAbout({});
+  it.each<[string, string[], string | null]>([
+    ['no contributors: no thanks card', [], null],
+    ['contributors: their thanks card', ['Ada Rossi'], 'Si ringraziano:Ada Rossiper i preziosi consigli'],
+  ])('%s', (_name, contributors, thanks) => {
+    renderAbout({ contributors });
+    expect(screen.queryByText('Si ringraziano:')?.parentElement!.textContent ?? null).toBe(thanks);
     expect(screen.queryByText(/Contattami/)).toBeNull();
-    expect(screen.queryByRole('link')).toBeNull();
-    expect(screen.getByText('Si ringraziano:').parentElement!.textContent).toBe('Si ringraziano:per i preziosi consigli');
+  });
+
+  it.each([
+    ['I dati del DPC su GitHub', 'https://github.com/pcm-dpc/COVID-19'],
+    ['La licenza CC-BY-4.0', 'https://creativecommons.org/licenses/by/4.0/deed.it'],
+  ])('opens "%s" through the URL opener', async (name, href) => {
+    const { urlOpener } = renderAbout({});
+    await act(() => {
+      fireEvent.click(screen.getByRole('link', { name }));
+      return Promise.resolve();
+    });
+    expect(urlOpener.launched).toEqual([href]);
   });
 });

@@ -3,6 +3,8 @@ import Linkify from 'linkify-react';
 import type { IntermediateRepresentation } from 'linkifyjs';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
+import Link from '@mui/material/Link';
+import type { SxProps } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { FONT_FAMILY } from '../common/styles';
 import { buildRelease, majorRelease, minorRelease } from '../common/version';
@@ -19,6 +21,11 @@ const text = { fontSize: 18, fontFamily: FONT_FAMILY } as const;
 const DATA_SOURCE =
   'Il Dipartimento della Protezione Civile ha messo a disposizione, con licenza CC-BY-4.0, diverse informazioni riguardo i casi di contagio da covid-19.\n' +
   'Queste informazioni aggiornate quotidianamente alle 18:30 (successivamente la conferenza stampa del Capo Dipartimento)';
+// CC-BY-4.0 asks for an attribution a reader can follow: the source and the licence.
+const SOURCE_LINKS = [
+  { label: 'I dati del DPC su GitHub', href: 'https://github.com/pcm-dpc/COVID-19' },
+  { label: 'La licenza CC-BY-4.0', href: 'https://creativecommons.org/licenses/by/4.0/deed.it' },
+] as const;
 const AIM = "Questa applicazione si pone l'obiettivo di rendere semplice e navigabile la fruizione di questi dati in maniera.";
 
 /** "Info": name and version, the data's source, a contact link and thanks. Reads nothing from the store. */
@@ -40,17 +47,25 @@ export function AboutPage({ observer }: { observer?: AnalyticsObserver }) {
           </AboutCard>
           <AboutCard padding={1}>
             <Typography sx={{ ...text, whiteSpace: 'pre-line' }}>{DATA_SOURCE}</Typography>
+            <Box component="ul" sx={{ listStyle: 'none', p: 0, my: 1, display: 'flex', flexDirection: 'column', gap: 1 }}>
+              {SOURCE_LINKS.map(({ label, href }) => (
+                <li key={href}><OpenedLink href={href} urlOpener={urlOpener} sx={text}>{label}</OpenedLink></li>
+              ))}
+            </Box>
             <Box component="img" src="/assets/images/protezione_civile.png" alt="Protezione Civile" sx={{ display: 'block', width: '100%', my: '4px' }} />
             <Typography sx={text}>{AIM}</Typography>
           </AboutCard>
           {contactEmail !== undefined && <ContactLine email={contactEmail} urlOpener={urlOpener} />}
-          <AboutCard padding={1} centred>
-            <Typography sx={text}>Si ringraziano:</Typography>
-            <Box sx={{ height: 4 }} />
-            {contributors.map((name) => <Typography key={name} sx={{ ...text, fontWeight: 700 }}>{name}</Typography>)}
-            <Box sx={{ height: 8 }} />
-            <Typography sx={text}>per i preziosi consigli</Typography>
-          </AboutCard>
+          {/* Thanks to nobody would be no thanks: the card waits for names. */}
+          {contributors.length > 0 && (
+            <AboutCard padding={1} centred>
+              <Typography sx={text}>Si ringraziano:</Typography>
+              <Box sx={{ height: 4 }} />
+              {contributors.map((name) => <Typography key={name} sx={{ ...text, fontWeight: 700 }}>{name}</Typography>)}
+              <Box sx={{ height: 8 }} />
+              <Typography sx={text}>per i preziosi consigli</Typography>
+            </AboutCard>
+          )}
         </Box>
       </ContentColumn>
     </Box>
@@ -61,15 +76,20 @@ function AboutCard({ padding, centred = false, children }: { padding: number; ce
   return <Card sx={{ m: '4px', p: padding, textAlign: centred ? 'center' : 'start' }}>{children}</Card>;
 }
 
-/** The address shows without "mailto:"; a tap goes through the opener, which refuses all but web and mail links. */
-function ContactLine({ email, urlOpener }: { email: string; urlOpener: UrlOpener }) {
-  const open = (href: string) => (e: MouseEvent) => {
+/** A link whose tap goes through the opener, which refuses all but web and mail links. */
+function OpenedLink({ href, urlOpener, sx, children }: { href: string; urlOpener: UrlOpener; sx?: SxProps; children: ReactNode }) {
+  const open = (e: MouseEvent) => {
     e.preventDefault();
     launchUrl(urlOpener, href).catch((err: unknown) => console.error(err));
   };
+  return <Link href={href} onClick={open} sx={{ color: '#1976D2', ...sx }}>{children}</Link>;
+}
+
+/** The address shows without "mailto:". */
+function ContactLine({ email, urlOpener }: { email: string; urlOpener: UrlOpener }) {
   const render = ({ attributes, content }: IntermediateRepresentation) => {
     const href = String(attributes.href);
-    return <a key={href} href={href} onClick={open(href)} style={{ color: '#2196F3' }}>{content}</a>;
+    return <OpenedLink key={href} href={href} urlOpener={urlOpener} sx={{ color: '#2196F3' }}>{content}</OpenedLink>;
   };
   return (
     <Typography component="p" sx={{ ...text, color: '#000000', textAlign: 'center', my: 1 }}>

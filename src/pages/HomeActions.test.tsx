@@ -7,11 +7,12 @@ import { RecordingUrlOpener } from '../platform/urlOpener';
 import { HomeActions } from './HomeActions';
 
 describe('the share action', () => {
-  it.each<[ShareOutcome, boolean]>([
-    ['shared', false],
-    ['dismissed', false],
-    ['copied', true],
-  ])('sends the subject and text; when %s, says "Testo copiato": %s', async (outcome, told) => {
+  it.each<[ShareOutcome, string | null]>([
+    ['shared', null],
+    ['dismissed', null],
+    ['copied', 'Testo copiato'],
+    ['notCopied', 'Impossibile copiare il testo'],
+  ])('sends the subject and text; when %s, says %s', async (outcome, told) => {
     const shareSheet = new RecordingShareSheet(outcome);
     const platform = { urlOpener: new RecordingUrlOpener(), downloadUrl: 'https://q.example/download', siteUrl: 'https://q.example/', contributors: [], shareSheet };
     render(<PlatformProvider platform={platform}><MemoryRouter><HomeActions /></MemoryRouter></PlatformProvider>);
@@ -22,6 +23,6 @@ describe('the share action', () => {
     }]);
     // Give the snackbar's lazily loaded code its turn before looking.
     await act(async () => { await import('./CopiedSnackbar'); });
-    expect(screen.queryByText('Testo copiato') !== null).toBe(told);
+    expect(screen.queryByRole('alert')?.textContent ?? null).toBe(told);
   });
 });

@@ -3,14 +3,20 @@ import { useNavigate } from 'react-router';
 import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import EventNoteIcon from '@mui/icons-material/EventNote';
 import InfoIcon from '@mui/icons-material/Info';
 import MapIcon from '@mui/icons-material/Map';
+import NotificationsActiveIcon from '@mui/icons-material/NotificationsActive';
+import NotificationsNoneIcon from '@mui/icons-material/NotificationsNone';
+import NotificationsOffIcon from '@mui/icons-material/NotificationsOff';
 import ShareIcon from '@mui/icons-material/Share';
 import { ABOUT_PATH, MAP_PATH, NOTE_PATH } from '../common/paths';
+import type { PermissionOutcome } from '../platform/messaging';
+import { useNotifications } from '../push/notifications';
 
 const DRAWER_GRADIENT = 'linear-gradient(to bottom right, #4FC3F7, #FFD54F)';
 
@@ -39,16 +45,36 @@ export default function HomeDrawer({ open, onClose, onShare }: HomeDrawerProps) 
         <Entry label="Mappa del contagio" icon={<MapIcon />} onClick={push(MAP_PATH)} />
         <Entry label="Note" icon={<EventNoteIcon />} onClick={push(NOTE_PATH)} />
         <Entry label="Info" icon={<InfoIcon />} onClick={push(ABOUT_PATH)} />
+        <NotificationsEntry />
       </List>
     </Drawer>
   );
 }
 
-function Entry({ label, icon, onClick }: { label: string; icon: ReactNode; onClick: () => void }) {
-  return (
-    <ListItemButton onClick={onClick}>
+const NOTIFICATION_STATES: Record<PermissionOutcome, { text: string; icon: ReactNode }> = {
+  granted: { text: 'Attive', icon: <NotificationsActiveIcon /> },
+  default: { text: 'Disattivate: tocca per attivarle', icon: <NotificationsNoneIcon /> },
+  denied: { text: 'Bloccate dal browser', icon: <NotificationsOffIcon /> },
+  unsupported: { text: 'Non disponibili', icon: <NotificationsOffIcon /> },
+};
+
+/**
+ * Push notifications, as the browser has them; only a tap here asks for permission (a
+ * prompt raised on its own would be quieted or refused). The drawer stays open to show the answer.
+ */
+function NotificationsEntry() {
+  const { permission, enable } = useNotifications();
+  const { text, icon } = NOTIFICATION_STATES[permission];
+  return <Entry label="Notifiche" secondary={text} icon={icon} onClick={permission === 'default' ? enable : undefined} />;
+}
+
+/** Without `onClick`, a line that only tells. */
+function Entry({ label, secondary, icon, onClick }: { label: string; secondary?: string; icon: ReactNode; onClick?: () => void }) {
+  const content = (
+    <>
       <ListItemIcon>{icon}</ListItemIcon>
-      <ListItemText primary={label} />
-    </ListItemButton>
+      <ListItemText primary={label} secondary={secondary} />
+    </>
   );
+  return onClick ? <ListItemButton onClick={onClick}>{content}</ListItemButton> : <ListItem component="div">{content}</ListItem>;
 }

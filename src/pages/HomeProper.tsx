@@ -1,4 +1,5 @@
 import { Suspense, useMemo } from 'react';
+import { useSearchParams } from 'react-router';
 import { lazyScreen } from '../common/lazyScreen';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
@@ -9,6 +10,7 @@ import DownloadIcon from '@mui/icons-material/Download';
 import type { AnalyticsObserver } from '../platform/analytics';
 import { RiepilogoPager } from '../panels/RiepilogoPager';
 import { ContentColumn } from '../widgets/ContentColumn';
+import { OfflineBanner } from '../widgets/OfflineBanner';
 import { ScreenTabs, TabPanel } from '../widgets/ScreenTabs';
 import { Progress } from '../widgets/Progress';
 import { useShownTabs } from '../widgets/useShownTabs';
@@ -27,8 +29,24 @@ export interface HomeProperProps {
   onDownload: () => void;
 }
 
+// The tab lives in the link (/?tab=regioni), so a reload or a shared link opens it again.
+const TAB_PARAM = 'tab';
+const tabOfLink = (value: string | null): number => Math.max(0, TABS.findIndex((t, i) => i > 0 && t.toLowerCase() === value));
+
 export function HomeProper({ title, observer, updateBanner, onDownload }: HomeProperProps) {
-  const { tab, page, shown, select } = useShownTabs();
+  const [params, setParams] = useSearchParams();
+  const tabs = useShownTabs(tabOfLink(params.get(TAB_PARAM)));
+  const { tab, page, shown } = tabs;
+  const select = (i: number) => {
+    tabs.select(i);
+    // Replaced, not pushed: back leaves the home rather than walking its tabs.
+    setParams((old) => {
+      const next = new URLSearchParams(old);
+      if (i === 0) next.delete(TAB_PARAM);
+      else next.set(TAB_PARAM, TABS[i].toLowerCase());
+      return next;
+    }, { replace: true });
+  };
   // The same elements on every render: a change of tab redraws the tab bar, not the pages.
   const pages = useMemo(() => [<RiepilogoPager observer={observer} />, <RegioniList />, <ProvinceList />], [observer]);
   return (
@@ -40,6 +58,7 @@ export function HomeProper({ title, observer, updateBanner, onDownload }: HomePr
           <HomeActions />
         </Toolbar>
         <ScreenTabs labels={TABS} value={tab} onChange={select} name="Sezioni" idPrefix="" />
+        <OfflineBanner />
       </AppBar>
       <ContentColumn>
         {TABS.map((label, i) => (

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
@@ -7,6 +7,7 @@ import { FONT_FAMILY } from '../common/styles';
 import type { AnalyticsObserver } from '../platform/analytics';
 import { usePlatform } from '../platform/PlatformContext';
 import { launchUrl } from '../platform/urlOpener';
+import { NotificationsContext } from '../push/notifications';
 import { usePushMessages } from '../push/usePushMessages';
 import { decodeStatus, statusOrHome } from '../store/decoders';
 import { useLiveDocument } from '../store/hooks';
@@ -19,14 +20,21 @@ import { NoticeScreen } from './NoticeScreen';
 export interface MyHomePageProps {
   title: string;
   observer: AnalyticsObserver;
+  /** What the gate lets through: the home proper and the screens above it; by default the home proper alone. */
+  screens?: (home: ReactNode) => ReactNode;
 }
 
 export function MyHomePage(props: MyHomePageProps) {
-  const pushDialogs = usePushMessages();
-  return <><HomeScreen {...props} />{pushDialogs}</>;
+  const { dialogs, notifications } = usePushMessages();
+  return (
+    <NotificationsContext value={notifications}>
+      <HomeScreen {...props} />
+      {dialogs}
+    </NotificationsContext>
+  );
 }
 
-function HomeScreen({ title, observer }: MyHomePageProps) {
+function HomeScreen({ title, observer, screens = (home) => home }: MyHomePageProps) {
   const read = useLiveDocument(statusDoc(), decodeStatus);
   // Once per delivery, so a missing document warns once.
   const status = useMemo(() => statusOrHome(read), [read]);
@@ -58,6 +66,6 @@ function HomeScreen({ title, observer }: MyHomePageProps) {
         </NoticeScreen>
       );
     case 'home':
-      return <HomeProper title={title} observer={observer} updateBanner={screen.updateBanner} onDownload={launchDownload} />;
+      return screens(<HomeProper title={title} observer={observer} updateBanner={screen.updateBanner} onDownload={launchDownload} />);
   }
 }

@@ -1,7 +1,7 @@
-import { useLocation, useParams } from 'react-router';
+import { useParams } from 'react-router';
 import Box from '@mui/material/Box';
 import { parseRegioneParam } from '../common/paths';
-import { ChartScreen } from '../charts/ChartScreen';
+import { NotFoundPage } from './NotFoundPage';
 import { shownName } from '../format/shownText';
 import { ProvinceList } from '../panels/ProvinceList';
 import { SummaryPanel } from '../panels/SummaryPanel';
@@ -16,10 +16,6 @@ import { useShownTabs } from '../widgets/useShownTabs';
 
 const TABS = ['Riepilogo', 'Province'] as const;
 
-// The screen unmounts under a province's chart; coming back to the same history entry
-// finds the tab it left. Kept in memory only, for this session.
-const tabOfEntry = new Map<string, number>();
-
 export interface RegionePageProps {
   /** As its regional and provincial documents carry it. */
   regionName: RegionName;
@@ -27,13 +23,7 @@ export interface RegionePageProps {
 
 /** One region: its summary and its provinces, each tab mounted when first shown. */
 export function RegionePage({ regionName }: RegionePageProps) {
-  const entry = useLocation().key;
-  const tabs = useShownTabs(tabOfEntry.get(entry) ?? 0);
-  const { tab, page, shown } = tabs;
-  const select = (i: number) => {
-    tabOfEntry.set(entry, i);
-    tabs.select(i);
-  };
+  const { tab, page, shown, select } = useShownTabs();
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <ScreenAppBar title={shownName(regionName)}>
@@ -60,6 +50,6 @@ export default function RegioneRoute() {
   const regionName = parseRegioneParam(useParams().regionName);
   const doc = useDocumentOnce(regionName === undefined ? null : regionSummaryDoc(regionIdOf(regionName)), decodeRegionRow);
   const unknown = regionName === undefined || doc === null || (doc !== undefined && doc.reg_n !== regionName);
-  if (unknown) return <ChartScreen title="Pagina non trovata" />;
+  if (unknown) return <NotFoundPage />;
   return <RegionePage regionName={regionName} />;
 }

@@ -3,6 +3,7 @@ import { BarChartCovid19Diff } from '../charts/BarChartCovid19Diff';
 import { BarChartCovid19Percent } from '../charts/BarChartCovid19Percent';
 import { BarChartCovid19Simple } from '../charts/BarChartCovid19Simple';
 import { isDailyFigure } from '../charts/chartModel';
+import { NotFoundPage } from './NotFoundPage';
 import { ChartScreen, ChartSlot } from '../charts/ChartScreen';
 import { TrendCard } from '../charts/TrendCard';
 import { chartSearch, parseChartArea, parseConfronta } from '../common/paths';
@@ -65,7 +66,7 @@ export default function SimpleChartsRoute({ observer }: { observer: AnalyticsObs
   // The choice replaces the link rather than stacking up: back still leaves the screen.
   const onConfronta = (regions: RegionId[]) => void navigate({ search: chartSearch(area, regions) }, { replace: true });
   const provinceDocument = useDocumentOnce(area.provincia === undefined ? null : provinceDoc(area.provincia), decodeProvinceRow);
-  if (!screen) return <ChartScreen title="Pagina non trovata" />;
+  if (!screen) return <NotFoundPage />;
   const national = area.regionId === undefined && area.provincia === undefined;
   return (
     <SimpleChartsPage

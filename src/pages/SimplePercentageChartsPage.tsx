@@ -1,5 +1,6 @@
 import { useParams, useSearchParams } from 'react-router';
 import { BarChartCovid19PercentNG } from '../charts/BarChartCovid19PercentNG';
+import { NotFoundPage } from './NotFoundPage';
 import { ChartScreen, ChartSlot } from '../charts/ChartScreen';
 import { parseChartArea } from '../common/paths';
 import type { AnalyticsObserver } from '../platform/analytics';
@@ -33,6 +34,6 @@ export default function SimplePercentageChartsRoute({ observer }: { observer: An
   const { field, divisorField } = useParams();
   const screen = ratioScreen(field, divisorField);
   const area = parseChartArea(useSearchParams()[0]);
-  if (!screen || area.provincia !== undefined) return <ChartScreen title="Pagina non trovata" />;
+  if (!screen || area.provincia !== undefined) return <NotFoundPage />;
   return <SimplePercentageChartsPage {...screen} regionId={area.regionId} observer={area.regionId === undefined ? observer : undefined} />;
 }

@@ -1,7 +1,7 @@
 import { Suspense, useState, type ReactNode } from 'react';
 import { lazyScreen } from '../common/lazyScreen';
 import { usePlatform } from '../platform/PlatformContext';
-import { browserShareSheet } from '../platform/shareSheet';
+import { browserShareSheet, type ShareOutcome } from '../platform/shareSheet';
 
 const CopiedSnackbar = lazyScreen(() => import('./CopiedSnackbar'));
 
@@ -15,22 +15,30 @@ function shareText(downloadUrl: string, siteUrl: string): string {
   ].join('\n');
 }
 
+const NOTICES: Partial<Record<ShareOutcome, string>> = {
+  copied: 'Testo copiato',
+  notCopied: 'Impossibile copiare il testo',
+};
+
 /**
- * The share action and what it may have to say: only a copy to the clipboard is told
- * ("Testo copiato"); a share or a cancelled sheet shows nothing.
+ * The share action and what it may have to say: only a copy to the clipboard, done or
+ * refused, is told; a share or a cancelled sheet shows nothing.
  */
 export function useShareApp(): { share: () => void; notice: ReactNode } {
   const { shareSheet = browserShareSheet, downloadUrl, siteUrl } = usePlatform();
-  const [copied, setCopied] = useState<boolean | undefined>();
+  const [told, setTold] = useState<{ open: boolean; message: string }>();
   const share = () => {
     shareSheet.share(SHARE_SUBJECT, shareText(downloadUrl, siteUrl)).then(
-      (outcome) => { if (outcome === 'copied') setCopied(true); },
+      (outcome) => {
+        const message = NOTICES[outcome];
+        if (message !== undefined) setTold({ open: true, message });
+      },
       (e: unknown) => console.error('share failed', e),
     );
   };
   // The snackbar's code loads the first time there is something to say.
-  const notice = copied === undefined ? null : (
-    <Suspense fallback={null}><CopiedSnackbar open={copied} onClose={() => setCopied(false)} /></Suspense>
+  const notice = told === undefined ? null : (
+    <Suspense fallback={null}><CopiedSnackbar {...told} onClose={() => setTold({ ...told, open: false })} /></Suspense>
   );
   return { share, notice };
 }

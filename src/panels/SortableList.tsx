@@ -28,11 +28,12 @@ export function SortableList({ rows, sortByName, onToggleSort }: SortableListPro
       <Box sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
         {/* Room below the last row, so the button never covers it. */}
         <List sx={{ pb: `${FAB_SIZE + FAB_MARGIN}px` }}>
-          {rows.map(({ key, data, title, target }) => (
+          {rows.map(({ key, data, title, subtitle, target }) => (
             <RowWidget
               key={key}
               data={data}
               title={title}
+              subtitle={subtitle}
               field="c"
               onTap={target === undefined ? undefined : () => void navigate(target)}
             />

@@ -18,6 +18,17 @@ describe('list rows', () => {
     expect(provinceRows(PROVINCES, regione === undefined ? undefined : asRegionName(regione)).map((r) => r.title)).toEqual(titles);
   });
 
+  it('a row that is no province carries its region as a second line in the list of all provinces only', () => {
+    const docs = [
+      province(22, 'Trento'),
+      province(896, 'Fuori Regione / Provincia Autonoma'),
+      province(899, 'In fase di definizione/aggiornamento'),
+      decodeProvinceRow(new StatDocument('provinciale/897', { pr_c: 897, pr_n: 'Fuori Regione / Provincia Autonoma', c: 1 })),
+    ];
+    expect(provinceRows(docs).map((r) => r.subtitle)).toEqual([undefined, 'P.A. Trento', 'P.A. Trento', undefined]);
+    expect(provinceRows(docs, asRegionName('P.A. Trento')).map((r) => r.subtitle)).toEqual([undefined, undefined, undefined, undefined]);
+  });
+
   it('a province opens its chart of total cases; one without a numeric code or name opens nothing', () => {
     expect(titlesAndTargets(provinceRows([province(22, 'Trento'), province('x', 'Senza codice'), province(15, 7)]))).toEqual([
       ['Trento', '/grafici/c?provincia=22'],

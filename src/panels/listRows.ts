@@ -7,6 +7,8 @@ import type { RowFigures } from '../widgets/rowModel';
 export interface ListRow {
   key: string;
   title: string;
+  /** A second line under the title, for rows whose title alone names no place. */
+  subtitle?: string;
   data: RowFigures;
   /** Where a tap leads; none for a document that lacks what the screen needs. */
   target?: string;
@@ -14,6 +16,9 @@ export interface ListRow {
 
 /** Province codes above this are the DPC's "being defined" rows: left out of the list of all provinces. */
 const PROVINCIA_IN_DEFINIZIONE = 900;
+
+/** The DPC's names of rows that are no province: each region has one of each, told apart by the region alone. */
+const NOT_A_PROVINCE = new Set(['Fuori Regione / Provincia Autonoma', 'In fase di definizione/aggiornamento']);
 
 export function regioniRows(rows: readonly RegionRowRead[]): ListRow[] {
   return rows.map((data) => {
@@ -28,9 +33,11 @@ export function provinceRows(docs: readonly ProvinceRowRead[], regionName?: Regi
   for (const data of docs) {
     const prC = data.pr_c;
     if (regionName === undefined && prC !== undefined && prC > PROVINCIA_IN_DEFINIZIONE) continue;
+    const title = data.pr_n ?? '--';
     rows.push({
       key: data.id,
-      title: shownName(data.pr_n ?? '--'),
+      title: shownName(title),
+      ...(regionName === undefined && NOT_A_PROVINCE.has(title) && data.reg_n !== undefined ? { subtitle: shownName(data.reg_n) } : {}),
       data,
       target: prC === undefined ? undefined : simpleChartsPath('c', { provincia: prC }),
     });

@@ -29,19 +29,16 @@ describe('web push client', () => {
     expect(createMessagingClient(app, SETTINGS)).toBe(noMessaging);
   });
 
-  it('asks for permission at the first tap only, once per run; refused, it asks for no token and subscribes nothing', async () => {
+  it('asks for permission only when told to, never on a tap of its own; refused, it asks for no token and subscribes nothing', async () => {
     const client = createMessagingClient(app, SETTINGS);
-    const outcome = client.requestNotificationPermissions();
-    const token = client.getToken();
-    const subscribed = client.subscribeToTopic('updates');
-    await Promise.resolve();
+    expect(client.permission()).toBe('default');
+    expect(await client.getToken()).toBeNull();
+    await client.subscribeToTopic('updates');
+    document.body.click();
     expect(requestPermission).not.toHaveBeenCalled();
-    document.body.click();
-    document.body.click();
-    expect(await outcome).toBe('denied');
-    expect(await token).toBeNull();
-    await subscribed;
+    expect(await client.requestNotificationPermissions()).toBe('denied');
     expect(requestPermission).toHaveBeenCalledTimes(1);
+    vi.stubGlobal('Notification', { permission: 'denied', requestPermission });
     expect(await client.requestNotificationPermissions()).toBe('denied');
     expect(requestPermission).toHaveBeenCalledTimes(1);
     expect(fetchSpy).not.toHaveBeenCalled();

@@ -15,9 +15,8 @@ const browserCanPush = (): boolean =>
 
 /**
  * Firebase Cloud Messaging for the web, when the build has a VAPID key and the browser has
- * push. `firebase/messaging` loads only after the first screen. Browsers let a page ask for
- * permission only from a user gesture, so a page that has not been answered yet asks at the
- * first tap; the token needs that permission, and the topic needs the token.
+ * push. `firebase/messaging` loads only after the first screen. The token needs the user's
+ * permission, asked only by the control that offers notifications; the topic needs the token.
  */
 export function createMessagingClient(
   app: () => Promise<FirebaseApp>,
@@ -35,7 +34,6 @@ export function createMessagingClient(
       if (!(await m.isSupported())) return undefined;
       return { m, messaging: m.getMessaging(await app()) };
     }));
-  let permission: Promise<PermissionOutcome> | undefined;
   let token: Promise<string | null> | undefined;
 
   const client: MessagingClient = {
@@ -54,15 +52,15 @@ export function createMessagingClient(
         stopMessages?.();
       };
     },
+    permission: () => Notification.permission,
     requestNotificationPermissions() {
-      // Once per run: a dismissed prompt is not put again until the next start.
-      return (permission ??=
-        Notification.permission === 'default' ? askAtFirstTap() : Promise.resolve(Notification.permission));
+      // Called inside the tap's own handler, where every browser sees the gesture.
+      if (Notification.permission !== 'default') return Promise.resolve<PermissionOutcome>(Notification.permission);
+      return Notification.requestPermission();
     },
     getToken() {
-      return (token ??= client.requestNotificationPermissions().then(async (outcome) => {
-        if (outcome !== 'granted') return null;
-        const s = await loadSdk();
+      if (Notification.permission !== 'granted') return Promise.resolve(null);
+      return (token ??= loadSdk().then(async (s) => {
         if (!s) return null;
         return s.m.getToken(s.messaging, { vapidKey: settings.vapidKey, serviceWorkerRegistration: await navigator.serviceWorker.ready });
       }));
@@ -93,9 +91,3 @@ function afterFirstScreen(): Promise<void> {
   return new Promise((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
 }
 
-/** Asked inside the tap's own handler, where every browser sees the gesture; capturing, so a view that stops the click still counts. */
-function askAtFirstTap(): Promise<NotificationPermission> {
-  return new Promise((resolve, reject) =>
-    document.addEventListener('click', () => void Notification.requestPermission().then(resolve, reject), { once: true, capture: true }),
-  );
-}

@@ -22,9 +22,14 @@ export type PermissionOutcome = NotificationPermission | 'unsupported';
 export interface MessagingClient {
   /** Sets the three handlers; returns what takes them away again. */
   configure(handlers: MessageHandlers): () => void;
-  /** Resolves with what the user (or the browser) decided. */
+  /** What has been decided so far, without asking. */
+  permission(): PermissionOutcome;
+  /**
+   * Asks the user, when nobody has decided yet, and resolves with the answer. Browsers
+   * quiet or refuse a prompt the page raises on its own: call it inside the user's tap.
+   */
   requestNotificationPermissions(): Promise<PermissionOutcome>;
-  /** The installation's token, or null where there is none to be had. */
+  /** The installation's token, or null where there is none to be had (no permission, say). */
   getToken(): Promise<string | null>;
   subscribeToTopic(topic: string): Promise<void>;
 }
@@ -32,6 +37,7 @@ export interface MessagingClient {
 /** A build without push settings, or a browser without push: nothing ever arrives. */
 export const noMessaging: MessagingClient = {
   configure: () => () => {},
+  permission: () => 'unsupported',
   requestNotificationPermissions: () => Promise.resolve('unsupported'),
   getToken: () => Promise.resolve(null),
   subscribeToTopic: () => Promise.resolve(),
@@ -42,7 +48,11 @@ export class RecordingMessaging implements MessagingClient {
   readonly topics: string[] = [];
   private handlers?: MessageHandlers;
 
-  constructor(private readonly token: string | null = 'test-token') {}
+  constructor(
+    private readonly token: string | null = 'test-token',
+    private decided: PermissionOutcome = 'granted',
+    private readonly answer: PermissionOutcome = 'granted',
+  ) {}
 
   configure(handlers: MessageHandlers): () => void {
     this.calls.push('configure');
@@ -51,13 +61,17 @@ export class RecordingMessaging implements MessagingClient {
       if (this.handlers === handlers) this.handlers = undefined;
     };
   }
+  permission(): PermissionOutcome {
+    return this.decided;
+  }
   requestNotificationPermissions(): Promise<PermissionOutcome> {
     this.calls.push('requestNotificationPermissions');
-    return Promise.resolve('granted');
+    if (this.decided === 'default') this.decided = this.answer;
+    return Promise.resolve(this.decided);
   }
   getToken(): Promise<string | null> {
     this.calls.push('getToken');
-    return Promise.resolve(this.token);
+    return Promise.resolve(this.decided === 'granted' ? this.token : null);
   }
   subscribeToTopic(topic: string): Promise<void> {
     this.calls.push('subscribeToTopic');

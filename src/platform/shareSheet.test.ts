@@ -13,11 +13,18 @@ describe('web share sheet', () => {
   ])('%s', async (_name, share, outcome, copied) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const shareFn = share && vi.fn(share);
-    const writeText = vi.fn(() => Promise.resolve());
+    const writeText = vi.fn((_text: string) => Promise.resolve());
     const sheet = webShareSheet({ share: shareFn, clipboard: { writeText } as unknown as Clipboard });
     expect(await sheet.share('App Quorvia', 'a\nb')).toBe(outcome);
     if (shareFn) expect(shareFn).toHaveBeenCalledWith({ title: 'App Quorvia', text: 'a\nb' });
-    expect(writeText.mock.calls).toEqual(copied ? [['a\nb']] : []);
+    expect(writeText.mock.calls).toEqual(copied ? [['App Quorvia\na\nb']] : []);
+    vi.restoreAllMocks();
+  });
+
+  it('says so when the clipboard refuses the copy', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const writeText = () => Promise.reject(new DOMException('denied', 'NotAllowedError'));
+    expect(await webShareSheet({ clipboard: { writeText } as unknown as Clipboard }).share('App Quorvia', 'a')).toBe('notCopied');
     vi.restoreAllMocks();
   });
 

@@ -1,8 +1,11 @@
 // The device's share sheet: the Web Share API where the browser has one, otherwise the
 // text goes to the clipboard; a recording fake for tests.
 
-/** "copied": no share sheet, the text is on the clipboard (the user should be told). */
-export type ShareOutcome = 'shared' | 'dismissed' | 'copied';
+/**
+ * "copied": no share sheet, the subject and text are on the clipboard; "notCopied": the
+ * clipboard refused them too. The user should be told of either.
+ */
+export type ShareOutcome = 'shared' | 'dismissed' | 'copied' | 'notCopied';
 
 export interface ShareSheet {
   share(subject: string, text: string): Promise<ShareOutcome>;
@@ -24,8 +27,14 @@ export function webShareSheet(nav: ShareNavigator = navigator): ShareSheet {
         }
       }
       if (!nav.clipboard) throw new Error('Neither a share sheet nor a clipboard');
-      await nav.clipboard.writeText(text);
-      return 'copied';
+      try {
+        // A copy has no subject field: the subject goes first, on a line of its own.
+        await nav.clipboard.writeText(`${subject}\n${text}`);
+        return 'copied';
+      } catch (e) {
+        console.warn('clipboard refused', e);
+        return 'notCopied';
+      }
     },
   };
 }

@@ -9,8 +9,7 @@ beforeEach(() => {
 });
 afterEach(() => log.mockRestore());
 
-async function renderHome() {
-  const messaging = new RecordingMessaging();
+async function renderHome(messaging = new RecordingMessaging()) {
   const { store } = renderHomePage({ messaging });
   await act(() => Promise.resolve());
   act(() => store.setDoc('status/status', { maintenance: false, version: { major: 1, build: 9 } }));
@@ -22,11 +21,30 @@ const dialogTexts = () => screen.queryAllByRole('dialog', { hidden: true }).map(
 const selectedTab = () => screen.getByRole('tab', { selected: true, hidden: true }).textContent;
 
 describe('push messages on the home screen', () => {
-  it('sets up handlers, permission, token and the one topic, in that order', async () => {
+  it('with permission already granted, sets up handlers, token and the one topic, in that order, asking nothing', async () => {
     const messaging = await renderHome();
-    expect(messaging.calls).toEqual(['configure', 'requestNotificationPermissions', 'getToken', 'subscribeToTopic']);
+    expect(messaging.calls).toEqual(['configure', 'getToken', 'subscribeToTopic']);
     expect(messaging.topics).toEqual(['updates']);
+    expect(log).toHaveBeenCalledWith('Settings registered: granted');
   });
+
+  it.each<['granted' | 'denied', string, string[]]>([
+    ['granted', 'Attive', ['configure', 'requestNotificationPermissions', 'getToken', 'subscribeToTopic']],
+    ['denied', 'Bloccate dal browser', ['configure', 'requestNotificationPermissions']],
+  ])('asks for permission only inside the tap on "Notifiche"; answered %s, it reads "%s"', async (answer, text, calls) => {
+    const messaging = await renderHome(new RecordingMessaging('test-token', 'default', answer));
+    // A tab was tapped already: no prompt there.
+    expect(messaging.calls).toEqual(['configure']);
+    fireEvent.click(screen.getByRole('button', { name: 'Apri il menu' }));
+    // The drawer's code loads at its first opening.
+    const entry = await screen.findByRole('button', { name: /^Notifiche/ }, { timeout: 5000 });
+    expect(entry.textContent).toBe('NotificheDisattivate: tocca per attivarle');
+    await act(() => { fireEvent.click(entry); return Promise.resolve(); });
+    await waitFor(() => expect(messaging.calls).toEqual(calls));
+    // Answered, the entry only tells.
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Notifiche/ })).toBeNull();
+  }, 15_000);
 
   it('shows a dialog per foreground message, stacked, with or without a data part', async () => {
     const messaging = await renderHome();

@@ -1,4 +1,5 @@
 import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import type { Notifications } from './notifications';
 import { lazyScreen } from '../common/lazyScreen';
 import { noMessaging, TOPIC, type Message } from '../platform/messaging';
 import { usePlatform } from '../platform/PlatformContext';
@@ -16,25 +17,26 @@ function messageText(message: Message): string {
   }
 }
 
+const quiet = (what: string) => (e: unknown) => console.debug(`${what} failed`, e);
+
 /**
- * The home state's push set-up, once per creation of that state: handlers, permission,
- * token, topic, in that order and without waiting between them. Returns the open dialogs,
- * newest last, so each new one stacks above the others.
+ * The home state's push set-up: the handlers once per creation of that state; token and
+ * topic once permission is granted, which only the notifications control asks for (a
+ * prompt the page raised on its own would be quieted or refused by the browser). Returns
+ * the open dialogs, newest last, so each new one stacks above the others.
  */
-export function usePushMessages(): ReactNode {
+export function usePushMessages(): { dialogs: ReactNode; notifications: Notifications } {
   const messaging = usePlatform().messaging ?? noMessaging;
   const nextKey = useRef(0);
   const [dialogs, setDialogs] = useState<OpenDialog[]>([]);
   const [, setTokenArrivals] = useState(0);
+  const [permission, setPermission] = useState(() => messaging.permission());
 
   useEffect(() => {
-    let live = true;
     const _showItemDialog = (message: Message) => {
       const dialog = { key: nextKey.current++, item: _itemForMessage(message) };
       setDialogs((open) => [...open, dialog]);
     };
-    const quiet = (what: string) => (e: unknown) => console.debug(`${what} failed`, e);
-
     const unconfigure = messaging.configure({
       onMessage: (message) => {
         console.log(`onMessage: ${messageText(message)}`);
@@ -43,12 +45,13 @@ export function usePushMessages(): ReactNode {
       onLaunch: (message) => console.log(`onLaunch: ${messageText(message)}`),
       onResume: (message) => console.log(`onResume: ${messageText(message)}`),
     });
-    messaging
-      .requestNotificationPermissions()
-      .then((settings) => {
-        if (settings !== 'unsupported') console.log(`Settings registered: ${settings}`);
-      })
-      .catch(quiet('permission request'));
+    return unconfigure;
+  }, [messaging]);
+
+  useEffect(() => {
+    if (permission !== 'granted') return;
+    let live = true;
+    console.log(`Settings registered: ${permission}`);
     messaging
       .getToken()
       .then((token) => {
@@ -59,14 +62,16 @@ export function usePushMessages(): ReactNode {
     messaging.subscribeToTopic(TOPIC).catch(quiet(`subscription to ${TOPIC}`));
     return () => {
       live = false;
-      unconfigure();
     };
-  }, [messaging]);
+  }, [messaging, permission]);
 
-  if (dialogs.length === 0) return null;
-  return (
+  const enable = () => {
+    messaging.requestNotificationPermissions().then(setPermission, quiet('permission request'));
+  };
+  const open = dialogs.length === 0 ? null : (
     <Suspense fallback={null}>
-      <ItemDialogStack dialogs={dialogs} onClose={(key) => setDialogs((open) => open.filter((d) => d.key !== key))} />
+      <ItemDialogStack dialogs={dialogs} onClose={(key) => setDialogs((shown) => shown.filter((d) => d.key !== key))} />
     </Suspense>
   );
+  return { dialogs: open, notifications: { permission, enable } };
 }

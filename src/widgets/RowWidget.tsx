@@ -12,25 +12,30 @@ import { rowModel, type Bubble, type RowFigures } from './rowModel';
 export interface RowWidgetProps {
   data: RowFigures;
   title: string;
+  /** A second line under the title, in the row's small style. */
+  subtitle?: string;
   field: IndicatorCode;
   onTap?: () => void;
 }
 
 /** One line of the region and province lists; the whole line is the tap target. */
-export function RowWidget({ data, title, field, onTap }: RowWidgetProps) {
+export function RowWidget({ data, title, subtitle, field, onTap }: RowWidgetProps) {
   const model = rowModel(data, field);
   const text = (
     <ListItemText
       primary={title}
       secondary={
-        <Box component="span" sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', rowGap: '2px' }}>
-          <span style={subTitleTextStyle1}>{model.value}</span>
-          <Gap />
-          {model.prec !== null && <span style={subTitleTextStyle2}>{model.prec}</span>}
-          <Gap />
-          <span style={variazioneStyle(model.variazione)}>{model.variazione.text}</span>
-          {model.bubbles.map((b) => <BubbleView key={b.colour} {...b} />)}
-        </Box>
+        <>
+          {subtitle !== undefined && <Box component="span" className="row-subtitle" sx={{ display: 'block', fontSize: 14 }}>{subtitle}</Box>}
+          <Box component="span" sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', rowGap: '2px' }}>
+            <span style={subTitleTextStyle1}>{model.value}</span>
+            <Gap />
+            {model.prec !== null && <span style={subTitleTextStyle2}>{model.prec}</span>}
+            <Gap />
+            <span style={variazioneStyle(model.variazione)}>{model.variazione.text}</span>
+            {model.bubbles.map((b) => <BubbleView key={b.colour} {...b} />)}
+          </Box>
+        </>
       }
       slotProps={{ secondary: { component: 'div' } }}
     />

@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { BackButton } from './BackButton';
+import { OfflineBanner } from './OfflineBanner';
 
 export interface ScreenAppBarProps {
   title: string;
@@ -27,6 +28,7 @@ export function ScreenAppBar({ title, subtitle, children }: ScreenAppBarProps) {
         <Box sx={{ width: 48, flexShrink: 0 }} />
       </Toolbar>
       {children}
+      <OfflineBanner />
     </AppBar>
   );
 }

@@ -19,7 +19,7 @@ export function SimpleCard({ def, env, colour = def.colour, ...rest }: SimpleCar
     <IndicatorCard
       label={def.label}
       labelStyle={labelStyle(def)}
-      figure={cardFigure(def, env.data, env.mode)}
+      figure={cardFigure(def, env.data, env.mode, colour)}
       colour={colour}
       onTap={openChart && (() => openChart(def.field))}
       {...rest}

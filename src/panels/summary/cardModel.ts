@@ -43,8 +43,9 @@ const WHITE_TEXTS: typeof GREY_TEXTS = {
 
 export const labelStyle = (def: IndicatorCardDef): TextStyle => (def.whiteTexts ? WHITE_TEXTS : GREY_TEXTS).label;
 
-export function cardFigure(def: IndicatorCardDef, data: FiguresRead, mode: DisplayMode): FigureText {
-  const styles = def.whiteTexts ? WHITE_TEXTS : GREY_TEXTS;
+/** `background`: the colour the card is drawn in, when not its definition's. */
+export function cardFigure(def: IndicatorCardDef, data: FiguresRead, mode: DisplayMode, background = def.colour): FigureText {
+  const styles = { ...(def.whiteTexts ? WHITE_TEXTS : GREY_TEXTS), background };
   return def.stacked ? getXXX2(data, def.field, mode, styles) : getXXX(data, def.field, mode, styles, def.beforeStr);
 }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { StatMap } from '../../store/StatDocument';
 import {
-  DEFAULT_TEXT_STYLE, getXXX, getXXX2, PLAIN_VALUE_STYLE,
+  DEFAULT_TEXT_STYLE, getXXX, getXXX2, isDarkColour, PLAIN_VALUE_STYLE,
   type CardTextStyles, type DisplayMode, type FigureText,
 } from './figureText';
 import { summaryOf } from '../../store/readFixtures';
@@ -64,4 +64,23 @@ describe('getXXX and getXXX2', () => {
   it('writes the plain value without "prec"', () => {
     expect(getXXX(summaryOf({ c: 42 }), 'c', 0, styles).main.text).toBe('42');
   });
+});
+
+describe('the colour of "==" and "--" in mode 2, by the card they are drawn on', () => {
+  const onCard = (background: string): CardTextStyles => ({ ...styles, background });
+  it.each<[string, string, StatMap, string]>([
+    ['Deceduti (black), no change', '#000000', doc(120, 120), styles.value.color],
+    ['Ingressi T.I. (dark red), both zero', '#B71C1C', doc(0, 0), styles.value.color],
+    ['Terapia Intensiva (dark red), no change', '#B71C1C', doc(5, 5), styles.value.color],
+    ['Ospedalizzati (red), no change', '#E53935', doc(5, 5), '#000000'],
+    ['Totale Casi (blue), no change', '#2196F3', doc(5, 5), '#000000'],
+    ['Isolamento Domiciliare (pink), both zero', '#EF9A9A', doc(0, 0), DEFAULT_TEXT_STYLE.color],
+    ['a dark card, a fall stays white', '#000000', doc(115, 120), '#FFFFFF'],
+  ])('%s', (_name, background, data, color) => {
+    expect(getXXX(summaryOf(data), 'c', 2, onCard(background)).main.style.color).toBe(color);
+    expect(getXXX2(summaryOf(data), 'c', 2, onCard(background)).main.style.color).toBe(color);
+  });
+
+  it.each([['#000000', true], ['#B71C1C', true], ['#E53935', false], ['#F44336', false], ['#03A9F4', false], ['#FFFFFF', false], ['red', false]])(
+    '%s is dark: %s', (hex, dark) => expect(isDarkColour(hex)).toBe(dark));
 });

@@ -1,6 +1,6 @@
 import { formatCount } from '../../format/numberFormat';
 import type { FiguresRead, IndicatorCode } from '../../store/documents';
-import { getVariazione, readFigurePair, type StyledText } from '../../utils';
+import { BLACK, getVariazione, readFigurePair, type StyledText } from '../../utils';
 
 export interface TextStyle {
   color: string;
@@ -13,6 +13,8 @@ export interface TextStyle {
 export interface CardTextStyles {
   value: TextStyle;
   secondary: TextStyle;
+  /** The card's colour (#RRGGBB), for the texts whose colour is fixed: "==" and "--". */
+  background?: string;
 }
 
 export interface FigureLine {
@@ -66,15 +68,31 @@ function figureText(data: FiguresRead, field: IndicatorCode, mode: DisplayMode, 
 
 function otherMode(data: FiguresRead, field: IndicatorCode, mode: 0 | 2, styles: CardTextStyles): FigureText {
   if (mode === 2) {
-    return { layout: 'single', main: styled(getVariazione(data, field, styles.value.color, WHITE), styles.value) };
+    const onDark = styles.background !== undefined && isDarkColour(styles.background);
+    return { layout: 'single', main: styled(getVariazione(data, field, styles.value.color, WHITE), styles.value, onDark) };
   }
   const v = data[field];
   if (v === undefined) return missing(PLAIN_VALUE_STYLE);
   return { layout: 'single', main: { text: formatCount(v), style: PLAIN_VALUE_STYLE } };
 }
 
-function styled({ text, colour }: StyledText, style: TextStyle): FigureLine {
+function styled({ text, colour }: StyledText, style: TextStyle, onDark: boolean): FigureLine {
+  // Black "==" and the default text's "--" cannot be read on a dark card: there they take its value colour.
+  if (onDark && (colour === null || colour === BLACK)) return { text, style };
   return { text, style: colour === null ? DEFAULT_TEXT_STYLE : { ...style, color: colour } };
+}
+
+/** A colour that white text stands out on better than black (relative luminance, as WCAG computes it). */
+export function isDarkColour(hex: string): boolean {
+  const m = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(hex);
+  if (!m) return false;
+  const [r, g, b] = m.slice(1).map((h) => {
+    const c = parseInt(h, 16) / 255;
+    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  const luminance = 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  // Where the contrast with white, 1.05 / (L + 0.05), passes that with black, (L + 0.05) / 0.05.
+  return luminance < Math.sqrt(1.05 * 0.05) - 0.05;
 }
 
 function missing(style: TextStyle): FigureText {
