@@ -1,6 +1,9 @@
 import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
+import ToggleButton from '@mui/material/ToggleButton';
+import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
+import type { MapScale } from './circleModel';
 import { fields, type Field } from './fields';
 
 const itemText = { color: '#000000', fontSize: 18, fontWeight: 700 } as const;
@@ -43,5 +46,22 @@ export function buildDropDown(selectedField: Field | undefined, onChoose: (field
         ))}
       </Select>
     </Box>
+  );
+}
+
+/** Region mode: absolute values or per 100.000 inhabitants. */
+export function buildScaleSwitch(scale: MapScale, onChoose: (scale: MapScale) => void) {
+  return (
+    <ToggleButtonGroup
+      exclusive
+      size="small"
+      value={scale}
+      onChange={(_e, value: MapScale | null) => { if (value) onChoose(value); }}
+      aria-label="Scala"
+      sx={{ bgcolor: 'rgba(255, 255, 255, 0.85)', '& .MuiToggleButton-root': { textTransform: 'none', color: '#212121', fontWeight: 700, py: '5px' } }}
+    >
+      <ToggleButton value="assoluti">Valori assoluti</ToggleButton>
+      <ToggleButton value="100k">Per 100.000 ab.</ToggleButton>
+    </ToggleButtonGroup>
   );
 }
