@@ -97,11 +97,14 @@ const shape = (name: string, geometries: (Polygon | MultiPolygon)[], boxes: Box[
   geometry: { type: 'MultiPolygon', coordinates: boxes.flatMap((box) => geometries.flatMap((g) => cut(g, box).coordinates)) },
 });
 
-// The box rides along as the collection's bbox: the map keeps its view inside it.
+const [west, south, east, north] = FAR;
+// The box rides along as the collection's bbox, and as the sea's shape: the map keeps its
+// view inside it.
 const outline: FeatureCollection<MultiPolygon, { name: string }> = {
   type: 'FeatureCollection',
   bbox: [...FAR],
   features: [
+    { type: 'Feature', properties: { name: 'sea' }, geometry: { type: 'MultiPolygon', coordinates: [[[[west, south], [east, south], [east, north], [west, north], [west, south]]]] } },
     shape('land', areaGeometries(landOf(coarse)), FAR_STRIPS),
     shape('land', areaGeometries(landOf(fine)), [NEAR]),
     shape('Italia', areaGeometries([italy]), [NEAR]),
@@ -110,4 +113,4 @@ const outline: FeatureCollection<MultiPolygon, { name: string }> = {
 const text = JSON.stringify(outline);
 writeFileSync(OUT, text + '\n');
 const points = outline.features.map((f) => f.geometry.coordinates.flat(2).length);
-console.log(`${OUT.pathname}: ${(text.length / 1024).toFixed(1)} KB, points: far land ${points[0]}, near land ${points[1]}, Italy ${points[2]}`);
+console.log(`${OUT.pathname}: ${(text.length / 1024).toFixed(1)} KB, points: far land ${points[1]}, near land ${points[2]}, Italy ${points[3]}`);

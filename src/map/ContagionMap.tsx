@@ -13,10 +13,13 @@ import outline from './italyOutline.json';
 const CENTER: [number, number] = [41.89277044, 12.48366722];
 const ZOOM = 5.5;
 const SEA = '#AAD3DF';
-const OUTLINE_STYLE = (f?: { properties?: { name?: string } }): PathOptions =>
-  f?.properties?.name === 'land'
-    ? { stroke: false, fillColor: '#E0DCD3', fillOpacity: 1 }
-    : { color: '#9E9E9E', weight: 1, fillColor: '#F7F5F0', fillOpacity: 1 };
+const OUTLINE_STYLES: Record<string, PathOptions> = {
+  sea: { stroke: false, fillColor: SEA, fillOpacity: 1 },
+  // A hairline of its own colour hides the seams where the land's pieces meet.
+  land: { color: '#E0DCD3', weight: 1, fillColor: '#E0DCD3', fillOpacity: 1, fillRule: 'nonzero' },
+  Italia: { color: '#9E9E9E', weight: 1, fillColor: '#F7F5F0', fillOpacity: 1 },
+};
+const outlineStyle = (f?: { properties?: { name?: string } }): PathOptions => OUTLINE_STYLES[f?.properties?.name ?? 'Italia'] ?? OUTLINE_STYLES.Italia;
 // The outline's own box: the view never leaves it, so without tiles no edge of it shows.
 const [WEST, SOUTH, EAST, NORTH] = outline.bbox;
 const OUTLINE_BOUNDS = latLngBounds([SOUTH, WEST], [NORTH, EAST]);
@@ -51,11 +54,11 @@ export function ContagionMap({ model, scale, valueText, valueLabel, tilesUrl, ti
         maxBoundsViscosity={1}
         style={{ height: '100%', width: '100%', background: SEA }}
       >
-        {/* Leaflet's own, with Italian names. */}
-        <ZoomControl zoomInTitle="Ingrandisci" zoomOutTitle="Riduci" />
+        {/* Leaflet's own, with Italian names; the top of the map is the selector's. */}
+        <ZoomControl position="bottomright" zoomInTitle="Ingrandisci" zoomOutTitle="Riduci" />
         <FillTheView />
         <Pane name="outline" style={{ zIndex: 150 }}>
-          <GeoJSON data={outline as unknown as GeoJsonObject} style={OUTLINE_STYLE} interactive={false} />
+          <GeoJSON data={outline as unknown as GeoJsonObject} style={outlineStyle} interactive={false} />
         </Pane>
         {tilesUrl !== undefined && (
           <TileLayer url={tilesUrl} attribution={tilesAttribution === undefined ? undefined : escapeHtml(tilesAttribution)} />

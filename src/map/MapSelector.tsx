@@ -58,7 +58,11 @@ export function buildScaleSwitch(scale: MapScale, onChoose: (scale: MapScale) =>
       value={scale}
       onChange={(_e, value: MapScale | null) => { if (value) onChoose(value); }}
       aria-label="Scala"
-      sx={{ bgcolor: 'rgba(255, 255, 255, 0.85)', '& .MuiToggleButton-root': { textTransform: 'none', color: '#212121', fontWeight: 700, py: '5px' } }}
+      sx={{
+        bgcolor: 'rgba(255, 255, 255, 0.85)',
+        '& .MuiToggleButton-root': { textTransform: 'none', color: '#212121', fontWeight: 700, py: '5px' },
+        '& .MuiToggleButton-root.Mui-selected, & .MuiToggleButton-root.Mui-selected:hover': { bgcolor: 'primary.main', color: 'primary.contrastText' },
+      }}
     >
       <ToggleButton value="assoluti">Valori assoluti</ToggleButton>
       <ToggleButton value="100k">Per 100.000 ab.</ToggleButton>
