@@ -1,8 +1,7 @@
 import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
-import ToggleButton from '@mui/material/ToggleButton';
-import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
+import Button from '@mui/material/Button';
 import type { MapScale } from './circleModel';
 import { fields, type Field } from './fields';
 
@@ -49,23 +48,27 @@ export function buildDropDown(selectedField: Field | undefined, onChoose: (field
   );
 }
 
+const scales: [MapScale, string][] = [['assoluti', 'Valori assoluti'], ['100k', 'Per 100.000 ab.']];
+
 /** Region mode: absolute values or per 100.000 inhabitants. */
 export function buildScaleSwitch(scale: MapScale, onChoose: (scale: MapScale) => void) {
+  // Plain buttons rather than a toggle or button group: those would split into one more
+  // shared chunk, which the first screen's script then has to list.
   return (
-    <ToggleButtonGroup
-      exclusive
-      size="small"
-      value={scale}
-      onChange={(_e, value: MapScale | null) => { if (value) onChoose(value); }}
-      aria-label="Scala"
-      sx={{
-        bgcolor: 'rgba(255, 255, 255, 0.85)',
-        '& .MuiToggleButton-root': { textTransform: 'none', color: '#212121', fontWeight: 700, py: '5px' },
-        '& .MuiToggleButton-root.Mui-selected, & .MuiToggleButton-root.Mui-selected:hover': { bgcolor: 'primary.main', color: 'primary.contrastText' },
-      }}
-    >
-      <ToggleButton value="assoluti">Valori assoluti</ToggleButton>
-      <ToggleButton value="100k">Per 100.000 ab.</ToggleButton>
-    </ToggleButtonGroup>
+    <Box role="group" aria-label="Scala" sx={{ display: 'flex', bgcolor: 'rgba(255, 255, 255, 0.85)', borderRadius: 1 }}>
+      {scales.map(([value, label], i) => (
+        <Button
+          key={value}
+          size="small"
+          disableElevation
+          variant={value === scale ? 'contained' : 'outlined'}
+          aria-pressed={value === scale}
+          onClick={() => onChoose(value)}
+          sx={{ textTransform: 'none', fontWeight: 700, ...(i === 0 ? { borderTopRightRadius: 0, borderBottomRightRadius: 0 } : { borderTopLeftRadius: 0, borderBottomLeftRadius: 0, ml: '-1px' }) }}
+        >
+          {label}
+        </Button>
+      ))}
+    </Box>
   );
 }
