@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useOptimistic } from 'react';
 import { useNavigate, useSearchParams } from 'react-router';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
@@ -30,8 +30,13 @@ export function MapPage({ observer }: { observer?: AnalyticsObserver }) {
   const view = useMemo(() => parseMapView(new URL(path, window.location.origin).searchParams), [path]);
   const { byProvince, selectedField, scale } = view;
   const navigate = useNavigate();
+  // The controls show a choice at once; the circles follow in a transition, off the tap's frame.
+  const [choice, setChoice] = useOptimistic(view);
   // The view lives in the link; replacing it keeps back for leaving the screen.
-  const show = (next: MapView) => void navigate(mapViewPath(next), { replace: true });
+  const show = (next: MapView) => startTransition(() => {
+    setChoice(next);
+    void navigate(mapViewPath(next), { replace: true });
+  });
   // Every new view is a rebuild of the screen; a snapshot is not.
   useEffect(() => observer?.analytics.setCurrentScreen('Map', 'MapPage'), [observer, path]);
 
@@ -57,24 +62,25 @@ export function MapPage({ observer }: { observer?: AnalyticsObserver }) {
           <BackButton />
           <Box sx={{ flex: 1, textAlign: 'center', minWidth: 0 }}>
             <Typography variant="h6" component="h1" noWrap sx={{ lineHeight: 1.2 }}>Mappa Contagio</Typography>
-            <Typography sx={{ fontSize: 16, lineHeight: 1.2 }} noWrap>{byProvince ? 'per Provincia' : 'per Regione'}</Typography>
+            <Typography sx={{ fontSize: 16, lineHeight: 1.2 }} noWrap>{choice.byProvince ? 'per Provincia' : 'per Regione'}</Typography>
           </Box>
-          <IconButton color="inherit" aria-label="Scambia province e regioni" sx={{ p: '11px' }} onClick={() => show(swapped(view))}>
+          <IconButton color="inherit" aria-label="Scambia province e regioni" sx={{ p: '11px' }} onClick={() => show(swapped(choice))}>
             <SwapHorizIcon sx={{ fontSize: 26 }} />
           </IconButton>
         </Toolbar>
       </AppBar>
+      {/* The selector comes first, as it reads: the keyboard meets it before the map. */}
       <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <ContagionMap model={model} scale={shownScale} valueText={valueText} valueLabel={valueLabel} tilesUrl={tilesUrl} tilesAttribution={tilesAttribution} />
         <Box sx={{ ...overMap, top: 0, flexDirection: 'column', alignItems: 'center', gap: 0.5, '& > *': { pointerEvents: 'auto' } }}>
           <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 0.5 }}>
-            {byProvince
+            {choice.byProvince
               ? buildTextField()
-              : buildDropDown(selectedField, (f) => show({ ...view, selectedField: f }))}
-            {!byProvince && buildScaleSwitch(scale, (s) => show({ ...view, scale: s }))}
+              : buildDropDown(choice.selectedField, (f) => show({ ...choice, selectedField: f }))}
+            {!choice.byProvince && buildScaleSwitch(choice.scale, (s) => show({ ...choice, scale: s }))}
           </Box>
           {snapshot && model.circles.length === 0 && <Box sx={line}>Nessun dato per {selectedField.label}</Box>}
         </Box>
+        <ContagionMap model={model} scale={shownScale} valueText={valueText} valueLabel={valueLabel} tilesUrl={tilesUrl} tilesAttribution={tilesAttribution} />
         {!snapshot && (online
           ? <Box sx={{ ...overMap, inset: 0 }}><Progress fill /></Box>
           : <Box sx={{ ...overMap, inset: 0, alignItems: 'center' }}><Box sx={line}>Mappa non disponibile offline</Box></Box>)}
