@@ -16,12 +16,14 @@ type Box = readonly [west: number, south: number, east: number, north: number];
 const NEAR: Box = [-1, 31, 26, 51];
 /** The whole reachable view, wide enough for a laptop's window at the opening zoom. */
 const FAR: Box = [-20, 24, 45, 60];
-/** FAR without NEAR, as four convex strips. */
+/** Degrees the coarse land reaches under the fine one, so no hairline shows where they meet. */
+const OVERLAP = 0.05;
+/** FAR without NEAR (and a little of it), as four convex strips. */
 const FAR_STRIPS: Box[] = [
-  [FAR[0], FAR[1], NEAR[0], FAR[3]],
-  [NEAR[2], FAR[1], FAR[2], FAR[3]],
-  [NEAR[0], FAR[1], NEAR[2], NEAR[1]],
-  [NEAR[0], NEAR[3], NEAR[2], FAR[3]],
+  [FAR[0], FAR[1], NEAR[0] + OVERLAP, FAR[3]],
+  [NEAR[2] - OVERLAP, FAR[1], FAR[2], FAR[3]],
+  [NEAR[0], FAR[1], NEAR[2], NEAR[1] + OVERLAP],
+  [NEAR[0], NEAR[3] - OVERLAP, NEAR[2], FAR[3]],
 ];
 /** Three decimals (about 100 m) keep every point the 1:50m data has. */
 const round = (v: number) => Math.round(v * 1000) / 1000;

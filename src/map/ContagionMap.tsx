@@ -15,8 +15,9 @@ const ZOOM = 5.5;
 const SEA = '#AAD3DF';
 const OUTLINE_STYLES: Record<string, PathOptions> = {
   sea: { stroke: false, fillColor: SEA, fillOpacity: 1 },
-  // A hairline of its own colour hides the seams where the land's pieces meet.
-  land: { color: '#E0DCD3', weight: 1, fillColor: '#E0DCD3', fillOpacity: 1, fillRule: 'nonzero' },
+  // No stroke: a clipped piece runs along its box's edge, through the sea too. Nonzero: the
+  // pieces that overlap where the coarse land meets the fine one stay filled.
+  land: { stroke: false, fillColor: '#E0DCD3', fillOpacity: 1, fillRule: 'nonzero' },
   Italia: { color: '#9E9E9E', weight: 1, fillColor: '#F7F5F0', fillOpacity: 1 },
 };
 const outlineStyle = (f?: { properties?: { name?: string } }): PathOptions => OUTLINE_STYLES[f?.properties?.name ?? 'Italia'] ?? OUTLINE_STYLES.Italia;
