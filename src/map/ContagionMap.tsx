@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { GeoJSON, MapContainer, Pane, TileLayer, useMap, useMapEvents, ZoomControl } from 'react-leaflet';
 import { bounds as pixelBounds, latLngBounds, tooltip as leafletTooltip, type PathOptions } from 'leaflet';
 import type { GeoJsonObject } from 'geojson';
@@ -44,6 +44,7 @@ export interface ContagionMapProps {
 export function ContagionMap({ model, scale, valueText, valueLabel, tilesUrl, tilesAttribution }: ContagionMapProps) {
   const [chosenId, setChosenId] = useState<string>();
   const chosen = chosenId === undefined ? undefined : model.circles.find((c) => c.circleId === chosenId);
+  const close = useCallback(() => setChosenId(undefined), []);
   return (
     <Box sx={{ height: '100%', width: '100%', '& path.map-circle:focus-visible': { outline: 'none', stroke: '#212121', strokeWidth: 3 } }}>
       <MapContainer
@@ -66,7 +67,7 @@ export function ContagionMap({ model, scale, valueText, valueLabel, tilesUrl, ti
         )}
         <CircleLayer circles={model.circles} valueText={valueText} onChoose={(i) => setChosenId(model.circles[i]?.circleId)} />
         <TapToRead circles={model.circles} onTap={setChosenId} />
-        {chosen && <Readout circle={chosen} text={`${valueLabel}: ${valueText(chosen)}`} onClose={() => setChosenId(undefined)} />}
+        {chosen && <Readout circle={chosen} text={`${valueLabel}: ${valueText(chosen)}`} onClose={close} />}
         <MapLegend largest={model.largest} largestRadius={model.largestRadius} scale={scale} />
       </MapContainer>
     </Box>

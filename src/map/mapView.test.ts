@@ -24,6 +24,10 @@ describe('the map view in its link', () => {
     expect(parseMapView(new URL(path, 'http://x').searchParams)).toEqual(view);
   });
 
+  it('gives one object per view', () => {
+    expect(parseMapView(new URLSearchParams('modo=regioni&campo=t'))).toBe(parseMapView(new URLSearchParams('campo=t&modo=regioni&x=1')));
+  });
+
   it('swaps to regions keeping the field, and back to total cases in absolute values', () => {
     expect(swapped(initialMapView)).toEqual(regions('c', 'assoluti'));
     expect(swapped(regions('t', '100k'))).toEqual(initialMapView);

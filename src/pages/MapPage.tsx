@@ -25,9 +25,7 @@ const line = { bgcolor: 'rgba(255, 255, 255, 0.9)', px: 1.5, py: 0.5, borderRadi
 
 /** "Mappa Contagio": one circle per province or region, sized by the chosen indicator. */
 export function MapPage({ observer }: { observer?: AnalyticsObserver }) {
-  const [search] = useSearchParams();
-  const path = mapViewPath(parseMapView(search));
-  const view = useMemo(() => parseMapView(new URL(path, window.location.origin).searchParams), [path]);
+  const view = parseMapView(useSearchParams()[0]);
   const { byProvince, selectedField, scale } = view;
   const navigate = useNavigate();
   // The controls show a choice at once; the circles follow in a transition, off the tap's frame.
@@ -38,7 +36,7 @@ export function MapPage({ observer }: { observer?: AnalyticsObserver }) {
     void navigate(mapViewPath(next), { replace: true });
   });
   // Every new view is a rebuild of the screen; a snapshot is not.
-  useEffect(() => observer?.analytics.setCurrentScreen('Map', 'MapPage'), [observer, path]);
+  useEffect(() => observer?.analytics.setCurrentScreen('Map', 'MapPage'), [observer, view]);
 
   // Both levels stay subscribed, so a swap draws at once.
   const provinces = useLiveQuery(mapQuery('provinciale'));
