@@ -138,12 +138,17 @@ describe('contagion map on the bundled data', () => {
 
   it('reads out an area on a tap, and closes on a tap elsewhere; Enter on a focused circle reads it too', async () => {
     const { page } = phone;
+    const size = async () => (await circleOf(page, milano.lat, milano.long).boundingBox())!.width;
+    const before = await size();
     await tap(page, milano.lat, milano.long);
     await expect.poll(() => readout(page).innerText()).toBe(`Milano\nTotale Casi: ${grouped(Number(milano.totale_casi))}`);
     await shot(page, 'map-readout');
     const view = (await page.locator('.leaflet-container').boundingBox())!;
+    // Two taps within 200 ms are Leaflet's double tap, which zooms in: a reader's second tap comes later.
+    await page.waitForTimeout(400);
     await page.touchscreen.tap(view.x + 40, view.y + view.height / 2);
     await readout(page).waitFor({ state: 'detached' });
+    expect(await size()).toBe(before);
 
     await circleOf(page, milano.lat, milano.long).focus();
     await page.keyboard.press('Enter');

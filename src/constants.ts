@@ -37,6 +37,16 @@ export const regioni: ReadonlyMap<string, RegionInfo> = new Map([
 /** The country's population: the twenty regions, Trentino-Alto Adige counted once. */
 export const POPOLAZIONE_ITALIA = 60359546;
 
+// The DPC names this region "Emilia-Romagna", the table "Emilia Romagna"; the table keeps
+// its exact keys and only the population look-up also accepts the DPC's spelling.
+const POPULATION_ALIASES: ReadonlyMap<string, string> = new Map([['Emilia-Romagna', 'Emilia Romagna']]);
+
+/** The population per-million and per-100.000 figures divide by: the country's without a region; none for a region the table lacks. */
+export function populationOf(regione: string | undefined): number | undefined {
+  if (regione === undefined) return POPOLAZIONE_ITALIA;
+  return (regioni.get(regione) ?? regioni.get(POPULATION_ALIASES.get(regione) ?? ''))?.abitanti;
+}
+
 /** "P.A. Bolzano" and "P.A. Trento" become the short names used as ids and keys. */
 export function translateRegione(regN: string): string;
 export function translateRegione(regN: string | undefined): string | undefined;

@@ -65,7 +65,7 @@ export function ContagionMap({ model, scale, valueText, valueLabel, tilesUrl, ti
         {tilesUrl !== undefined && (
           <TileLayer url={tilesUrl} attribution={tilesAttribution === undefined ? undefined : escapeHtml(tilesAttribution)} />
         )}
-        <CircleLayer circles={model.circles} valueText={valueText} onChoose={(i) => setChosenId(model.circles[i]?.circleId)} />
+        <CircleLayer circles={model.circles} valueText={valueText} onChoose={setChosenId} />
         <TapToRead circles={model.circles} onTap={setChosenId} />
         {chosen && <Readout circle={chosen} text={`${valueLabel}: ${valueText(chosen)}`} onClose={close} />}
         <MapLegend largest={model.largest} largestRadius={model.largestRadius} scale={scale} />

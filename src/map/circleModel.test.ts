@@ -27,6 +27,8 @@ describe('mapCircles', () => {
     ['per 100.000 inhabitants of the region, P.A. Trento by its short name; the largest rate gets the largest radius',
       [reg('Lombardia', { lat: 45.47, lng: 9.19, c: 1_006_057.4 }), reg('P.A. Trento', { lat: 46.07, lng: 11.12, c: 27_069 })], false, 'Totale Casi', '100k',
       [at('Lombardia', 45.47, 9.19, 10_000, R), at('P.A. Trento', 46.07, 11.12, 5_000, R * Math.sqrt(0.5))]],
+    ['per 100.000: the DPC\'s "Emilia-Romagna" reads the table\'s "Emilia Romagna"',
+      [reg('Emilia-Romagna', { lat: 44.49, lng: 11.34, c: 44_594.77 })], false, 'Totale Casi', '100k', [at('Emilia-Romagna', 44.49, 11.34, 1_000, R)]],
     ['per 100.000: a region the table lacks draws nothing; province mode stays absolute',
       [reg('Atlantide', { ...lazio, c: 5 }), prov('15', { ...milano, c: 7 })], true, 'Totale Casi', '100k', [milanoAt('Provincia 15', 7, P)]],
     ['both coordinates null: radius 0 at 0, 0, named after the area, value not needed',

@@ -1,4 +1,4 @@
-import { regioni, translateRegione } from '../constants';
+import { populationOf, translateRegione } from '../constants';
 import { formatCount, formatRatio } from '../format/numberFormat';
 import { finiteNumber, type StatDocument } from '../store/StatDocument';
 import type { Field } from './fields';
@@ -84,7 +84,7 @@ function areaOf(doc: StatDocument, nameKey: string, code: string, perHundredThou
 
 /** Per 100.000 inhabitants of the region; undefined for a region the population table lacks. */
 function perHundredThousandOf(value: number, regN: unknown): number | undefined {
-  const abitanti = typeof regN === 'string' ? regioni.get(translateRegione(regN))?.abitanti : undefined;
+  const abitanti = typeof regN === 'string' ? populationOf(translateRegione(regN)) : undefined;
   return abitanti ? (value / abitanti) * 100_000 : undefined;
 }
 

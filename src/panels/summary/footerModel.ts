@@ -1,4 +1,3 @@
-import { POPOLAZIONE_ITALIA, regioni } from '../../constants';
 import { formatPerMillion, formatRatio } from '../../format/numberFormat';
 import type { IndicatorCode } from '../../store/documents';
 import { finiteNumber, type StatMap } from '../../store/StatDocument';
@@ -17,15 +16,7 @@ export interface PerMillionCardText {
   prec: string;
 }
 
-// The DPC names this region "Emilia-Romagna", the table "Emilia Romagna"; the table keeps
-// its exact keys and only the population look-up also accepts the DPC's spelling.
-const POPULATION_ALIASES: ReadonlyMap<string, string> = new Map([['Emilia-Romagna', 'Emilia Romagna']]);
-
-/** The population the per-million figures divide by; none hides the per-million row. */
-export function populationOf(regione: string | undefined): number | undefined {
-  if (regione === undefined) return POPOLAZIONE_ITALIA;
-  return (regioni.get(regione) ?? regioni.get(POPULATION_ALIASES.get(regione) ?? ''))?.abitanti;
-}
+export { populationOf } from '../../constants';
 
 export const tassoMortalita = (data: Readonly<StatMap>): RatioCardText => ratioCard('Tasso mortalità', data, 'd', 'c');
 export const casiTest = (data: Readonly<StatMap>): RatioCardText => ratioCard('Casi/Test', data, 'c', 'c_t');
