@@ -1,7 +1,13 @@
 import js from '@eslint/js';
 import globals from 'globals';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+
+/** Panels, charts, the map and push messages: what pages are built of. */
+const FEATURES = ['./src/panels', './src/charts', './src/map', './src/push'];
+/** Everything may import these; they import only each other. */
+const BOTTOM = ['./src/store', './src/platform', './src/format', './src/common', './src/sw', './src/utils.ts', './src/constants.ts'];
 
 export default tseslint.config(
   // functions/index.ts needs functions/' own packages: its build (tsc) checks it there.
@@ -29,6 +35,28 @@ export default tseslint.config(
     ignores: ['src/store/**'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [{ group: ['firebase/firestore', '@firebase/firestore'], message: 'Use src/store.' }] }],
+    },
+  },
+  {
+    // The import direction: pages -> panels, charts, map, push -> widgets -> store,
+    // platform, format, common (and the reference tables in src/). app/ composes the pages
+    // and nothing imports it; nothing imports a page but app/. Tests may reach across.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.json'] })],
+    },
+    rules: {
+      'import-x/no-cycle': 'error',
+      'import-x/no-restricted-paths': ['error', {
+        zones: [
+          ...BOTTOM.map((target) => ({ target, from: [...FEATURES, './src/widgets', './src/pages', './src/app'], message: 'The bottom layer imports only its own layer.' })),
+          { target: './src/widgets', from: [...FEATURES, './src/pages', './src/app'], message: 'Widgets import only store, platform, format and common.' },
+          ...FEATURES.map((target) => ({ target, from: ['./src/pages', './src/app'], message: 'Panels, charts, the map and push import no page and nothing of app/.' })),
+          { target: './src/pages', from: './src/app', message: 'app/ only composes: nothing imports it.' },
+        ],
+      }],
     },
   },
 );

@@ -2,8 +2,12 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
 // Three layers: pure and component tests (jsdom), tests against the real Firestore
-// emulator, and browser tests against the built app. scripts/test.mjs starts the servers
+// emulator, and browser tests against the built app. scripts/test.ts starts the servers
 // the last two need and passes their addresses in env.
+
+// Dates are written in the DPC's own time zone, whoever runs the tests and however.
+process.env.TZ = 'Europe/Rome';
+
 export default defineConfig({
   plugins: [react()],
   test: {

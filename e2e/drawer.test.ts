@@ -1,7 +1,7 @@
 import { loadEnv } from 'vite';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { readSettings } from '../src/app/settings';
+import { readSettings } from '../src/common/settings';
 import { openPhone, shot, type Phone } from './support/browser';
 
 // The addresses the test build was made with: the same env files and variables Vite read.

@@ -51,15 +51,17 @@ describe('home status gate, live', () => {
     await page.getByText('Scarica Aggiornamento').waitFor({ state: 'detached' });
   });
 
-  it('does not take the text "true" for maintenance, and waits on an incomplete document', async () => {
+  it('does not take the text "true" for maintenance, and shows the home proper for an incomplete document', async () => {
     const { page } = phone;
     await setStatus({ maintenance: 'true', version: { major: 1, build: 9 } });
     await page.getByRole('tab', { name: 'Riepilogo' }).waitFor();
     expect(await page.getByText('In Manutenzione').count()).toBe(0);
 
+    await setStatus({ maintenance: false, version: { major: 2 } });
+    await page.getByText('Nuova versione!').waitFor();
     await setStatus({ maintenance: false });
-    await page.getByRole('tab').first().waitFor({ state: 'detached' });
-    expect(await page.getByRole('progressbar').count()).toBe(1);
+    await page.getByRole('tab', { name: 'Riepilogo' }).waitFor();
+    expect(await page.getByText('Nuova versione!').count()).toBe(0);
     await resetStatus();
     await page.getByRole('tab', { name: 'Riepilogo' }).waitFor();
   });

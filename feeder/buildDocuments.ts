@@ -1,11 +1,13 @@
 // A checked release -> the documents of the store. Pure: no reads, no writes.
-import { translateRegione } from '../src/constants.ts';
 import {
   COLLECTIONS,
   CURRENT_DOC_ID,
   DAY_SUBCOLLECTION,
   INDICATOR_CODES,
   YESTERDAY_DOC_ID,
+  asRegionName,
+  regionIdOf,
+  type RegionId,
   type DayDocumentData,
   type HistoryDocumentData,
   type IndicatorCode,
@@ -46,7 +48,7 @@ export interface BuildOptions {
 
 const { nazionale, regionale, provinciale, note } = COLLECTIONS;
 
-export const regionId = (name: string): string => translateRegione(name);
+export const regionId = (name: string): RegionId => regionIdOf(asRegionName(name));
 /** Province ids are the code in decimal, without leading zeros. */
 export const provinceId = (code: number): string => String(code);
 
@@ -129,7 +131,7 @@ function summaryDocs(days: readonly DayData[]): DocWrite[] {
 }
 
 function regionSummary(row: RegionRow, before: RegionRow | undefined): RegionalSummaryData {
-  return { reg_n: row.name, ...nationalSummary(row, before), lat: row.lat, lng: row.lng };
+  return { reg_n: asRegionName(row.name), ...nationalSummary(row, before), lat: row.lat, lng: row.lng };
 }
 
 function provinceSummary(row: ProvinceRow, before: ProvinceRow | undefined): ProvincialSummaryData {
@@ -138,7 +140,7 @@ function provinceSummary(row: ProvinceRow, before: ProvinceRow | undefined): Pro
     _ts: row.ts,
     pr_c: row.code,
     pr_n: row.name,
-    reg_n: row.regName,
+    reg_n: asRegionName(row.regName),
     c,
     prec: { c: before?.c ?? c },
     lat: row.lat,

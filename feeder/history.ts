@@ -1,6 +1,5 @@
 // Published days -> one history document per area. Pure: no reads, no writes.
-import { translateRegione } from '../src/constants.ts';
-import { COLLECTIONS, INDICATOR_CODES, historyDocId, type HistoryDocumentData, type IndicatorCode, type Indicators } from '../src/store/documents.ts';
+import { COLLECTIONS, INDICATOR_CODES, asRegionName, historyDocId, regionIdOf, type HistoryDocumentData, type IndicatorCode, type Indicators } from '../src/store/documents.ts';
 import type { DayData } from './load.ts';
 
 interface HistoryWrite {
@@ -37,7 +36,7 @@ export function buildHistories(days: readonly DayData[]): HistoryWrite[] {
   };
   for (const day of days) {
     national.add(day.dayId, day.national.values);
-    for (const r of day.regions) area(historyDocId({ regione: translateRegione(r.name) }), INDICATOR_CODES).add(day.dayId, r.values);
+    for (const r of day.regions) area(historyDocId({ regionId: regionIdOf(asRegionName(r.name)) }), INDICATOR_CODES).add(day.dayId, r.values);
   }
   // Provinces after every region, in a pass of their own, to keep that order.
   for (const day of days) {

@@ -1,5 +1,5 @@
 // Prints the gzipped bytes of what the home route loads and of each lazy chunk.
-// Goal: home route at most 300 KB gzipped; charts and map only in lazy chunks.
+// Goal: home route at most 180 KB gzipped; charts and map only in lazy chunks.
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { OSM_TILES_URL } from '../src/app/settings';
+import { OSM_TILES_URL } from '../src/common/settings';
 import { forEmulatorBuild, globToRegExp, headersFor, readHostingHeaders } from './hostingHeaders';
 
 describe('hosting headers', () => {

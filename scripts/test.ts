@@ -33,7 +33,7 @@ function vitest(label: string, args: string[], env: NodeJS.ProcessEnv = {}): Pro
 function run(label: string, cmd: string, args: string[], env: NodeJS.ProcessEnv = {}): Promise<void> {
   console.log(`\n=== ${label}`);
   return new Promise((resolve) => {
-    const child = spawn(cmd, args, { stdio: 'inherit', env: { ...process.env, TZ: 'Europe/Rome', ...env } });
+    const child = spawn(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
     child.on('exit', (code) => {
       if (code !== 0) failures.push(label);
       resolve();

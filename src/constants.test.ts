@@ -1,17 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { POPOLAZIONE_ITALIA, regioni, translateRegione } from './constants';
+import { POPOLAZIONE_ITALIA, regioni } from './constants';
+import { asRegionName, regionIdOf } from './store/documents';
 
-describe('translateRegione', () => {
-  it.each<[string | undefined, string | undefined]>([
+describe('regionIdOf', () => {
+  it.each<[string, string]>([
     ['P.A. Bolzano', 'Bolzano'],
     ['P.A. Trento', 'Trento'],
     ['p.a. bolzano', 'p.a. bolzano'],
     ['P.A. Trento ', 'P.A. Trento '],
     ['Bolzano', 'Bolzano'],
     ['Lombardia', 'Lombardia'],
-    [undefined, undefined],
   ])('%s gives %s', (input, expected) => {
-    expect(translateRegione(input)).toBe(expected);
+    expect(regionIdOf(asRegionName(input))).toBe(expected);
   });
 });
 

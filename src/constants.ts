@@ -1,5 +1,6 @@
 // Reference figures kept in the app: the regions (and the two autonomous provinces)
 // with their population and an area figure.
+import type { RegionId } from './store/documents';
 
 export interface RegionInfo {
   abitanti: number;
@@ -41,17 +42,8 @@ export const POPOLAZIONE_ITALIA = 60359546;
 // its exact keys and only the population look-up also accepts the DPC's spelling.
 const POPULATION_ALIASES: ReadonlyMap<string, string> = new Map([['Emilia-Romagna', 'Emilia Romagna']]);
 
-/** The population per-million and per-100.000 figures divide by: the country's without a region; none for a region the table lacks. */
-export function populationOf(regione: string | undefined): number | undefined {
-  if (regione === undefined) return POPOLAZIONE_ITALIA;
-  return (regioni.get(regione) ?? regioni.get(POPULATION_ALIASES.get(regione) ?? ''))?.abitanti;
-}
-
-/** "P.A. Bolzano" and "P.A. Trento" become the short names used as ids and keys. */
-export function translateRegione(regN: string): string;
-export function translateRegione(regN: string | undefined): string | undefined;
-export function translateRegione(regN: string | undefined): string | undefined {
-  if (regN === 'P.A. Bolzano') return 'Bolzano';
-  if (regN === 'P.A. Trento') return 'Trento';
-  return regN;
+/** What per-million and per-100.000 figures divide by: the country's without a region; none for a region the table lacks. */
+export function populationOf(regionId: RegionId | undefined): number | undefined {
+  if (regionId === undefined) return POPOLAZIONE_ITALIA;
+  return (regioni.get(regionId) ?? regioni.get(POPULATION_ALIASES.get(regionId) ?? ''))?.abitanti;
 }

@@ -2,8 +2,8 @@
 // screen's reads at once, while the app itself (React, the frame, the screens) is still
 // arriving; the app then runs past the first paint, so the shell in index.html shows
 // even when the script comes at once from the service worker's cache.
-import { reloadWhenOnline } from './app/reloadWhenOnline';
-import { emulatorHostFor, readSettings } from './app/settings';
+import { reloadWhenOnline } from './common/reloadWhenOnline';
+import { emulatorHostFor, readSettings } from './common/settings';
 import { connectStore } from './store/firebaseApp';
 import { registerServiceWorker } from './sw/register';
 import { firstScreenDocs } from './store/queries';

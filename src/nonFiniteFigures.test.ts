@@ -8,7 +8,10 @@ import { POPOLAZIONE_ITALIA } from './constants';
 import { getXXX, getXXX2, type CardTextStyles } from './panels/summary/figureText';
 import { summaryData } from './panels/summary/fixtures';
 import { casiTest, tassoMortalita, totCasiPerMillion } from './panels/summary/footerModel';
+import { figure } from './store/decoders';
+import { daysOf, provinceRowOf, regionRowOf, summaryOf } from './store/readFixtures';
 import { StatDocument, type StatMap, type StatValue } from './store/StatDocument';
+import type { SummaryRead } from './store/documents';
 import { getVariazione } from './utils';
 import { rowModel } from './widgets/rowModel';
 
@@ -25,9 +28,9 @@ function withField(data: StatMap, field: string, value: StatValue | undefined): 
 
 /** Every text the summary panel writes from "c", with the bad value today or in "prec". */
 function summaryTexts(bad: StatValue | undefined) {
-  const today = withField(summaryData(), 'c', bad);
-  const yesterday = summaryData({ prec: withField(summaryData().prec as StatMap, 'c', bad) });
-  const card = (data: StatMap) => ({
+  const today = summaryOf(withField(summaryData(), 'c', bad));
+  const yesterday = summaryOf(summaryData({ prec: withField(summaryData().prec as StatMap, 'c', bad) }));
+  const card = (data: SummaryRead) => ({
     variazione: getVariazione(data, 'c', '#333333').text,
     change: getXXX(data, 'c', 1, styles).main.text,
     stackedChange: getXXX2(data, 'c', 1, styles).main.text,
@@ -51,13 +54,14 @@ function summaryTexts(bad: StatValue | undefined) {
 
 /** Day documents with `values` oldest first, delivered newest first; day n also holds "d" = n. */
 function days(field: string, values: (StatValue | undefined)[]) {
-  return values
+  const docs = values
     .map((v, i) => {
       const n = i + 1;
       const data = withField({ _ts: new Date(Date.UTC(2025, 0, n, 16)), d: n }, field, v);
       return new StatDocument(`nazionale/2025010${n}`, data);
     })
     .reverse();
+  return daysOf(docs);
 }
 
 const shown = (m: ChartModel) => ({ labels: m.bars.map((b) => b.label), upper: Math.round(m.upperBound * 100) / 100 });
@@ -78,16 +82,20 @@ function rowTexts(bad: StatValue | undefined) {
   const province = { pr_n: 'Milano', pr_c: 15, c: 800, prec: { c: 790 } };
   const texts = (m: ReturnType<typeof rowModel>) => ({ value: m.value, prec: m.prec, variazione: m.variazione.text, bubbles: m.bubbles.map((b) => b.text) });
   return {
-    region: texts(rowModel(withField(region, 'c', bad), 'c')),
-    province: texts(rowModel({ ...province, prec: withField(province.prec, 'c', bad) }, 'c')),
+    region: texts(rowModel(regionRowOf(withField(region, 'c', bad)), 'c')),
+    province: texts(rowModel(provinceRowOf({ ...province, prec: withField(province.prec, 'c', bad) }), 'c')),
   };
 }
 
-describe('a figure that is not a finite number reads as a missing one', () => {
+describe('a figure that is not a finite number, or is beyond any DPC figure, reads as a missing one', () => {
   it.each<[string, StatValue | undefined]>([
     ['NaN', NaN],
     ['Infinity', Infinity],
     ['-Infinity', -Infinity],
+    ['-1e300', -1e300],
+    ['1e300', 1e300],
+    ['just above 1e12', 1e12 + 1],
+    ['just below -1e12', -1e12 - 1],
     ['a text', '1250'],
     ['null', null],
     ['missing', undefined],
@@ -117,5 +125,25 @@ describe('a figure that is not a finite number reads as a missing one', () => {
       percent: { labels: [null, null, '25,0%'], upper: 30.75 },
       ratio: { labels: [null, null, '3,3%'], upper: 4.1 },
     });
+  });
+});
+
+describe('the figure rule', () => {
+  it.each<[StatValue | undefined, number | undefined]>([
+    [0, 0],
+    [-3, -3],
+    [1e12, 1e12],
+    [-1e12, -1e12],
+    [1e12 + 1, undefined],
+    [-1e300, undefined],
+    [Infinity, undefined],
+    [-Infinity, undefined],
+    [NaN, undefined],
+    ['12', undefined],
+    [null, undefined],
+    [true, undefined],
+    [undefined, undefined],
+  ])('%s reads as %s', (v, expected) => {
+    expect(figure(v)).toBe(expected);
   });
 });

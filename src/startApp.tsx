@@ -1,10 +1,10 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/MyApp';
-import type { Settings } from './app/settings';
+import type { Settings } from './common/settings';
 import { createAnalyticsClient } from './platform/firebaseAnalytics';
 import { createMessagingClient } from './platform/firebaseMessaging';
-import { PlatformProvider } from './platform/PlatformContext';
+import { PlatformProvider, type Platform, type PlatformSettings } from './platform/PlatformContext';
 import { browserUrlOpener } from './platform/urlOpener';
 import { probedStore } from './store/countingStore';
 import type { StoreConnection } from './store/firebaseApp';
@@ -13,16 +13,9 @@ import { StoreProvider } from './store/StoreContext';
 /** The frame, on the Firebase app and store that start-up has already opened. */
 export function startApp(settings: Settings, { app, store }: StoreConnection): void {
   const observer = { analytics: createAnalyticsClient(app, settings.firebase.measurementId) };
-  const platform = {
-    urlOpener: browserUrlOpener,
-    downloadUrl: settings.downloadUrl,
-    siteUrl: settings.siteUrl,
-    contactEmail: settings.contactEmail,
-    contributors: settings.contributors,
-    tilesUrl: settings.tilesUrl,
-    tilesAttribution: settings.tilesAttribution,
-    messaging: createMessagingClient(app, settings.messaging),
-  };
+  const { downloadUrl, siteUrl, contactEmail, contributors, tilesUrl, tilesAttribution } = settings;
+  const shown: PlatformSettings = { downloadUrl, siteUrl, contactEmail, contributors, tilesUrl, tilesAttribution };
+  const platform: Platform = { ...shown, urlOpener: browserUrlOpener, messaging: createMessagingClient(app, settings.messaging) };
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <StoreProvider store={probedStore(store, settings.emulatorHost !== undefined)}>

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { StatMap } from './store/StatDocument';
 import { getVariazione, type StyledText } from './utils';
+import { summaryOf } from './store/readFixtures';
 
 const ROW = '#333333';
 const doc = (v: number, p: number): StatMap => ({ c: v, prec: { c: p } });
@@ -19,10 +20,10 @@ describe('getVariazione', () => {
     ['no "prec"', { c: 1 }, { text: '--', colour: ROW }],
     ['a field that is not a number', { c: '12', prec: { c: 1 } }, { text: '--', colour: ROW }],
   ])('%s', (_name, data, expected) => {
-    expect(getVariazione(data, 'c', ROW)).toEqual(expected);
+    expect(getVariazione(summaryOf(data), 'c', ROW)).toEqual(expected);
   });
 
   it('draws a fall in the caller\'s negative colour', () => {
-    expect(getVariazione(doc(115, 120), 'c', '#F5F5F5', '#FFFFFF')).toEqual({ text: '-4,17%', colour: '#FFFFFF' });
+    expect(getVariazione(summaryOf(doc(115, 120)), 'c', '#F5F5F5', '#FFFFFF')).toEqual({ text: '-4,17%', colour: '#FFFFFF' });
   });
 });

@@ -1,5 +1,5 @@
 import { formatPercent } from './format/numberFormat';
-import { finiteNumber, isMap, type StatMap } from './store/StatDocument';
+import type { FiguresRead, IndicatorCode } from './store/documents';
 
 export const RED = '#F44336';
 export const BLACK = '#000000';
@@ -13,15 +13,14 @@ export interface StyledText {
   colour: string | null;
 }
 
-/** The previous day's ("prec") value of a field, when it is a finite number. */
-export function precFigure(data: Readonly<StatMap>, field: string): number | undefined {
-  const prec = data.prec;
-  return isMap(prec) ? finiteNumber(prec[field]) : undefined;
+/** The previous day's ("prec") value of a field. */
+export function precFigure(data: FiguresRead, field: IndicatorCode): number | undefined {
+  return data.prec[field];
 }
 
-/** Today's value of a field and the previous day's ("prec"), when both are finite numbers. */
-export function readFigurePair(data: Readonly<StatMap>, field: string): { v: number; p: number } | undefined {
-  const v = finiteNumber(data[field]);
+/** Today's value of a field and the previous day's ("prec"), when both are known. */
+export function readFigurePair(data: FiguresRead, field: IndicatorCode): { v: number; p: number } | undefined {
+  const v = data[field];
   const p = precFigure(data, field);
   return v !== undefined && p !== undefined ? { v, p } : undefined;
 }
@@ -31,8 +30,8 @@ export function readFigurePair(data: Readonly<StatMap>, field: string): { v: num
  * A document lacking the field or "prec" reads "--" in that style.
  */
 export function getVariazione(
-  data: Readonly<StatMap>,
-  field: string,
+  data: FiguresRead,
+  field: IndicatorCode,
   colour: string,
   negativeColor: string = RED,
 ): StyledText {

@@ -1,5 +1,5 @@
 import { Suspense, useMemo } from 'react';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '../common/lazyScreen';
 import { BrowserRouter, Navigate, Route, Routes, useLocation } from 'react-router';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
@@ -9,9 +9,9 @@ import type { AnalyticsObserver } from '../platform/analytics';
 import { MyHomePage } from '../pages/MyHomePage';
 import { Progress } from '../widgets/Progress';
 import { ScreenViewObserver } from './ScreenViewObserver';
-import { ABOUT_PATH, HOME_PATH, MAP_PATH, NOTE_PATH } from './paths';
-import { theme } from './theme';
-import { useReturnFocus } from './useReturnFocus';
+import { ROUTES } from '../common/paths';
+import { theme } from '../common/theme';
+import { useReturnFocus } from '../common/useReturnFocus';
 
 const SimpleChartsPage = lazyScreen(() => import('../pages/SimpleChartsPage'));
 const SimplePercentageChartsPage = lazyScreen(() => import('../pages/SimplePercentageChartsPage'));
@@ -40,7 +40,7 @@ export function MyApp({ observer }: { observer: AnalyticsObserver }) {
  */
 function Screens({ observer }: { observer: AnalyticsObserver }) {
   const { pathname } = useLocation();
-  const covered = pathname !== HOME_PATH;
+  const covered = pathname !== ROUTES.home;
   const home = useMemo(() => <MyHomePage title="Quorvia Dati" observer={observer} />, [observer]);
   const onHomeFocus = useReturnFocus(covered);
   return (
@@ -49,13 +49,13 @@ function Screens({ observer }: { observer: AnalyticsObserver }) {
       {covered && (
         <Suspense fallback={<Progress fill />}>
           <Routes>
-            <Route path="/grafici/:field" element={<SimpleChartsPage observer={observer} />} />
-            <Route path="/rapporto/:field/:divisorField" element={<SimplePercentageChartsPage observer={observer} />} />
-            <Route path="/regione/:regN" element={<RegionePage />} />
-            <Route path={NOTE_PATH} element={<NotePage />} />
-            <Route path={ABOUT_PATH} element={<AboutPage observer={observer} />} />
-            <Route path={MAP_PATH} element={<MapPage observer={observer} />} />
-            <Route path="*" element={<Navigate to={HOME_PATH} replace />} />
+            <Route path={ROUTES.charts} element={<SimpleChartsPage observer={observer} />} />
+            <Route path={ROUTES.ratio} element={<SimplePercentageChartsPage observer={observer} />} />
+            <Route path={ROUTES.region} element={<RegionePage />} />
+            <Route path={ROUTES.note} element={<NotePage />} />
+            <Route path={ROUTES.about} element={<AboutPage observer={observer} />} />
+            <Route path={ROUTES.map} element={<MapPage observer={observer} />} />
+            <Route path="*" element={<Navigate to={ROUTES.home} replace />} />
           </Routes>
         </Suspense>
       )}

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useLocation } from 'react-router';
 import type { AnalyticsObserver } from '../platform/analytics';
-import { HOME_PATH } from './paths';
+import { HOME_PATH } from '../common/paths';
 
 /**
  * The home route is the only named one: report "/" when the app opens on it and each

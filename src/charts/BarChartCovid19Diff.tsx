@@ -1,10 +1,4 @@
-import { useMemo } from 'react';
-import { chartHistoryQuery } from '../store/queries';
 import type { ChartProps } from './BarChartCovid19Simple';
-import { diffChartModel } from './diffChartModel';
 import { LiveChart } from './LiveChart';
 
-export function BarChartCovid19Diff({ field, regione, provincia }: ChartProps) {
-  const query = useMemo(() => chartHistoryQuery('diff', field, { regione, provincia }), [field, regione, provincia]);
-  return <LiveChart query={query} toModel={(result) => diffChartModel(result, field)} keepLabelsInside />;
-}
+export const BarChartCovid19Diff = (props: ChartProps) => <LiveChart kind="diff" {...props} />;

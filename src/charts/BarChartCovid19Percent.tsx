@@ -1,10 +1,4 @@
-import { useMemo } from 'react';
-import { chartHistoryQuery } from '../store/queries';
 import type { ChartProps } from './BarChartCovid19Simple';
 import { LiveChart } from './LiveChart';
-import { percentChartModel } from './percentChartModel';
 
-export function BarChartCovid19Percent({ field, regione, provincia }: ChartProps) {
-  const query = useMemo(() => chartHistoryQuery('percent', field, { regione, provincia }), [field, regione, provincia]);
-  return <LiveChart query={query} toModel={(result) => percentChartModel(result, field)} />;
-}
+export const BarChartCovid19Percent = (props: ChartProps) => <LiveChart kind="percent" {...props} />;

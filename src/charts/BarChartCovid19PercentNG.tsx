@@ -1,18 +1,12 @@
-import { useMemo } from 'react';
-import type { IndicatorCode } from '../store/documents';
-import { chartHistoryQuery } from '../store/queries';
+import type { IndicatorCode, RegionId } from '../store/documents';
 import { LiveChart } from './LiveChart';
-import { ratioChartModel } from './ratioChartModel';
 
 export interface BarChartCovid19PercentNGProps {
   field: IndicatorCode;
   divisorField: IndicatorCode;
-  regione?: string;
+  regionId?: RegionId;
   title: string;
 }
 
 /** The day's increase of `field` over that of `divisorField`; no provincial source. */
-export function BarChartCovid19PercentNG({ field, divisorField, regione, title }: BarChartCovid19PercentNGProps) {
-  const query = useMemo(() => chartHistoryQuery('ratio', field, { regione }), [field, regione]);
-  return <LiveChart query={query} toModel={(result) => ratioChartModel(result, field, divisorField, title)} />;
-}
+export const BarChartCovid19PercentNG = (props: BarChartCovid19PercentNGProps) => <LiveChart kind="ratio" {...props} />;

@@ -2,7 +2,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
-import { ACCENT } from '../app/theme';
+import { ACCENT } from '../common/theme';
 import { useElementWidth } from './useElementWidth';
 import { cardAspectRatio, useScreenSize } from './useScreenSize';
 

@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { CENTRED_COLUMN, THREE_CHARTS_FROM, TWO_CHARTS_FROM, wideFrom } from '../app/layout';
+import { CENTRED_COLUMN, THREE_CHARTS_FROM, TWO_CHARTS_FROM, wideFrom } from '../common/layout';
 import { ScreenAppBar } from '../widgets/ScreenAppBar';
 import { useScreenSize } from './useScreenSize';
 

@@ -1,30 +1,30 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
+import { decodeDay } from '../store/laterDecoders';
+import type { ChartArea } from '../store/documents';
 import { useLiveQuery } from '../store/hooks';
-import type { QuerySpec } from '../store/queries';
-import type { StatDocument } from '../store/StatDocument';
+import { chartHistoryQuery, type ChartKind } from '../store/queries';
 import { Progress } from '../widgets/Progress';
 import { ChartCard } from './ChartCard';
-import type { ChartModel } from './chartModel';
+import { CHART_KINDS, type ChartRequest } from './chartKinds';
 import { CovidBarChart } from './CovidBarChart';
 
-export interface LiveChartProps {
-  query: QuerySpec;
-  toModel: (result: readonly StatDocument[]) => ChartModel;
-  keepLabelsInside?: boolean;
+export interface LiveChartProps extends ChartArea, ChartRequest {
+  kind: ChartKind;
 }
 
-/** A chart card redrawn from scratch on every delivery of its own live query. */
-export function LiveChart({ query, toModel, keepLabelsInside }: LiveChartProps) {
-  const result = useLiveQuery(query);
+/** A chart card of one kind, redrawn from scratch on every delivery of its own live query. */
+export function LiveChart({ kind, field, divisorField, title, regionId, provincia }: LiveChartProps) {
+  const query = useMemo(() => chartHistoryQuery(kind, field, { regionId, provincia }), [kind, field, regionId, provincia]);
+  const result = useLiveQuery(query, decodeDay);
   useEffect(() => {
     if (result) console.debug('chart', query.collection.join('/'), 'documents', result.length);
   }, [result, query]);
   if (!result) return <Progress />;
-  const model = toModel(result);
+  const { model: toModel, keepLabelsInside } = CHART_KINDS[kind];
+  const model = toModel(result, { field, divisorField, title });
   return (
     <ChartCard title={model.title} subtitle={model.subtitle}>
       <CovidBarChart model={model} keepLabelsInside={keepLabelsInside} />
     </ChartCard>
   );
 }
-

@@ -4,6 +4,7 @@ import { FakeDocumentStore } from '../store/fakeStore';
 import type { StatMap } from '../store/StatDocument';
 import { StoreProvider } from '../store/StoreContext';
 import { TrendCard } from './TrendCard';
+import { asRegionId } from '../store/documents';
 
 describe('TrendCard on a history it cannot read', () => {
   it.each<[string, StatMap | null]>([
@@ -13,7 +14,7 @@ describe('TrendCard on a history it cannot read', () => {
   ])('%s: the card with "--" and no chart', (_name, data) => {
     const store = new FakeDocumentStore();
     store.setDoc('storico/regionale-Lazio', data);
-    render(<StoreProvider store={store}><TrendCard field="c" regione="Lazio" /></StoreProvider>);
+    render(<StoreProvider store={store}><TrendCard field="c" regionId={asRegionId('Lazio')} /></StoreProvider>);
     expect(screen.getByRole('region', { name: 'Andamento' }).textContent).toBe('Andamento--');
     expect(screen.queryByRole('button', { name: 'Tabella' })).toBeNull();
   });

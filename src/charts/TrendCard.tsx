@@ -5,10 +5,11 @@ import Card from '@mui/material/Card';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
-import { ACCENT } from '../app/theme';
-import type { IndicatorCode } from '../store/documents';
+import { ACCENT } from '../common/theme';
+import type { ChartArea, IndicatorCode } from '../store/documents';
+import { decodeHistory } from '../store/laterDecoders';
 import { useLiveDocument } from '../store/hooks';
-import { historyDoc, type ChartArea } from '../store/queries';
+import { historyDoc } from '../store/queries';
 import { Progress } from '../widgets/Progress';
 import { TrendChart, TrendLegend } from './TrendChart';
 import { TrendTable } from './TrendTable';
@@ -26,8 +27,8 @@ export interface TrendCardProps extends ChartArea {
 }
 
 /** The whole history of one indicator from the area's one history document, redrawn live. */
-export function TrendCard({ field, regione, provincia }: TrendCardProps) {
-  const doc = useLiveDocument(historyDoc({ regione, provincia }));
+export function TrendCard({ field, regionId, provincia }: TrendCardProps) {
+  const doc = useLiveDocument(historyDoc({ regionId, provincia }), decodeHistory);
   const [range, setRange] = useState<TrendRange>('3 mesi');
   const [showTable, setShowTable] = useState(false);
   const screen = useScreenSize();
@@ -35,7 +36,7 @@ export function TrendCard({ field, regione, provincia }: TrendCardProps) {
   const [width, setWidth] = useState<number>();
   const maxTicks = Math.max(1, Math.floor((width ?? screen.width - 24) / MONTH_LABEL_WIDTH));
   const model = useMemo(() => {
-    const history = readHistory(doc?.content(), field);
+    const history = readHistory(doc, field);
     return history && trendModel(history, field, range, maxTicks);
   }, [doc, field, range, maxTicks]);
   const rows = useMemo(() => (showTable && model ? trendTable(model.points) : []), [showTable, model]);

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { Area, Bar, ComposedChart, Line, ResponsiveContainer, Tooltip, XAxis, YAxis, type TooltipContentProps } from 'recharts';
-import { ACCENT } from '../app/theme';
+import { ACCENT } from '../common/theme';
 import { pointRow, type MonthTick, type TrendPoint } from './trendModel';
 
 const VALUE_COLOUR = '#40C4FF';

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { ACCENT } from '../app/theme';
+import { ACCENT } from '../common/theme';
 import type { TrendRow } from './trendModel';
 
 const cell = { px: 1, py: '2px', textAlign: 'right', fontVariantNumeric: 'tabular-nums', whiteSpace: 'nowrap' } as const;

@@ -1,8 +1,7 @@
 // What the four bar charts share: the bar and model shapes, daily documents, figure
 // reading, rounding, value labels and the bounds the view draws between.
 import { formatChartLabel } from '../format/numberFormat';
-import { DAILY_FIGURE_CODES, isDayId, type IndicatorCode } from '../store/documents';
-import { finiteNumber, type StatDocument } from '../store/StatDocument';
+import { DAILY_FIGURE_CODES, type DayRead, type IndicatorCode } from '../store/documents';
 
 export interface ChartBar {
   /** The day's "_ts" in milliseconds since the epoch. */
@@ -30,26 +29,25 @@ export const sumF = (a: number, b: number): number => a + b;
 
 export interface Day {
   key: number;
-  doc: StatDocument;
+  doc: DayRead;
 }
 
 /**
  * The daily documents of a newest-first result, oldest first. A day document without a
  * timestamp cannot be placed on the axis and is left out.
  */
-export function shownDays(result: readonly StatDocument[]): Day[] {
+export function shownDays(result: readonly DayRead[]): Day[] {
   const days: Day[] = [];
   for (let i = result.length - 1; i >= 0; i--) {
     const doc = result[i];
-    const ts = doc.content()._ts;
-    if (isDayId(doc.id) && ts instanceof Date) days.push({ key: ts.getTime(), doc });
+    if (doc.isDay && doc._ts) days.push({ key: doc._ts.getTime(), doc });
   }
   return days;
 }
 
-/** The field as a number; NaN when it is missing or not finite, so the day's figure fails. */
-export function readFigure(doc: StatDocument, field: string): number {
-  return finiteNumber(doc.content()[field]) ?? NaN;
+/** The figure in the bars' arithmetic: NaN for a missing one, so the day's bar fails. */
+export function readFigure(doc: DayRead, field: IndicatorCode): number {
+  return doc[field] ?? NaN;
 }
 
 /** Half away from zero, as the charts round. */

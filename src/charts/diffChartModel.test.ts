@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { StatDocument } from '../store/StatDocument';
 import type { IndicatorCode } from '../store/documents';
 import { diffChartModel } from './diffChartModel';
+import { daysOf } from '../store/readFixtures';
 
 // Oldest first here for reading; reversed into the query's newest-first order below.
 const history = (field: string, values: (number | undefined)[], summaries = 0): StatDocument[] => {
@@ -23,7 +24,7 @@ describe('diffChartModel', () => {
     ['a missing figure fails its day and the next', history('c', [10, undefined, 15, 18]), 'c', { labels: [null, null, '3'], upper: 3.69, lower: 0 }],
     ['one daily document: no bars', history('c', [10], 2), 'c', { labels: [], upper: 1, lower: 0 }],
   ])('%s', (_name, result, field, expected) => {
-    const model = diffChartModel(result, field);
+    const model = diffChartModel(daysOf(result), field);
     expect(model.bars.map((b) => b.label)).toEqual(expected.labels);
     expect(model.upperBound).toBeCloseTo(expected.upper);
     expect(model.lowerBound).toBe(expected.lower);

@@ -1,5 +1,4 @@
-import type { IndicatorCode } from '../store/documents';
-import type { StatDocument } from '../store/StatDocument';
+import type { DayRead, IndicatorCode } from '../store/documents';
 import { bar, bounds, diffLabel, isDailyFigure, readFigure, roundHalfAway, shownDays, type ChartBar, type ChartModel } from './chartModel';
 
 const START_MAX = -10_000_000;
@@ -10,7 +9,7 @@ const START_MAX = -10_000_000;
  * 2. every later one gets its increase over the day before (a daily figure: its own value);
  * 3. a day whose figure is missing, or follows a missing one, gets an unlabelled bar at 0.
  */
-export function diffChartModel(result: readonly StatDocument[], field: IndicatorCode): ChartModel {
+export function diffChartModel(result: readonly DayRead[], field: IndicatorCode): ChartModel {
   const daily = isDailyFigure(field);
   const bars: ChartBar[] = [];
   let max = START_MAX;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { StatDocument } from '../store/StatDocument';
 import { percentChartModel } from './percentChartModel';
+import { daysOf } from '../store/readFixtures';
 
 const history = (values: (number | undefined)[], summaries = 0): StatDocument[] => {
   const days = values.map((v, i) => new StatDocument(
@@ -20,7 +21,7 @@ describe('percentChartModel', () => {
     ['a fall keeps its label against the lower bound 0', history([100, 90, 99]), { labels: ['-10,0%', '10,0%'], values: [-10, 10], upper: 12.3 }],
     ['a missing figure fails its day and the next', history([10, undefined, 15, 18]), { labels: [null, null, '20,0%'], values: [0, 0, 20], upper: 24.6 }],
   ])('%s', (_name, result, expected) => {
-    const model = percentChartModel(result, 'c');
+    const model = percentChartModel(daysOf(result), 'c');
     expect(model.bars.map((b) => b.label)).toEqual(expected.labels);
     model.bars.forEach((b, i) => expect(b.value).toBeCloseTo(expected.values[i]));
     expect(model.upperBound).toBeCloseTo(expected.upper);

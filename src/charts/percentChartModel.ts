@@ -1,17 +1,16 @@
-import type { IndicatorCode } from '../store/documents';
-import type { StatDocument } from '../store/StatDocument';
+import type { DayRead, IndicatorCode } from '../store/documents';
 import { bar, bounds, percentLabel, readFigure, shownDays, type ChartBar, type ChartModel } from './chartModel';
 
 const START_MAX = -10_000_000;
 
 /** One percentage per day after the oldest, from this day's and the previous day's document. */
 export function percentBars(
-  result: readonly StatDocument[],
-  percentage: (doc: StatDocument, previous: StatDocument) => number,
+  result: readonly DayRead[],
+  percentage: (doc: DayRead, previous: DayRead) => number,
 ): { bars: ChartBar[]; max: number } {
   const bars: ChartBar[] = [];
   let max = START_MAX;
-  let previous: StatDocument | undefined;
+  let previous: DayRead | undefined;
   for (const { key, doc } of shownDays(result)) {
     if (previous !== undefined) {
       const b = bar(key, percentage(doc, previous), percentLabel);
@@ -24,7 +23,7 @@ export function percentBars(
 }
 
 /** Daily growth of a running total; a day after a 0 cannot be computed. */
-export function percentChartModel(result: readonly StatDocument[], field: IndicatorCode): ChartModel {
+export function percentChartModel(result: readonly DayRead[], field: IndicatorCode): ChartModel {
   const { bars, max } = percentBars(result, (doc, prev) => (readFigure(doc, field) / readFigure(prev, field) - 1) * 100);
   return {
     title: 'Variazione percentuale giornaliera',

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { StatDocument } from '../store/StatDocument';
 import { ratioChartModel } from './ratioChartModel';
+import { daysOf } from '../store/readFixtures';
 
 // [d, c] per day, oldest first.
 const history = (rows: [number, number][]): StatDocument[] =>
@@ -14,7 +15,7 @@ describe('ratioChartModel', () => {
     ['an unchanged denominator: unlabelled bar at 0, the next day against it', [[100, 10000], [101, 10000], [103, 10100]], { labels: [null, '2,0%'], upper: 2 * 1.23 }],
     ['no day computed: the chart keeps a height', [[1, 5], [1, 5]], { labels: [null], upper: 1 }],
   ])('%s', (_name, rows, expected) => {
-    const model = ratioChartModel(history(rows), 'd', 'c', 'Rapporto Deceduti / Casi Positivi');
+    const model = ratioChartModel(daysOf(history(rows)), 'd', 'c', 'Rapporto Deceduti / Casi Positivi');
     expect(model.bars.map((b) => b.label)).toEqual(expected.labels);
     expect(model.upperBound).toBeCloseTo(expected.upper);
     expect(model.lowerBound).toBe(0);

@@ -1,16 +1,15 @@
-import type { IndicatorCode } from '../store/documents';
-import type { StatDocument } from '../store/StatDocument';
+import type { DayRead, IndicatorCode } from '../store/documents';
 import { bounds, readFigure, type ChartModel } from './chartModel';
 import { percentBars } from './percentChartModel';
 
 /** The day's increase of `field` per the day's increase of `divisorField`, in per cent. */
 export function ratioChartModel(
-  result: readonly StatDocument[],
+  result: readonly DayRead[],
   field: IndicatorCode,
   divisorField: IndicatorCode,
   title: string,
 ): ChartModel {
-  const increase = (doc: StatDocument, prev: StatDocument, code: IndicatorCode) => readFigure(doc, code) - readFigure(prev, code);
+  const increase = (doc: DayRead, prev: DayRead, code: IndicatorCode) => readFigure(doc, code) - readFigure(prev, code);
   const { bars, max } = percentBars(result, (doc, prev) => (increase(doc, prev, field) / increase(doc, prev, divisorField)) * 100);
   return {
     title,

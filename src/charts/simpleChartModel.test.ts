@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { StatDocument, type StatMap } from '../store/StatDocument';
 import type { IndicatorCode } from '../store/documents';
 import { simpleChartModel } from './simpleChartModel';
+import { daysOf } from '../store/readFixtures';
 
 // Newest first, as the query delivers; day n is 2025-01-n, 17:00 in Rome.
 const day = (n: number, data: StatMap) =>
@@ -38,7 +39,7 @@ describe('simpleChartModel', () => {
     ],
     ['an empty result: no bars', [], 'c', { labels: [], upper: 1 }],
   ])('%s', (_name, result, field, expected) => {
-    const model = simpleChartModel(result, field);
+    const model = simpleChartModel(daysOf(result), field);
     expect(model.bars.map((b) => b.label)).toEqual(expected.labels);
     expect(model.upperBound).toBeCloseTo(expected.upper);
     expect(model.lowerBound).toBe(Math.min(0, ...model.bars.map((b) => b.value)));

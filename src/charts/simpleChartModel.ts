@@ -1,16 +1,15 @@
-import type { IndicatorCode } from '../store/documents';
-import { finiteNumber, type StatDocument } from '../store/StatDocument';
+import type { DayRead, IndicatorCode } from '../store/documents';
 import { bar, bounds, isDailyFigure, readFigure, shownDays, simpleLabel, sumF, type ChartModel } from './chartModel';
 
-/** The reduction value M: over every document of the result, daily or not. */
-function reductionValue(result: readonly StatDocument[], field: IndicatorCode): number {
-  const values = result.map((doc) => finiteNumber(doc.content()[field]) ?? -1);
+/** The reduction value M: over every document of the result, daily or not; a missing figure counts -1. */
+function reductionValue(result: readonly DayRead[], field: IndicatorCode): number {
+  const values = result.map((doc) => doc[field] ?? -1);
   if (values.length === 0) return NaN;
   return values.reduce(isDailyFigure(field) ? sumF : (a, b) => Math.max(a, b));
 }
 
 /** The cumulative chart: each day's running total, or for a daily figure the running sum. */
-export function simpleChartModel(result: readonly StatDocument[], field: IndicatorCode): ChartModel {
+export function simpleChartModel(result: readonly DayRead[], field: IndicatorCode): ChartModel {
   const daily = isDailyFigure(field);
   let sum = 0;
   const bars = shownDays(result).map(({ key, doc }) => {

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { IndicatorCode } from '../store/documents';
 import type { StatMap } from '../store/StatDocument';
 import { readHistory, trendModel, trendTable, type History, type TrendRange } from './trendModel';
+import { decodeHistory } from '../store/laterDecoders';
+import { StatDocument } from '../store/StatDocument';
 
 /** Consecutive days from a YYYY-MM-DD start, one value each. */
 function days(start: string, values: (number | null)[]): History {
@@ -154,6 +156,6 @@ describe('readHistory', () => {
     ['days out of order', { ...good, days: ['20250102', '20250101'] }, false],
     ['days not an array', { ...good, days: '20250101' }, false],
   ])('%s', (_name, content, readable) => {
-    expect(readHistory(content, 'c') !== null).toBe(readable);
+    expect(readHistory(content && decodeHistory(new StatDocument('storico/nazionale', content)), 'c') !== null).toBe(readable);
   });
 });

@@ -1,8 +1,7 @@
 // The "Andamento" card: an area's whole history of one indicator, cut to a range, with
 // daily increases and their 7-day average. Gaps stay gaps: no figure is ever invented.
 import { formatCount } from '../format/numberFormat';
-import type { IndicatorCode } from '../store/documents';
-import type { StatMap } from '../store/StatDocument';
+import type { HistoryRead, IndicatorCode } from '../store/documents';
 import { isDailyFigure } from './chartModel';
 
 export const TREND_RANGES = ['3 mesi', '1 anno', 'Tutto'] as const;
@@ -75,18 +74,17 @@ const dayText = (id: string): string => `${id.slice(6, 8)}/${id.slice(4, 6)}/${i
  * drawn: no document, days that are not ascending valid ids, or an array of another length
  * or holding anything but numbers and nulls.
  */
-export function readHistory(content: Readonly<StatMap> | null | undefined, field: IndicatorCode): History | null {
-  const days = content?.days;
-  const values = content?.[field];
+export function readHistory(history: HistoryRead | null | undefined, field: IndicatorCode): History | null {
+  const days = history?.days;
+  const values = history?.series[field];
   if (!Array.isArray(days) || !Array.isArray(values) || values.length !== days.length) return null;
   let previous = -Infinity;
   for (const id of days) {
-    const n = typeof id === 'string' ? dayNumber(id) : NaN;
+    const n = dayNumber(id);
     if (!(n > previous)) return null;
     previous = n;
   }
-  if (!values.every((v) => v === null || (typeof v === 'number' && Number.isFinite(v)))) return null;
-  return { days: days as string[], values: values as (number | null)[] };
+  return { days, values };
 }
 
 /** The same day `months` earlier, on the month's last day when it is shorter. */

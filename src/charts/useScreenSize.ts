@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { isWideWindow } from '../app/layout';
+import { isWideWindow } from '../common/layout';
 
 export interface ScreenSize {
   width: number;

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { StatDocument, type StatMap } from '../store/StatDocument';
 import { formatLegendValue, formatMapValue, LARGEST_RADIUS, legendValues, mapCircles, type MapCircle, type MapScale } from './circleModel';
 import { fields, getMapCoefficient, type Field } from './fields';
+import { decodeProvinceRow, decodeRegionRow } from '../store/laterDecoders';
 
 const field = (label: string): Field => fields.find((f) => f.label === label)!;
 const prov = (id: string, data: StatMap) => new StatDocument(`provinciale/${id}`, { pr_n: `Provincia ${id}`, reg_n: 'Lombardia', ...data });
@@ -57,13 +58,13 @@ describe('mapCircles', () => {
       true, 'Totale Casi', 'assoluti', [at('Provincia 15', 45, 9, 2500, P), at('Provincia 16', 44, 9, 625, P / 2)]],
     ['an empty snapshot: no circles', [], true, 'Totale Casi', 'assoluti', []],
   ])('%s', (_name, snapshot, byProvince, label, scale, expected) => {
-    const { circles } = mapCircles(snapshot, byProvince, field(label), scale);
+    const { circles } = mapCircles(snapshot.map(byProvince ? decodeProvinceRow : decodeRegionRow), byProvince, field(label), scale);
     expect(circles.map((c) => ({ ...c, value: round(c.value), radius: round(c.radius) })))
       .toEqual(expected.map((c) => ({ ...c, value: round(c.value), radius: round(c.radius) })));
   });
 
   it('says which value and radius the scale is fitted to', () => {
-    expect(mapCircles([reg('Lazio', { ...lazio, d: 25 })], false, field('Deceduti'))).toMatchObject({ largest: 25, largestRadius: R });
+    expect(mapCircles([decodeRegionRow(reg('Lazio', { ...lazio, d: 25 }))], false, field('Deceduti'))).toMatchObject({ largest: 25, largestRadius: R });
     expect(mapCircles([], true, field('Totale Casi'))).toMatchObject({ largest: 0, largestRadius: P });
   });
 });

@@ -1,10 +1,13 @@
-import { populationOf, translateRegione } from '../constants';
+import { populationOf } from '../constants';
 import { formatCount, formatRatio } from '../format/numberFormat';
-import { finiteNumber, type StatDocument } from '../store/StatDocument';
+import { regionIdOf, type ProvinceRowRead, type RegionName, type RegionRowRead } from '../store/documents';
 import type { Field } from './fields';
 
 /** Absolute values, or per 100.000 inhabitants (regions only: the app has no provincial populations). */
 export type MapScale = 'assoluti' | '100k';
+
+/** A regional or provincial summary, as the store's decoders read it. */
+export type MapArea = RegionRowRead | ProvinceRowRead;
 
 /** One circle on the map; every circle shares `CIRCLE_STYLE`. */
 export interface MapCircle {
@@ -50,9 +53,9 @@ export const fittedRadius = (value: number, largest: number, largestRadius: numb
  * without a usable place or value draws nothing rather than stopping the others; two
  * documents at one place keep a circle each unless their circles are equal.
  */
-export function mapCircles(snapshot: readonly StatDocument[], byProvince: boolean, field: Field, scale: MapScale = 'assoluti'): MapCircles {
+export function mapCircles(snapshot: readonly MapArea[], byProvince: boolean, field: Field, scale: MapScale = 'assoluti'): MapCircles {
   const perHundredThousand = !byProvince && scale === '100k';
-  const areas = snapshot.flatMap((doc) => areaOf(doc, byProvince ? 'pr_n' : 'reg_n', field.code, perHundredThousand) ?? []);
+  const areas = snapshot.flatMap((doc) => areaOf(doc, byProvince ? (doc as ProvinceRowRead).pr_n : doc.reg_n, doc[field.code], perHundredThousand) ?? []);
   const largest = Math.max(0, ...areas.map((a) => a.value));
   const largestRadius = byProvince ? LARGEST_RADIUS.province : LARGEST_RADIUS.region;
   // Nothing to compare: no circles at all, and the screen says so.
@@ -70,21 +73,19 @@ export function mapCircles(snapshot: readonly StatDocument[], byProvince: boolea
   return { circles, largest, largestRadius };
 }
 
-function areaOf(doc: StatDocument, nameKey: string, code: string, perHundredThousand: boolean): Omit<MapCircle, 'radius'> | null {
-  const { lat, lng, reg_n, [nameKey]: name, [code]: value } = doc.content();
-  if (typeof name !== 'string') return null;
+function areaOf({ lat, lng, reg_n }: MapArea, name: string | undefined, value: number | undefined, perHundredThousand: boolean): Omit<MapCircle, 'radius'> | null {
+  if (name === undefined) return null;
   // An area the DPC has not placed yet: the store gives it no coordinates at all.
   if (lat === null && lng === null) return { circleId: name, name, center: { lat: 0, lng: 0 }, value: 0 };
-  const [la, ln, v] = [finiteNumber(lat), finiteNumber(lng), finiteNumber(value)];
-  if (la === undefined || ln === undefined || v === undefined || v < 0) return null;
-  const shown = perHundredThousand ? perHundredThousandOf(v, reg_n) : v;
+  if (lat == null || lng == null || value === undefined || value < 0) return null;
+  const shown = perHundredThousand ? perHundredThousandOf(value, reg_n) : value;
   if (shown === undefined) return null;
-  return { circleId: `${la}-${ln}`, name, center: { lat: la, lng: ln }, value: shown };
+  return { circleId: `${lat}-${lng}`, name, center: { lat, lng }, value: shown };
 }
 
 /** Per 100.000 inhabitants of the region; undefined for a region the population table lacks. */
-function perHundredThousandOf(value: number, regN: unknown): number | undefined {
-  const abitanti = typeof regN === 'string' ? populationOf(translateRegione(regN)) : undefined;
+function perHundredThousandOf(value: number, regN: RegionName | undefined): number | undefined {
+  const abitanti = regN === undefined ? undefined : populationOf(regionIdOf(regN));
   return abitanti ? (value / abitanti) * 100_000 : undefined;
 }
 

@@ -1,4 +1,4 @@
-import { MAP_PATH } from '../app/paths';
+import { MAP_PATH } from '../common/paths';
 import type { MapScale } from './circleModel';
 import { fields, type Field } from './fields';
 

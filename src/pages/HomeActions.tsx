@@ -4,7 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import InfoIcon from '@mui/icons-material/Info';
 import MapIcon from '@mui/icons-material/Map';
 import ShareIcon from '@mui/icons-material/Share';
-import { ABOUT_PATH, MAP_PATH } from '../app/paths';
+import { ABOUT_PATH, MAP_PATH } from '../common/paths';
 import { useShareApp } from './shareApp';
 
 /** The home proper's app-bar actions: map, information, share. */

@@ -10,7 +10,7 @@ import EventNoteIcon from '@mui/icons-material/EventNote';
 import InfoIcon from '@mui/icons-material/Info';
 import MapIcon from '@mui/icons-material/Map';
 import ShareIcon from '@mui/icons-material/Share';
-import { ABOUT_PATH, MAP_PATH, NOTE_PATH } from '../app/paths';
+import { ABOUT_PATH, MAP_PATH, NOTE_PATH } from '../common/paths';
 
 const DRAWER_GRADIENT = 'linear-gradient(to bottom right, #4FC3F7, #FFD54F)';
 

@@ -1,5 +1,5 @@
 import { Suspense, useState } from 'react';
-import { lazyScreen } from '../app/lazyScreen';
+import { lazyScreen } from '../common/lazyScreen';
 import IconButton from '@mui/material/IconButton';
 import MenuIcon from '@mui/icons-material/Menu';
 import { useShareApp } from './shareApp';

@@ -6,16 +6,18 @@ import { FakeDocumentStore } from '../store/fakeStore';
 import { provinceQuery, queryKey, regioniQuery } from '../store/queries';
 import { StoreProvider } from '../store/StoreContext';
 import { HomeProper } from './HomeProper';
+import { PlatformProvider } from '../platform/PlatformContext';
+import { testPlatform } from '../platform/testPlatform';
 
 describe('HomeProper tabs', () => {
   it('subscribes a list when its tab is first shown, and keeps it while another tab shows', async () => {
     const store = new FakeDocumentStore();
     render(
-      <StoreProvider store={store}>
+      <StoreProvider store={store}><PlatformProvider platform={testPlatform()}>
         <MemoryRouter>
           <HomeProper title="Quorvia Dati" observer={{ analytics: new RecordingAnalytics() }} updateBanner={false} onDownload={() => {}} />
         </MemoryRouter>
-      </StoreProvider>,
+      </PlatformProvider></StoreProvider>,
     );
     const lists = () => store.opened.filter((k) => k.includes('regionale"]') || k.includes('provinciale"]'));
     expect(lists()).toEqual([]);

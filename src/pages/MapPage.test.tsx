@@ -7,6 +7,8 @@ import { mapQuery } from '../store/queries';
 import { StoreProvider } from '../store/StoreContext';
 import type { ContagionMapProps } from '../map/ContagionMap';
 import { MapPage } from './MapPage';
+import { PlatformProvider } from '../platform/PlatformContext';
+import { testPlatform } from '../platform/testPlatform';
 
 // Leaflet needs a real layout; the browser test draws it. Here only the screen's states.
 vi.mock('../map/ContagionMap', () => ({
@@ -22,12 +24,12 @@ function open(path = '/mappa') {
   const store = new FakeDocumentStore();
   const analytics = new RecordingAnalytics();
   render(
-    <StoreProvider store={store}>
+    <StoreProvider store={store}><PlatformProvider platform={testPlatform()}>
       <MemoryRouter initialEntries={[path]}>
         <MapPage observer={{ analytics }} />
         <Link />
       </MemoryRouter>
-    </StoreProvider>,
+    </PlatformProvider></StoreProvider>,
   );
   return { store, analytics };
 }

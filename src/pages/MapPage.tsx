@@ -13,6 +13,7 @@ import { mapViewPath, parseMapView, swapped, type MapView } from '../map/mapView
 import type { AnalyticsObserver } from '../platform/analytics';
 import { usePlatform } from '../platform/PlatformContext';
 import { useOnline } from '../platform/useOnline';
+import { decodeProvinceRow, decodeRegionRow } from '../store/laterDecoders';
 import { useLiveQuery } from '../store/hooks';
 import { mapQuery } from '../store/queries';
 import { BackButton } from '../widgets/BackButton';
@@ -39,8 +40,8 @@ export function MapPage({ observer }: { observer?: AnalyticsObserver }) {
   useEffect(() => observer?.analytics.setCurrentScreen('Map', 'MapPage'), [observer, view]);
 
   // Both levels stay subscribed, so a swap draws at once.
-  const provinces = useLiveQuery(mapQuery('provinciale'));
-  const regions = useLiveQuery(mapQuery('regionale'));
+  const provinces = useLiveQuery(mapQuery('provinciale'), decodeProvinceRow);
+  const regions = useLiveQuery(mapQuery('regionale'), decodeRegionRow);
   const snapshot = byProvince ? provinces : regions;
   useEffect(() => {
     if (snapshot) console.debug('map', byProvince ? 'provinciale' : 'regionale', 'documents', snapshot.length);

@@ -1,13 +1,14 @@
+import { useMemo } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import DownloadIcon from '@mui/icons-material/Download';
-import { FONT_FAMILY } from '../app/styles';
+import { FONT_FAMILY } from '../common/styles';
 import type { AnalyticsObserver } from '../platform/analytics';
 import { usePlatform } from '../platform/PlatformContext';
 import { launchUrl } from '../platform/urlOpener';
 import { usePushMessages } from '../push/usePushMessages';
-import { readAppStatus } from '../store/AppStatus';
+import { decodeStatus, statusOrHome } from '../store/decoders';
 import { useLiveDocument } from '../store/hooks';
 import { statusDoc } from '../store/queries';
 import { Progress } from '../widgets/Progress';
@@ -26,7 +27,10 @@ export function MyHomePage(props: MyHomePageProps) {
 }
 
 function HomeScreen({ title, observer }: MyHomePageProps) {
-  const screen = chooseHomeScreen(readAppStatus(useLiveDocument(statusDoc())));
+  const read = useLiveDocument(statusDoc(), decodeStatus);
+  // Once per delivery, so a missing document warns once.
+  const status = useMemo(() => statusOrHome(read), [read]);
+  const screen = chooseHomeScreen(status);
   const { urlOpener, downloadUrl } = usePlatform();
   const launchDownload = () => {
     launchUrl(urlOpener, downloadUrl).catch((e: unknown) => console.error(e));

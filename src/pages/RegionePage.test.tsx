@@ -3,7 +3,9 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { MemoryRouter, Route, Routes } from 'react-router';
 import { summaryData } from '../panels/summary/fixtures';
 import { FakeDocumentStore } from '../store/fakeStore';
-import { provinceQuery, queryKey, summaryDoc } from '../store/queries';
+import { provinceQuery, queryKey, regionSummaryDoc } from '../store/queries';
+import { asRegionId, asRegionName } from '../store/documents';
+import { ROUTES } from '../common/paths';
 import { StoreProvider } from '../store/StoreContext';
 import RegioneRoute from './RegionePage';
 
@@ -13,7 +15,7 @@ function open(url: string) {
   render(
     <StoreProvider store={store}>
       <MemoryRouter initialEntries={[url]}>
-        <Routes><Route path="/regione/:regN" element={<RegioneRoute />} /></Routes>
+        <Routes><Route path={ROUTES.region} element={<RegioneRoute />} /></Routes>
       </MemoryRouter>
     </StoreProvider>,
   );
@@ -27,11 +29,11 @@ describe('the region screen from its URL', () => {
     const store = open('/regione/P.A.%20Trento');
     expect(heading()).toBe('P.A. Trento');
     expect(await screen.findByText('Totale Casi')).toBeTruthy();
-    expect(store.opened).toContain(queryKey(summaryDoc('Trento', 'current')));
+    expect(store.opened).toContain(queryKey(regionSummaryDoc(asRegionId('Trento'))));
     expect(store.opened.some((k) => k.includes('provinciale'))).toBe(false);
 
     fireEvent.click(screen.getByRole('tab', { name: 'Province' }));
-    expect(store.opened.at(-1)).toBe(queryKey(provinceQuery('P.A. Trento', false)));
+    expect(store.opened.at(-1)).toBe(queryKey(provinceQuery(asRegionName('P.A. Trento'), false)));
   });
 
   it.each([

@@ -1,13 +1,13 @@
 import { useLocation, useParams } from 'react-router';
 import Box from '@mui/material/Box';
-import { parseRegioneParam } from '../app/paths';
+import { parseRegioneParam } from '../common/paths';
 import { ChartScreen } from '../charts/ChartScreen';
-import { translateRegione } from '../constants';
 import { ProvinceList } from '../panels/ProvinceList';
 import { SummaryPanel } from '../panels/SummaryPanel';
-import { CURRENT_DOC_ID } from '../store/documents';
+import { CURRENT_DOC_ID, regionIdOf, type RegionName } from '../store/documents';
+import { decodeRegionRow } from '../store/laterDecoders';
 import { useDocumentOnce } from '../store/hooks';
-import { summaryDoc } from '../store/queries';
+import { regionSummaryDoc } from '../store/queries';
 import { ContentColumn } from '../widgets/ContentColumn';
 import { ScreenTabs, TabPanel } from '../widgets/ScreenTabs';
 import { ScreenAppBar } from '../widgets/ScreenAppBar';
@@ -20,12 +20,12 @@ const TABS = ['Riepilogo', 'Province'] as const;
 const tabOfEntry = new Map<string, number>();
 
 export interface RegionePageProps {
-  /** The region's "reg_n", as its regional and provincial documents carry it. */
-  regN: string;
+  /** As its regional and provincial documents carry it. */
+  regionName: RegionName;
 }
 
 /** One region: its summary and its provinces, each tab mounted when first shown. */
-export function RegionePage({ regN }: RegionePageProps) {
+export function RegionePage({ regionName }: RegionePageProps) {
   const entry = useLocation().key;
   const tabs = useShownTabs(tabOfEntry.get(entry) ?? 0);
   const { tab, shown } = tabs;
@@ -35,15 +35,15 @@ export function RegionePage({ regN }: RegionePageProps) {
   };
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <ScreenAppBar title={regN}>
+      <ScreenAppBar title={regionName}>
         <ScreenTabs labels={TABS} value={tab} onChange={select} name="Sezioni della regione" idPrefix="regione-" />
       </ScreenAppBar>
       <ContentColumn>
         {TABS.map((label, i) => (
           <TabPanel key={label} idPrefix="regione-" index={i} selected={tab === i}>
             {shown.has(i) && (i === 0
-              ? <SummaryPanel docId={CURRENT_DOC_ID} regione={translateRegione(regN)} />
-              : <ProvinceList regione={regN} />)}
+              ? <SummaryPanel docId={CURRENT_DOC_ID} regionId={regionIdOf(regionName)} />
+              : <ProvinceList regionName={regionName} />)}
           </TabPanel>
         ))}
       </ContentColumn>
@@ -56,9 +56,9 @@ export function RegionePage({ regN }: RegionePageProps) {
  * once; the screen is drawn meanwhile, as a name from a list row is always known.
  */
 export default function RegioneRoute() {
-  const regN = parseRegioneParam(useParams().regN);
-  const doc = useDocumentOnce(regN === undefined ? null : summaryDoc(translateRegione(regN), CURRENT_DOC_ID));
-  const unknown = regN === undefined || doc === null || (doc !== undefined && doc.content().reg_n !== regN);
+  const regionName = parseRegioneParam(useParams().regionName);
+  const doc = useDocumentOnce(regionName === undefined ? null : regionSummaryDoc(regionIdOf(regionName)), decodeRegionRow);
+  const unknown = regionName === undefined || doc === null || (doc !== undefined && doc.reg_n !== regionName);
   if (unknown) return <ChartScreen title="Pagina non trovata" />;
-  return <RegionePage regN={regN} />;
+  return <RegionePage regionName={regionName} />;
 }

@@ -5,31 +5,31 @@ import { BarChartCovid19Simple } from '../charts/BarChartCovid19Simple';
 import { isDailyFigure } from '../charts/chartModel';
 import { ChartScreen, ChartSlot } from '../charts/ChartScreen';
 import { TrendCard } from '../charts/TrendCard';
-import { parseChartArea } from '../app/paths';
+import { parseChartArea } from '../common/paths';
 import type { AnalyticsObserver } from '../platform/analytics';
 import { useScreenView } from '../platform/useScreenView';
-import type { IndicatorCode } from '../store/documents';
+import type { IndicatorCode, ProvinceRowRead, RegionId } from '../store/documents';
+import { decodeProvinceRow } from '../store/laterDecoders';
 import { useDocumentOnce } from '../store/hooks';
 import { provinceDoc } from '../store/queries';
-import type { StatDocument } from '../store/StatDocument';
 import { indicatorScreen } from './chartTitles';
 
 export interface SimpleChartsPageProps {
-  /** A document of the area shown; read only for the province's "pr_n". */
-  document?: StatDocument | null;
+  /** The province shown, for its name. */
+  province?: ProvinceRowRead | null;
   title: string;
   field: IndicatorCode;
-  regione?: string;
+  regionId?: RegionId;
   provincia?: number;
   observer?: AnalyticsObserver;
 }
 
 /** The charts of one indicator for the country, a region or a province. */
-export function SimpleChartsPage({ document, title, field, regione, provincia, observer }: SimpleChartsPageProps) {
+export function SimpleChartsPage({ province, title, field, regionId, provincia, observer }: SimpleChartsPageProps) {
   useScreenView(observer, 'SimpleCharts', 'SimpleChartsPage');
-  const area = { regione, provincia };
+  const area = { regionId, provincia };
   return (
-    <ChartScreen title={title} subtitle={subtitleOf(document, regione, provincia)}>
+    <ChartScreen title={title} subtitle={subtitleOf(province, regionId, provincia)}>
       <ChartSlot><BarChartCovid19Simple field={field} {...area} /></ChartSlot>
       <ChartSlot><BarChartCovid19Diff field={field} {...area} /></ChartSlot>
       {!isDailyFigure(field) && <ChartSlot><BarChartCovid19Percent field={field} {...area} /></ChartSlot>}
@@ -38,11 +38,10 @@ export function SimpleChartsPage({ document, title, field, regione, provincia, o
   );
 }
 
-function subtitleOf(document: StatDocument | null | undefined, regione?: string, provincia?: number): string | undefined {
-  if (regione !== undefined) return regione;
+function subtitleOf(province: ProvinceRowRead | null | undefined, regionId?: RegionId, provincia?: number): string | undefined {
+  if (regionId !== undefined) return regionId;
   if (provincia === undefined) return undefined;
-  const prN = document?.content().pr_n;
-  return typeof prN === 'string' ? prN : '';
+  return province?.pr_n ?? '';
 }
 
 /**
@@ -52,12 +51,12 @@ function subtitleOf(document: StatDocument | null | undefined, regione?: string,
 export default function SimpleChartsRoute({ observer }: { observer: AnalyticsObserver }) {
   const screen = indicatorScreen(useParams().field);
   const area = parseChartArea(useSearchParams()[0]);
-  const provinceDocument = useDocumentOnce(area.provincia === undefined ? null : provinceDoc(area.provincia));
+  const provinceDocument = useDocumentOnce(area.provincia === undefined ? null : provinceDoc(area.provincia), decodeProvinceRow);
   if (!screen) return <ChartScreen title="Pagina non trovata" />;
-  const national = area.regione === undefined && area.provincia === undefined;
+  const national = area.regionId === undefined && area.provincia === undefined;
   return (
     <SimpleChartsPage
-      document={provinceDocument}
+      province={provinceDocument}
       {...screen}
       {...area}
       observer={national ? observer : undefined}

@@ -1,10 +1,10 @@
 import { useParams, useSearchParams } from 'react-router';
 import { BarChartCovid19PercentNG } from '../charts/BarChartCovid19PercentNG';
 import { ChartScreen, ChartSlot } from '../charts/ChartScreen';
-import { parseChartArea } from '../app/paths';
+import { parseChartArea } from '../common/paths';
 import type { AnalyticsObserver } from '../platform/analytics';
 import { useScreenView } from '../platform/useScreenView';
-import type { IndicatorCode } from '../store/documents';
+import type { IndicatorCode, RegionId } from '../store/documents';
 import { ratioScreen } from './chartTitles';
 
 export interface SimplePercentageChartsPageProps {
@@ -12,17 +12,17 @@ export interface SimplePercentageChartsPageProps {
   chartTitle: string;
   field: IndicatorCode;
   divisorField: IndicatorCode;
-  regione?: string;
+  regionId?: RegionId;
   observer?: AnalyticsObserver;
 }
 
 /** The ratio chart of two indicators for the country or a region. */
-export function SimplePercentageChartsPage({ title, chartTitle, field, divisorField, regione, observer }: SimplePercentageChartsPageProps) {
+export function SimplePercentageChartsPage({ title, chartTitle, field, divisorField, regionId, observer }: SimplePercentageChartsPageProps) {
   useScreenView(observer, 'SimpleCharts', 'SimpleChartsPage');
   return (
-    <ChartScreen title={title} subtitle={regione}>
+    <ChartScreen title={title} subtitle={regionId}>
       <ChartSlot alone>
-        <BarChartCovid19PercentNG field={field} divisorField={divisorField} regione={regione} title={chartTitle} />
+        <BarChartCovid19PercentNG field={field} divisorField={divisorField} regionId={regionId} title={chartTitle} />
       </ChartSlot>
     </ChartScreen>
   );
@@ -34,5 +34,5 @@ export default function SimplePercentageChartsRoute({ observer }: { observer: An
   const screen = ratioScreen(field, divisorField);
   const area = parseChartArea(useSearchParams()[0]);
   if (!screen || area.provincia !== undefined) return <ChartScreen title="Pagina non trovata" />;
-  return <SimplePercentageChartsPage {...screen} regione={area.regione} observer={area.regione === undefined ? observer : undefined} />;
+  return <SimplePercentageChartsPage {...screen} regionId={area.regionId} observer={area.regionId === undefined ? observer : undefined} />;
 }

@@ -1,32 +1,57 @@
-import { describe, expect, it } from 'vitest';
-import { readAppStatus } from '../store/AppStatus';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { decodeStatus, statusOrHome } from '../store/decoders';
 import { StatDocument, type StatMap } from '../store/StatDocument';
 import { chooseHomeScreen } from './homeGate';
 
-const status = (data: StatMap) => readAppStatus(new StatDocument('status/status', data));
+/** A delivery of the status document (null: there is none) as the home screen reads it. */
+const status = (data: StatMap | null) => statusOrHome(data && decodeStatus(new StatDocument('status/status', data)));
 
 describe('home status gate', () => {
-  it.each<[string, StatMap, string]>([
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each<[string, StatMap | null, string]>([
     ['maintenance wins over a newer major', { maintenance: true, version: { major: 2, build: 99 } }, 'maintenance'],
     ['major 2 asks for the new version', { maintenance: false, version: { major: 2, build: 9 } }, 'newVersion'],
     ['major 1 is the home proper', { maintenance: false, version: { major: 1, build: 9 } }, 'home'],
     ['an older major is the home proper', { maintenance: false, version: { major: 0, build: 9 } }, 'home'],
+    ['no document is the home proper', null, 'home'],
     ['the text "true" is not maintenance', { maintenance: 'true', version: { major: 1, build: 9 } }, 'home'],
-    ['a missing version waits', { maintenance: false }, 'loading'],
-    ['a missing build waits', { maintenance: false, version: { major: 1 } }, 'loading'],
-    ['a missing maintenance waits', { version: { major: 1, build: 9 } }, 'loading'],
-    ['a major that is not a number waits', { maintenance: false, version: { major: '2', build: 9 } }, 'loading'],
+    ['the text "x" is not maintenance', { maintenance: 'x', version: { major: 1, build: 9 } }, 'home'],
+    ['null is not maintenance', { maintenance: null, version: { major: 1, build: 9 } }, 'home'],
+    ['a missing version demands nothing', { maintenance: false }, 'home'],
+    ['a missing build demands nothing', { maintenance: false, version: { major: 1 } }, 'home'],
+    ['a missing maintenance is none', { version: { major: 1, build: 9 } }, 'home'],
+    ['a text major demands nothing', { maintenance: false, version: { major: '2', build: 9 } }, 'home'],
+    ['a fractional major demands nothing', { maintenance: false, version: { major: 2.5, build: 9 } }, 'home'],
+    ['a nested map for major demands nothing', { maintenance: false, version: { major: { n: 2 }, build: 9 } }, 'home'],
+    ['a version that is no map demands nothing', { maintenance: false, version: [2, 10] }, 'home'],
+    ['an infinite major demands nothing', { maintenance: false, version: { major: Infinity, build: 9 } }, 'home'],
+    ['a major beside a broken maintenance still asks', { maintenance: 'true', version: { major: 2, build: 9 } }, 'newVersion'],
   ])('%s', (_name, data, kind) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(chooseHomeScreen(status(data)).kind).toBe(kind);
+  });
+
+  it.each<[string, StatMap | null, number]>([
+    ['a well-formed document', { maintenance: false, version: { major: 1, build: 9 } }, 0],
+    ['no document', null, 1],
+    ['a field of the wrong type', { maintenance: 'true', version: { major: 1, build: 9 } }, 1],
+    ['two fields of the wrong type', { maintenance: 'true', version: { major: 'x', build: null } }, 1],
+  ])('%s warns %i time(s)', (_name, data, warnings) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    status(data);
+    expect(warn).toHaveBeenCalledTimes(warnings);
   });
 
   it('shows the banner only above build 9, and never on the other screens', () => {
     expect(chooseHomeScreen(status({ maintenance: false, version: { major: 1, build: 9 } }))).toEqual({ kind: 'home', updateBanner: false });
     expect(chooseHomeScreen(status({ maintenance: false, version: { major: 1, build: 10 } }))).toEqual({ kind: 'home', updateBanner: true });
     expect(chooseHomeScreen(status({ maintenance: false, version: { major: 2, build: 10 } }))).toEqual({ kind: 'newVersion' });
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(chooseHomeScreen(status({ maintenance: false, version: { major: 1, build: '10' } }))).toEqual({ kind: 'home', updateBanner: false });
   });
 
-  it('waits while there is no document', () => {
-    expect(chooseHomeScreen(readAppStatus(null)).kind).toBe('loading');
+  it('waits until the first delivery', () => {
+    expect(chooseHomeScreen(statusOrHome(undefined)).kind).toBe('loading');
   });
 });

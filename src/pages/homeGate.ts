@@ -1,5 +1,5 @@
-import { buildRelease, majorRelease } from '../app/version';
-import type { AppStatus } from '../store/AppStatus';
+import { buildRelease, majorRelease } from '../common/version';
+import type { AppStatusRead } from '../store/documents';
 
 export type HomeScreen =
   | { kind: 'loading' }
@@ -7,10 +7,11 @@ export type HomeScreen =
   | { kind: 'newVersion' }
   | { kind: 'home'; updateBanner: boolean };
 
-/** What the home screen shows for the latest status; null is no (valid) document yet. */
-export function chooseHomeScreen(status: AppStatus | null): HomeScreen {
-  if (status === null) return { kind: 'loading' };
+/** What the home screen shows for the latest status; undefined is no delivery yet. */
+export function chooseHomeScreen(status: AppStatusRead | undefined): HomeScreen {
+  if (status === undefined) return { kind: 'loading' };
   if (status.maintenance) return { kind: 'maintenance' };
-  if (status.version.major > majorRelease) return { kind: 'newVersion' };
-  return { kind: 'home', updateBanner: status.version.build > buildRelease };
+  const { major, build } = status.version;
+  if (major !== undefined && major > majorRelease) return { kind: 'newVersion' };
+  return { kind: 'home', updateBanner: build !== undefined && build > buildRelease };
 }

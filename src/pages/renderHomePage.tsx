@@ -7,13 +7,14 @@ import { RecordingUrlOpener } from '../platform/urlOpener';
 import { FakeDocumentStore } from '../store/fakeStore';
 import { StoreProvider } from '../store/StoreContext';
 import { MyHomePage } from './MyHomePage';
+import { testPlatform } from '../platform/testPlatform';
 
 export function renderHomePage(platform: Partial<Platform> = {}) {
   const store = new FakeDocumentStore();
   const urlOpener = new RecordingUrlOpener();
   render(
     <StoreProvider store={store}>
-      <PlatformProvider platform={{ urlOpener, downloadUrl: 'https://q.example/download', siteUrl: 'https://q.example/', contactEmail: 'a@q.example', contributors: [], ...platform }}>
+      <PlatformProvider platform={testPlatform({ urlOpener, ...platform })}>
         <MemoryRouter>
           <MyHomePage title="Quorvia Dati" observer={{ analytics: new RecordingAnalytics() }} />
         </MemoryRouter>

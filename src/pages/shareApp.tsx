@@ -1,5 +1,5 @@
 import { Suspense, useState, type ReactNode } from 'react';
-import { lazyScreen } from '../app/lazyScreen';
+import { lazyScreen } from '../common/lazyScreen';
 import { usePlatform } from '../platform/PlatformContext';
 import { browserShareSheet } from '../platform/shareSheet';
 

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { decodeSummary } from '../store/decoders';
+import { decodeNote } from '../store/laterDecoders';
 import { useLiveQuery, useReadOnce } from '../store/hooks';
 import { currentNationalDoc, notesOfReleaseQuery } from '../store/queries';
 import { Progress } from '../widgets/Progress';
@@ -13,14 +15,14 @@ import { noNoteText, noteCards, releaseTs } from './noteModel';
  * no "_ts") it says there is no note rather than waiting for ever.
  */
 export function CurrentNoteList() {
-  const read = useReadOnce(currentNationalDoc());
+  const read = useReadOnce(currentNationalDoc(), decodeSummary);
   if (read.state === 'pending') return <Centred><Typography>Loading...</Typography></Centred>;
   const ts = read.state === 'done' ? releaseTs(read.doc) : null;
   return ts === null ? <NoNote ts={null} /> : <ReleaseNotes ts={ts} />;
 }
 
 function ReleaseNotes({ ts }: { ts: Date }) {
-  const notes = useLiveQuery(notesOfReleaseQuery(ts));
+  const notes = useLiveQuery(notesOfReleaseQuery(ts), decodeNote);
   if (!notes) return <Progress fill />;
   if (notes.length === 0) return <NoNote ts={ts} />;
   return <NoteCardList cards={noteCards(notes)} dateSize={24} textSize={22} />;

@@ -1,3 +1,4 @@
+import { decodeRegionRow } from '../store/laterDecoders';
 import { regioniQuery } from '../store/queries';
 import { regioniRows } from './listRows';
 import { SortableList } from './SortableList';
@@ -5,7 +6,7 @@ import { useSortableQuery } from './useSortableQuery';
 
 /** Every region, live, by name or by total cases; a row opens the region's screen. */
 export function RegioniList() {
-  const { sortByName, toggleSort, docs } = useSortableQuery(regioniQuery);
+  const { sortByName, toggleSort, docs } = useSortableQuery(regioniQuery, decodeRegionRow);
   return <SortableList rows={docs && regioniRows(docs)} sortByName={sortByName} onToggleSort={toggleSort} />;
 }
 

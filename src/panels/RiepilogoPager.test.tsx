@@ -7,6 +7,8 @@ import { FakeDocumentStore } from '../store/fakeStore';
 import { StoreProvider } from '../store/StoreContext';
 import { summaryData } from './summary/fixtures';
 import { RiepilogoPager } from './RiepilogoPager';
+import { PlatformProvider } from '../platform/PlatformContext';
+import { testPlatform } from '../platform/testPlatform';
 
 describe('RiepilogoPager', () => {
   it('shows today then yesterday, each with its own display mode', async () => {
@@ -14,11 +16,11 @@ describe('RiepilogoPager', () => {
     store.setDoc('nazionale/current', summaryData());
     store.setDoc('nazionale/yesterday', summaryData({ _ts: new Date(2025, 0, 7, 17, 0) }));
     render(
-      <StoreProvider store={store}>
+      <StoreProvider store={store}><PlatformProvider platform={testPlatform()}>
         <MemoryRouter>
           <RiepilogoPager observer={{ analytics: new RecordingAnalytics() }} />
         </MemoryRouter>
-      </StoreProvider>,
+      </PlatformProvider></StoreProvider>,
     );
     // Yesterday's page follows today's in a later task.
     await waitFor(() => {

@@ -8,6 +8,9 @@ import { FakeDocumentStore } from '../store/fakeStore';
 import { StoreProvider } from '../store/StoreContext';
 import { summaryData } from './summary/fixtures';
 import { SummaryPanel } from './SummaryPanel';
+import { asRegionId } from '../store/documents';
+import { PlatformProvider } from '../platform/PlatformContext';
+import { testPlatform } from '../platform/testPlatform';
 
 interface Setup {
   docId?: SummaryDocId;
@@ -27,12 +30,12 @@ function renderPanel({ docId = 'current', regione, path = `nazionale/${docId}`, 
     return null;
   }
   render(
-    <StoreProvider store={store}>
+    <StoreProvider store={store}><PlatformProvider platform={testPlatform()}>
       <MemoryRouter>
-        <SummaryPanel observer={regione === undefined ? { analytics } : undefined} regione={regione} docId={docId} />
+        <SummaryPanel observer={regione === undefined ? { analytics } : undefined} regionId={regione === undefined ? undefined : asRegionId(regione)} docId={docId} />
         <LocationSpy />
       </MemoryRouter>
-    </StoreProvider>,
+    </PlatformProvider></StoreProvider>,
   );
   return { store, analytics, location, user: userEvent.setup() };
 }

@@ -1,10 +1,11 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
 import { useNavigate } from 'react-router';
-import { percentageChartsPath, simpleChartsPath } from '../app/paths';
+import { percentageChartsPath, simpleChartsPath } from '../common/paths';
 import type { AnalyticsObserver } from '../platform/analytics';
 import { useScreenView } from '../platform/useScreenView';
-import { CURRENT_DOC_ID, type SummaryDocId } from '../store/documents';
+import { CURRENT_DOC_ID, type RegionId, type SummaryDocId } from '../store/documents';
+import { decodeSummary } from '../store/decoders';
 import { useLiveDocument } from '../store/hooks';
 import { summaryDoc } from '../store/queries';
 import { Progress } from '../widgets/Progress';
@@ -13,13 +14,14 @@ import { SummaryContent } from './summary/SummaryContent';
 
 export interface SummaryPanelProps {
   observer?: AnalyticsObserver;
-  regione?: string;
+  /** A region's panel shows its one summary, today's; the country's, that of `docId`. */
+  regionId?: RegionId;
   docId: SummaryDocId;
 }
 
 /** The "Riepilogo" of the country or of one region, live; display mode and expand flags survive snapshots. */
-export function SummaryPanel({ observer, regione, docId }: SummaryPanelProps) {
-  const doc = useLiveDocument(summaryDoc(regione, docId));
+export function SummaryPanel({ observer, regionId, docId }: SummaryPanelProps) {
+  const doc = useLiveDocument(summaryDoc(regionId === undefined ? { docId } : { regionId }), decodeSummary);
   const [state, setState] = useState(initialSummaryPanelState);
   const navigate = useNavigate();
   useScreenView(observer, 'Riepilogo', 'SummaryPanel', !doc);
@@ -29,12 +31,12 @@ export function SummaryPanel({ observer, regione, docId }: SummaryPanelProps) {
   return (
     <Box sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
       <SummaryContent
-        data={doc.content()}
-        regione={regione}
+        data={doc}
+        regionId={regionId}
         state={state}
         onState={setState}
-        openChart={_isCurrent ? (field) => void navigate(simpleChartsPath(field, { regione })) : undefined}
-        openRatio={(field, divisorField) => void navigate(percentageChartsPath(field, divisorField, regione))}
+        openChart={_isCurrent ? (field) => void navigate(simpleChartsPath(field, { regionId })) : undefined}
+        openRatio={(field, divisorField) => void navigate(percentageChartsPath(field, divisorField, { regionId }))}
       />
     </Box>
   );

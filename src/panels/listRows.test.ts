@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { StatDocument, type StatMap } from '../store/StatDocument';
 import { provinceRows, regioniRows } from './listRows';
+import { asRegionName } from '../store/documents';
+import { decodeProvinceRow } from '../store/laterDecoders';
+import { regionRowOf } from '../store/readFixtures';
 
 const province = (pr_c: number | string, pr_n: StatMap[string] = `P${pr_c}`) =>
-  new StatDocument(`provinciale/${pr_c}`, { pr_c, pr_n, reg_n: 'P.A. Trento', c: 1, prec: { c: 1 } });
+  decodeProvinceRow(new StatDocument(`provinciale/${pr_c}`, { pr_c, pr_n, reg_n: 'P.A. Trento', c: 1, prec: { c: 1 } }));
 const PROVINCES = [province(22, 'Trento'), province(896), province(900), province(901), province(996)];
 const titlesAndTargets = (rows: ReturnType<typeof provinceRows>) => rows.map((r) => [r.title, r.target]);
 
@@ -12,7 +15,7 @@ describe('list rows', () => {
     ['all provinces leave out codes above 900, never 900 itself', undefined, ['Trento', 'P896', 'P900']],
     ['a region\'s provinces keep every code', 'P.A. Trento', ['Trento', 'P896', 'P900', 'P901', 'P996']],
   ])('%s', (_name, regione, titles) => {
-    expect(provinceRows(PROVINCES, regione).map((r) => r.title)).toEqual(titles);
+    expect(provinceRows(PROVINCES, regione === undefined ? undefined : asRegionName(regione)).map((r) => r.title)).toEqual(titles);
   });
 
   it('a province opens its chart of total cases; one without a numeric code or name opens nothing', () => {
@@ -25,8 +28,8 @@ describe('list rows', () => {
 
   it('a region opens its screen by "reg_n"; one without "reg_n" shows "--" and opens nothing', () => {
     const rows = regioniRows([
-      new StatDocument('regionale/Trento', { reg_n: 'P.A. Trento', c: 1 }),
-      new StatDocument('regionale/Strana', { c: 1 }),
+      regionRowOf({ reg_n: 'P.A. Trento', c: 1 }, 'regionale/Trento'),
+      regionRowOf({ c: 1 }, 'regionale/Strana'),
     ]);
     expect(rows.map((r) => [r.key, r.title, r.target])).toEqual([
       ['Trento', 'P.A. Trento', '/regione/P.A.%20Trento'],

@@ -1,11 +1,12 @@
 // The rows of the region and province lists, from the documents of one delivery.
-import { regionePath, simpleChartsPath } from '../app/paths';
-import type { StatDocument, StatMap } from '../store/StatDocument';
+import { regionePath, simpleChartsPath } from '../common/paths';
+import type { ProvinceRowRead, RegionName, RegionRowRead } from '../store/documents';
+import type { RowFigures } from '../widgets/rowModel';
 
 export interface ListRow {
   key: string;
   title: string;
-  data: Readonly<StatMap>;
+  data: RowFigures;
   /** Where a tap leads; none for a document that lacks what the screen needs. */
   target?: string;
 }
@@ -13,29 +14,25 @@ export interface ListRow {
 /** Province codes above this are the DPC's "being defined" rows: left out of the list of all provinces. */
 const PROVINCIA_IN_DEFINIZIONE = 900;
 
-export function regioniRows(docs: readonly StatDocument[]): ListRow[] {
-  return docs.map((doc) => {
-    const data = doc.content();
-    const regN = text(data.reg_n);
-    return { key: doc.id, title: regN ?? '--', data, target: regN === undefined ? undefined : regionePath(regN) };
+export function regioniRows(rows: readonly RegionRowRead[]): ListRow[] {
+  return rows.map((data) => {
+    const regN = data.reg_n;
+    return { key: data.id, title: regN ?? '--', data, target: regN === undefined ? undefined : regionePath(regN) };
   });
 }
 
-/** `regione`: the "reg_n" the query filtered on; none for the list of all provinces. */
-export function provinceRows(docs: readonly StatDocument[], regione?: string): ListRow[] {
+/** `regionName`: the region the query filtered on; none for the list of all provinces. */
+export function provinceRows(docs: readonly ProvinceRowRead[], regionName?: RegionName): ListRow[] {
   const rows: ListRow[] = [];
-  for (const doc of docs) {
-    const data = doc.content();
-    const prC = typeof data.pr_c === 'number' ? data.pr_c : undefined;
-    if (regione === undefined && prC !== undefined && prC > PROVINCIA_IN_DEFINIZIONE) continue;
+  for (const data of docs) {
+    const prC = data.pr_c;
+    if (regionName === undefined && prC !== undefined && prC > PROVINCIA_IN_DEFINIZIONE) continue;
     rows.push({
-      key: doc.id,
-      title: text(data.pr_n) ?? '--',
+      key: data.id,
+      title: data.pr_n ?? '--',
       data,
       target: prC === undefined ? undefined : simpleChartsPath('c', { provincia: prC }),
     });
   }
   return rows;
 }
-
-const text = (v: StatMap[string] | undefined): string | undefined => (typeof v === 'string' && v !== '' ? v : undefined);

@@ -3,6 +3,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openEmulatorTestStore, type EmulatorTestStore } from '../store/emulatorTestStore';
 import { provinceQuery, regioniQuery } from '../store/queries';
 import { provinceRows, regioniRows } from './listRows';
+import { asRegionName } from '../store/documents';
+import { decodeProvinceRow, decodeRegionRow } from '../store/laterDecoders';
 
 let t: EmulatorTestStore;
 
@@ -31,7 +33,7 @@ describe('list rows on the emulator', () => {
     ['by name', false, ['Abruzzo', 'Lombardia', 'P.A. Trento']],
     ['by total cases', true, ['Lombardia', 'Abruzzo', 'P.A. Trento']],
   ])('regions %s', async (_name, byCases, titles) => {
-    expect(regioniRows(await t.firstResult(regioniQuery(byCases))).map((r) => r.title)).toEqual(titles);
+    expect(regioniRows((await t.firstResult(regioniQuery(byCases))).map(decodeRegionRow)).map((r) => r.title)).toEqual(titles);
   });
 
   it.each<[string, string | undefined, boolean, string[]]>([
@@ -40,7 +42,8 @@ describe('list rows on the emulator', () => {
     ['of "P.A. Trento" by name, every code', 'P.A. Trento', false, ['Codice 900', 'In fase di definizione/aggiornamento', 'Trento']],
     ['of "P.A. Trento" by total cases', 'P.A. Trento', true, ['In fase di definizione/aggiornamento', 'Trento', 'Codice 900']],
     ['of "Trento", the short name: none', 'Trento', false, []],
-  ])('provinces %s', async (_name, regione, byCases, titles) => {
-    expect(provinceRows(await t.firstResult(provinceQuery(regione, byCases)), regione).map((r) => r.title)).toEqual(titles);
+  ])('provinces %s', async (_name, name, byCases, titles) => {
+    const regione = name === undefined ? undefined : asRegionName(name);
+    expect(provinceRows((await t.firstResult(provinceQuery(regione, byCases))).map(decodeProvinceRow), regione).map((r) => r.title)).toEqual(titles);
   });
 });

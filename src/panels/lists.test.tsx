@@ -6,6 +6,7 @@ import { provinceQuery, regioniQuery, type QuerySpec } from '../store/queries';
 import { StoreProvider } from '../store/StoreContext';
 import { ProvinceList } from './ProvinceList';
 import { RegioniList } from './RegioniList';
+import { asRegionName } from '../store/documents';
 
 const region = (id: string, c: number) => ({ path: `regionale/${id}`, data: { reg_n: id, c, d: 1, prec: { c, d: 1 } } });
 const titles = () => screen.getAllByRole('listitem').map((li) => li.textContent.match(/^\D+/)?.[0]);
@@ -35,10 +36,11 @@ describe('the live lists', () => {
 
   it.each<[string, string | undefined, QuerySpec]>([
     ['all provinces', undefined, provinceQuery(undefined, false)],
-    ['a region\'s provinces', 'P.A. Trento', provinceQuery('P.A. Trento', false)],
-  ])('%s subscribe to their query, then the other order after "Ordina"', (_name, regione, first) => {
+    ['a region\'s provinces', 'P.A. Trento', provinceQuery(asRegionName('P.A. Trento'), false)],
+  ])('%s subscribe to their query, then the other order after "Ordina"', (_name, name, first) => {
+    const regione = name === undefined ? undefined : asRegionName(name);
     const store = new FakeDocumentStore();
-    renderWith(store, <ProvinceList regione={regione} />);
+    renderWith(store, <ProvinceList regionName={regione} />);
     act(() => store.setQueryResult(first, [{ path: 'provinciale/22', data: { pr_c: 22, pr_n: 'Trento', c: 3, prec: { c: 2 } } }]));
     expect(titles()).toEqual(['Trento']);
     fireEvent.click(screen.getByRole('button', { name: 'Ordina' }));

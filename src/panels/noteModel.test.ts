@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { StatDocument, type StatMap } from '../store/StatDocument';
 import { noNoteText, noteCards, releaseTs } from './noteModel';
+import { decodeSummary } from '../store/decoders';
+import { notesOf } from '../store/readFixtures';
 
 // The test run's zone is Europe/Rome: 17:00 there is 16:00 UTC in winter.
 const MARCH_24 = new Date('2020-03-24T17:00:00Z');
@@ -15,12 +17,12 @@ describe('note cards', () => {
     ['no date', { note: 'a' }, { date: '--', text: 'a' }],
     ['a text that is not text', { _ts: MARCH_24, note: 7 }, { date: '24/03/2020', text: '--' }],
   ])('%s', (_name, data, card) => {
-    expect(noteCards([note(data)])).toEqual([{ id: '20200324-1', ...card }]);
+    expect(noteCards(notesOf([note(data)]))).toEqual([{ id: '20200324-1', ...card }]);
   });
 
   it('keeps the order of the result', () => {
     const days = ['2020-03-24', '2020-03-23', '2020-03-22'].map((d, i) => new StatDocument(`note/${i}`, { _ts: new Date(`${d}T17:00:00Z`), note: '' }));
-    expect(noteCards(days).map((c) => c.date)).toEqual(['24/03/2020', '23/03/2020', '22/03/2020']);
+    expect(noteCards(notesOf(days)).map((c) => c.date)).toEqual(['24/03/2020', '23/03/2020', '22/03/2020']);
   });
 });
 
@@ -31,7 +33,8 @@ describe('the day of "Corrente"', () => {
     ['a document without "_ts"', new StatDocument('nazionale/current', { c: 1 }), null, 'Nessuna Nota'],
     ['a "_ts" that is not a timestamp', new StatDocument('nazionale/current', { _ts: '2020-03-24' }), null, 'Nessuna Nota'],
   ])('%s', (_name, doc, ts, message) => {
-    expect(releaseTs(doc)).toEqual(ts);
-    expect(noNoteText(releaseTs(doc))).toBe(message);
+    const read = doc && decodeSummary(doc);
+    expect(releaseTs(read)).toEqual(ts);
+    expect(noNoteText(releaseTs(read))).toBe(message);
   });
 });

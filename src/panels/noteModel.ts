@@ -1,6 +1,6 @@
 // What a note card shows, and which day "Corrente" is about. Notes are plain text.
 import { formatNoteDate } from '../format/dateFormat';
-import type { StatDocument } from '../store/StatDocument';
+import type { NoteRead, SummaryRead } from '../store/documents';
 
 export interface NoteCard {
   id: string;
@@ -9,21 +9,17 @@ export interface NoteCard {
   text: string;
 }
 
-export function noteCards(notes: readonly StatDocument[]): NoteCard[] {
-  return notes.map((doc) => {
-    const { _ts: ts, note } = doc.content();
-    return {
-      id: doc.id,
-      date: ts instanceof Date ? formatNoteDate(ts) : '--',
-      text: typeof note === 'string' ? note : '--',
-    };
-  });
+export function noteCards(notes: readonly NoteRead[]): NoteCard[] {
+  return notes.map(({ id, _ts: ts, note }) => ({
+    id,
+    date: ts ? formatNoteDate(ts) : '--',
+    text: note ?? '--',
+  }));
 }
 
 /** The "_ts" of the current national document; null when it could not be read or has none. */
-export function releaseTs(current: StatDocument | null): Date | null {
-  const ts = current?.content()._ts;
-  return ts instanceof Date ? ts : null;
+export function releaseTs(current: SummaryRead | null): Date | null {
+  return current?._ts ?? null;
 }
 
 /** The message of a day without notes; without a day to name, its first line alone. */

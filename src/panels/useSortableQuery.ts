@@ -1,21 +1,21 @@
 import { useState } from 'react';
+import type { Decoder } from '../store/decoders';
 import { useLiveQuery } from '../store/hooks';
 import { queryKey, type QuerySpec } from '../store/queries';
-import type { StatDocument } from '../store/StatDocument';
 
-interface Held { key: string; docs: StatDocument[] }
+interface Held<T> { key: string; docs: T[] }
 
 /**
  * A list's sort flag and the documents to show. After a change of order the rows of the
  * old order stay until the new query's first delivery, so the list does not flash the
  * progress indicator; a query that fails after delivering still shows it.
  */
-export function useSortableQuery(makeQuery: (byCases: boolean) => QuerySpec) {
+export function useSortableQuery<T>(makeQuery: (byCases: boolean) => QuerySpec, decode: Decoder<T>) {
   const [sortByName, setSortByName] = useState(true);
   const spec = makeQuery(!sortByName);
   const key = queryKey(spec);
-  const result = useLiveQuery(spec);
-  const [held, setHeld] = useState<Held>();
+  const result = useLiveQuery(spec, decode);
+  const [held, setHeld] = useState<Held<T>>();
   if (result !== undefined && held?.docs !== result) setHeld({ key, docs: result });
   const docs = result ?? (held !== undefined && held.key !== key ? held.docs : undefined);
   return { sortByName, toggleSort: () => setSortByName((s) => !s), docs };

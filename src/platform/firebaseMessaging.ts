@@ -1,5 +1,5 @@
 import type { FirebaseApp } from 'firebase/app';
-import type { MessagingSettings } from '../app/settings';
+import type { MessagingSettings } from '../common/settings';
 import { noMessaging, TOPIC, type MessagingClient, type PermissionOutcome } from './messaging';
 import { NotificationOpens } from './notificationOpen';
 

@@ -1,5 +1,5 @@
 import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
-import { lazyScreen } from '../app/lazyScreen';
+import { lazyScreen } from '../common/lazyScreen';
 import { noMessaging, TOPIC, type Message } from '../platform/messaging';
 import { usePlatform } from '../platform/PlatformContext';
 import type { OpenDialog } from './ItemDialog';

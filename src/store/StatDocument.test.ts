@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MissingFieldError, sameStatDocument, StatDocument, WrongFieldTypeError, type StatMap } from './StatDocument';
+import { sameStatDocument, StatDocument, type StatMap } from './StatDocument';
+import { dateOf, fieldOf, hasField, MissingFieldError, numberOf, textOf, WrongFieldTypeError } from './statFields';
 
 describe('StatDocument', () => {
   const doc = new StatDocument('nazionale/current', {
@@ -8,23 +9,23 @@ describe('StatDocument', () => {
 
   it('reads fields, nested ones with a dotted code', () => {
     expect(doc.id).toBe('current');
-    expect(doc.number('c')).toBe(10);
-    expect(doc.number('d')).toBe(2.5);
-    expect(doc.number('prec.c')).toBe(8);
-    expect(doc.field('lat')).toBeNull();
-    expect(doc.date('_ts')).toEqual(new Date(0));
+    expect(numberOf(doc, 'c')).toBe(10);
+    expect(numberOf(doc, 'd')).toBe(2.5);
+    expect(numberOf(doc, 'prec.c')).toBe(8);
+    expect(fieldOf(doc, 'lat')).toBeNull();
+    expect(dateOf(doc, '_ts')).toEqual(new Date(0));
   });
 
   it('names the missing field in its error, while the whole map just lacks the key', () => {
-    expect(() => doc.field('i_ti')).toThrow(new MissingFieldError('nazionale/current', 'i_ti'));
-    expect(() => doc.number('prec.d')).toThrow(/no field "prec.d"/);
-    expect(doc.has('prec.d')).toBe(false);
+    expect(() => fieldOf(doc, 'i_ti')).toThrow(new MissingFieldError('nazionale/current', 'i_ti'));
+    expect(() => numberOf(doc, 'prec.d')).toThrow(/no field "prec.d"/);
+    expect(hasField(doc, 'prec.d')).toBe(false);
     expect(doc.content().i_ti).toBeUndefined();
   });
 
   it('refuses a value of the wrong kind', () => {
-    expect(() => doc.number('reg_n')).toThrow(WrongFieldTypeError);
-    expect(() => doc.text('c')).toThrow(WrongFieldTypeError);
+    expect(() => numberOf(doc, 'reg_n')).toThrow(WrongFieldTypeError);
+    expect(() => textOf(doc, 'c')).toThrow(WrongFieldTypeError);
   });
 });
 

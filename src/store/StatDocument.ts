@@ -4,20 +4,6 @@
 export type StatValue = number | string | boolean | Date | null | StatMap | StatValue[];
 export interface StatMap { [code: string]: StatValue }
 
-export class MissingFieldError extends Error {
-  constructor(readonly docPath: string, readonly code: string) {
-    super(`Document ${docPath} has no field "${code}"`);
-    this.name = 'MissingFieldError';
-  }
-}
-
-export class WrongFieldTypeError extends Error {
-  constructor(readonly docPath: string, readonly code: string, readonly expected: string) {
-    super(`Field "${code}" of ${docPath} is not ${expected}`);
-    this.name = 'WrongFieldTypeError';
-  }
-}
-
 export class StatDocument {
   constructor(
     /** Full path, "nazionale/current" or "regionale/Lombardia/data/20250108". */
@@ -30,44 +16,6 @@ export class StatDocument {
     return this.path.slice(this.path.lastIndexOf('/') + 1);
   }
 
-  /** The field's value; dotted codes reach into nested maps ("prec.c"). Throws when absent. */
-  field(code: string): StatValue {
-    let value: StatValue | undefined = this.data;
-    for (const part of code.split('.')) {
-      value = isMap(value) ? value[part] : undefined;
-      if (value === undefined) throw new MissingFieldError(this.path, code);
-    }
-    return value;
-  }
-
-  has(code: string): boolean {
-    try {
-      this.field(code);
-      return true;
-    } catch {
-      return false;
-    }
-  }
-
-  /** A number field, integer or floating-point. */
-  number(code: string): number {
-    const v = this.field(code);
-    if (typeof v !== 'number') throw new WrongFieldTypeError(this.path, code, 'a number');
-    return v;
-  }
-
-  text(code: string): string {
-    const v = this.field(code);
-    if (typeof v !== 'string') throw new WrongFieldTypeError(this.path, code, 'a text');
-    return v;
-  }
-
-  date(code: string): Date {
-    const v = this.field(code);
-    if (!(v instanceof Date)) throw new WrongFieldTypeError(this.path, code, 'a timestamp');
-    return v;
-  }
-
   /** The whole document as a map; a missing key is simply absent. */
   content(): Readonly<StatMap> {
     return this.data;
@@ -76,14 +24,6 @@ export class StatDocument {
 
 export function isMap(v: StatValue | undefined): v is StatMap {
   return typeof v === 'object' && v !== null && !(v instanceof Date) && !Array.isArray(v);
-}
-
-/**
- * A value as a figure to show. The store keeps NaN and the infinities as doubles; they
- * read as absent, like a text or a missing field, so every reader writes "--" for them.
- */
-export function finiteNumber(v: StatValue | undefined): number | undefined {
-  return typeof v === 'number' && Number.isFinite(v) ? v : undefined;
 }
 
 /** Same path and same values, timestamps compared by instant. */

@@ -3,7 +3,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { diffChartModel } from '../charts/diffChartModel';
 import { I_TI_START, type IndicatorCode } from './documents';
 import { openEmulatorTestStore, type EmulatorTestStore } from './emulatorTestStore';
-import { chartHistoryQuery, type ChartArea, type ChartKind, type QuerySpec } from './queries';
+import { chartHistoryQuery, type ChartKind, type QuerySpec } from './queries';
+import { asRegionId, type ChartArea } from './documents';
+import { daysOf } from './readFixtures';
+import { dateOf } from './statFields';
 
 const projectId = 'demo-chart-queries';
 let t: EmulatorTestStore;
@@ -16,7 +19,7 @@ const dayId = (d: Date) => d.toISOString().slice(0, 10).replaceAll('-', '');
 const figures = (d: Date, i: number) => ({ _ts: d, c: 1000 + i, d: 10 + i, ...(d > I_TI_START ? { i_ti: i } : {}) });
 
 const NATIONAL: ChartArea = {};
-const REGIONAL: ChartArea = { regione: 'Lombardia' };
+const REGIONAL: ChartArea = { regionId: asRegionId('Lombardia') };
 const PROVINCIAL: ChartArea = { provincia: 15 };
 
 beforeAll(async () => {
@@ -45,7 +48,7 @@ describe('chart histories on the emulator', () => {
     const sizes = await Promise.all(
       [NATIONAL, REGIONAL, ...(provincial === null ? [] : [PROVINCIAL])].map(async (area) => {
         const docs = await firstResult(chartHistoryQuery(kind, 'c', area));
-        const ts = docs.map((d) => d.date('_ts').getTime());
+        const ts = docs.map((d) => dateOf(d, '_ts').getTime());
         expect(ts).toEqual([...ts].sort((a, b) => b - a));
         return docs.length;
       }),
@@ -56,7 +59,7 @@ describe('chart histories on the emulator', () => {
   it('"current" and "yesterday" take two places of a national history', async () => {
     const docs = await firstResult(chartHistoryQuery('diff', 'c', NATIONAL));
     expect(docs.slice(0, 4).map((d) => d.id).sort()).toEqual(['20201212', '20201213', 'current', 'yesterday']);
-    expect(diffChartModel(docs, 'c').bars).toHaveLength(13);
+    expect(diffChartModel(daysOf(docs), 'c').bars).toHaveLength(13);
   });
 
   it.each<[string, ChartArea, ChartKind, IndicatorCode, number, boolean]>([
@@ -67,6 +70,6 @@ describe('chart histories on the emulator', () => {
   ])('%s', async (_name, area, kind, field, count, allAfterStart) => {
     const docs = await firstResult(chartHistoryQuery(kind, field, area));
     expect(docs).toHaveLength(count);
-    expect(docs.every((d) => d.date('_ts') > I_TI_START)).toBe(allAfterStart);
+    expect(docs.every((d) => dateOf(d, '_ts') > I_TI_START)).toBe(allAfterStart);
   });
 });

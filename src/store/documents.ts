@@ -1,5 +1,6 @@
 // The documents of the store, shared by the app and the feeder. Field codes are short
 // on purpose: they are what every stored document carries.
+import { buildRelease, majorRelease } from '../common/version';
 
 export const COLLECTIONS = {
   status: 'status',
@@ -48,7 +49,7 @@ export interface NationalSummaryData extends Indicators {
 }
 
 export interface RegionalSummaryData extends NationalSummaryData {
-  reg_n: string;
+  reg_n: RegionName;
   lat: number | null;
   lng: number | null;
 }
@@ -57,7 +58,7 @@ export interface ProvincialSummaryData {
   _ts: Date;
   pr_c: number;
   pr_n: string;
-  reg_n: string;
+  reg_n: RegionName;
   c: number;
   prec: { c: number };
   lat: number | null;
@@ -78,14 +79,92 @@ export interface HistoryDocumentData extends Partial<Record<IndicatorCode, (numb
   days: string[];
 }
 
+declare const regionIdBrand: unique symbol;
+declare const regionNameBrand: unique symbol;
+/** A region's document id: "Lombardia", "Trento" (the autonomous provinces' short names). */
+export type RegionId = string & { readonly [regionIdBrand]: true };
+/** A region's name as the DPC writes it and documents carry it ("reg_n"): "P.A. Trento". */
+export type RegionName = string & { readonly [regionNameBrand]: true };
+
+export const asRegionName = (name: string): RegionName => name as RegionName;
+export const asRegionId = (id: string): RegionId => id as RegionId;
+
+const SHORT_IDS: Readonly<Record<string, string>> = { 'P.A. Bolzano': 'Bolzano', 'P.A. Trento': 'Trento' };
+
+/** The one rule from a region's name to its id: the two autonomous provinces go by their short names. */
+export function regionIdOf(name: RegionName): RegionId {
+  return (SHORT_IDS[name] ?? name) as RegionId;
+}
+
+/** What a chart or a trend shows: a province, a region, or (neither) the country. */
+export interface ChartArea {
+  regionId?: RegionId;
+  provincia?: number;
+}
+
 /**
  * History ids live in their own collection, apart from the summaries that lists and the
  * map read whole: "nazionale", "regionale-<region id>", "provinciale-<province id>".
  */
-export function historyDocId(area: { regione?: string; provincia?: number }): string {
+export function historyDocId(area: ChartArea): string {
   if (area.provincia !== undefined) return `${COLLECTIONS.provinciale}-${area.provincia}`;
-  if (area.regione !== undefined) return `${COLLECTIONS.regionale}-${area.regione}`;
+  if (area.regionId !== undefined) return `${COLLECTIONS.regionale}-${area.regionId}`;
   return COLLECTIONS.nazionale;
+}
+
+// What the app reads. Every figure is a number or absent (`decoders.ts` has the one rule);
+// every other field is absent when it is missing or of another kind.
+
+/** Today's figures and the previous day's: what every summary, row and card reads. */
+export interface FiguresRead extends Indicators {
+  prec: Indicators;
+}
+
+export interface SummaryRead extends FiguresRead {
+  _ts?: Date;
+}
+
+export interface DayRead extends Indicators {
+  id: string;
+  /** A day document proper, not a summary that shares the collection. */
+  isDay: boolean;
+  _ts?: Date;
+}
+
+/** A region's summary as lists, the map and the region screen read it. */
+export interface RegionRowRead extends SummaryRead {
+  id: string;
+  reg_n?: RegionName;
+  /** null: the DPC has not placed the area yet. */
+  lat?: number | null;
+  lng?: number | null;
+}
+
+/** Province documents carry "c" alone; a figure they lack reads as missing. */
+export interface ProvinceRowRead extends FiguresRead {
+  id: string;
+  pr_c?: number;
+  pr_n?: string;
+  reg_n?: RegionName;
+  lat?: number | null;
+  lng?: number | null;
+}
+
+export interface NoteRead {
+  id: string;
+  _ts?: Date;
+  note?: string;
+}
+
+export interface HistoryRead {
+  days?: string[];
+  series: Partial<Record<IndicatorCode, (number | null)[]>>;
+}
+
+export interface AppStatusRead {
+  maintenance: boolean;
+  /** What the server announces; an absent number demands nothing. */
+  version: { major?: number; build?: number };
 }
 
 export interface AppStatusData {
@@ -94,4 +173,4 @@ export interface AppStatusData {
 }
 
 /** What the feeder writes when no status document exists yet. */
-export const DEFAULT_STATUS: AppStatusData = { maintenance: false, version: { major: 1, build: 9 } };
+export const DEFAULT_STATUS: AppStatusData = { maintenance: false, version: { major: majorRelease, build: buildRelease } };

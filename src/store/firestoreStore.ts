@@ -20,7 +20,8 @@ function toStatValue(v: unknown): StatValue {
   return null;
 }
 
-function toStatMap(data: Record<string, unknown>): StatMap {
+/** An SDK document's data as plain values; exported for the test that holds it to the REST reader's. */
+export function toStatMap(data: Record<string, unknown>): StatMap {
   const out: StatMap = {};
   for (const [k, v] of Object.entries(data)) out[k] = toStatValue(v);
   return out;

@@ -6,6 +6,7 @@ import { openEmulatorTestStore, type EmulatorTestStore } from './emulatorTestSto
 import { handoverDocumentStore } from './handoverStore';
 import { currentNationalDoc } from './queries';
 import { openRestReader } from './restReader';
+import { numberOf, optional } from './statFields';
 
 const projectId = 'demo-handover';
 let t: EmulatorTestStore;
@@ -35,7 +36,7 @@ describe('hand-over from the one-off client to the live one', () => {
       const watched: DocumentStore = {
         ...live,
         subscribeDocument: (ref, onNext, onError) => live.subscribeDocument(ref, (doc) => {
-          liveSnapshots.push(doc?.number('c') ?? NaN);
+          liveSnapshots.push(optional(doc, (x) => numberOf(x, 'c')) ?? NaN);
           onNext(doc);
         }, onError),
       };
@@ -43,7 +44,7 @@ describe('hand-over from the one-off client to the live one', () => {
     }, { firstReads: [currentNationalDoc()] });
 
     const seen: number[] = [];
-    const stop = store.subscribeDocument(currentNationalDoc(), (doc) => seen.push(doc?.number('c') ?? NaN), (e) => { throw e; });
+    const stop = store.subscribeDocument(currentNationalDoc(), (doc) => seen.push(optional(doc, (x) => numberOf(x, 'c')) ?? NaN), (e) => { throw e; });
     // The live SDK is held back: this can only be the one-off read.
     await expect.poll(() => seen).toEqual([10]);
 

@@ -2,10 +2,11 @@ import { describe, expect, it } from 'vitest';
 import type { DocumentReader, DocumentStore } from './DocumentStore';
 import { FakeDocumentStore } from './fakeStore';
 import { handoverDocumentStore } from './handoverStore';
-import { regioniQuery, summaryDoc, type DocRef } from './queries';
+import { regioniQuery, nationalSummaryDoc, type DocRef } from './queries';
 import { StatDocument } from './StatDocument';
+import { numberOf } from './statFields';
 
-const current = summaryDoc(undefined, 'current');
+const current = nationalSummaryDoc('current');
 const figures = (c: number) => ({ c, _ts: new Date(Date.UTC(2025, 0, 8, 16)) });
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
@@ -35,7 +36,7 @@ function setUp() {
 
 const record = (store: DocumentStore, ref: DocRef = current) => {
   const seen: (number | null)[] = [];
-  const stop = store.subscribeDocument(ref, (doc) => seen.push(doc && doc.number('c')), () => seen.push(-1));
+  const stop = store.subscribeDocument(ref, (doc) => seen.push(doc && numberOf(doc, 'c')), () => seen.push(-1));
   return { seen, stop };
 };
 
@@ -93,7 +94,7 @@ describe('handoverDocumentStore', () => {
     await t.arrive();
     expect(t.live.openCount).toBe(0);
 
-    const { seen } = record(t.store, summaryDoc(undefined, 'yesterday'));
+    const { seen } = record(t.store, nationalSummaryDoc('yesterday'));
     expect(t.reads).toHaveLength(1);
     expect(t.live.opened).toHaveLength(1);
     t.live.setDoc('nazionale/yesterday', figures(4));

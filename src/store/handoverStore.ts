@@ -12,38 +12,51 @@ export interface HandoverOptions {
   afterPaint?: (then: () => void) => void;
 }
 
+/**
+ * The hand-over's three states, each entered once and in this order:
+ * - early: only one-off reads through the first client; views get their first figures.
+ * - loading: the full SDK is on its way; subscriptions wait for it (a failed load goes
+ *   back to early, and the next query tries again).
+ * - live: the SDK's listeners serve every subscription, the early reads are forgotten.
+ */
+type Phase = { state: 'early' } | { state: 'loading' } | { state: 'live'; store: DocumentStore };
+
 export function handoverDocumentStore(
   firstClient: DocumentReader,
   loadLive: () => Promise<DocumentStore>,
   { firstReads = [], afterPaint = (load) => void setTimeout(load, 0) }: HandoverOptions = {},
 ): DocumentStore {
-  let live: DocumentStore | undefined;
-  let loading = false;
+  let phase: Phase = { state: 'early' };
+  const liveStore = (): DocumentStore | undefined => (phase.state === 'live' ? phase.store : undefined);
+  // While early: one-off reads not yet settled, and the latest thing given to a view.
   let pendingReads = 0;
   let lastEvent = 0;
   const waiting: ((store: DocumentStore) => void)[] = [];
   // Reads made before the live SDK: only the start-up state, so shared until it arrives.
   const early = new Map<string, Promise<StatDocument | null>>();
 
+  // early -> loading
   function startLive(): void {
-    if (live || loading) return;
-    loading = true;
+    if (phase.state !== 'early') return;
+    phase = { state: 'loading' };
     loadLive().then(
+      // loading -> live: every waiting subscription moves to the SDK's listeners.
       (store) => {
-        live = store;
+        phase = { state: 'live', store };
         early.clear();
         for (const resume of waiting.splice(0)) resume(store);
       },
+      // loading -> early: views keep the figures they have; the next query tries again.
       (e: unknown) => {
-        // Views keep the figures they have; the next query tries again.
-        loading = false;
+        phase = { state: 'early' };
         console.warn('live store unavailable', e);
       },
     );
   }
 
   function whenLive(resume: (store: DocumentStore) => void): void {
-    if (live) resume(live);
+    const store = liveStore();
+    if (store) resume(store);
     else waiting.push(resume);
   }
 
@@ -81,6 +94,7 @@ export function handoverDocumentStore(
 
   return {
     subscribeDocument(ref, onNext, onError) {
+      const live = liveStore();
       if (live) return live.subscribeDocument(ref, onNext, onError);
       let closed = false;
       let liveSpoke = false;
@@ -110,6 +124,7 @@ export function handoverDocumentStore(
       };
     },
     subscribeQuery(q, onNext, onError) {
+      const live = liveStore();
       if (live) return live.subscribeQuery(q, onNext, onError);
       let closed = false;
       let stop: Unsubscribe | undefined;
@@ -123,6 +138,7 @@ export function handoverDocumentStore(
       };
     },
     readOnce(ref) {
+      const live = liveStore();
       return live ? live.readOnce(ref) : readEarly(ref);
     },
   };

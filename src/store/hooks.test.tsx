@@ -3,14 +3,16 @@ import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { FakeDocumentStore } from './fakeStore';
 import { useLiveDocument, useLiveQuery, useReadOnce } from './hooks';
-import { currentNationalDoc, regioniQuery, summaryDoc } from './queries';
+import { currentNationalDoc, regioniQuery, nationalSummaryDoc } from './queries';
 import { StoreProvider } from './StoreContext';
+import { decodeSummary } from './decoders';
+import { decodeRegionRow } from './laterDecoders';
 
 function Summary() {
   const [, setTick] = useState(0);
-  const doc = useLiveDocument(summaryDoc(undefined, 'current'));
-  const regions = useLiveQuery(regioniQuery(false));
-  const text = doc === undefined ? 'loading' : doc === null ? 'missing' : String(doc.number('c'));
+  const doc = useLiveDocument(nationalSummaryDoc('current'), decodeSummary);
+  const regions = useLiveQuery(regioniQuery(false), decodeRegionRow);
+  const text = doc === undefined ? 'loading' : doc === null ? 'missing' : String(doc.c);
   return (
     <button onClick={() => setTick((t) => t + 1)}>
       {text} / {regions?.map((d) => d.id).join(',') ?? 'loading'}
@@ -40,8 +42,8 @@ describe('live hooks', () => {
 });
 
 function ReadOnce() {
-  const read = useReadOnce(currentNationalDoc());
-  return <p>{read.state === 'done' ? String(read.doc?.number('c') ?? 'missing') : read.state}</p>;
+  const read = useReadOnce(currentNationalDoc(), decodeSummary);
+  return <p>{read.state === 'done' ? String(read.doc?.c ?? 'missing') : read.state}</p>;
 }
 
 describe('one-off read', () => {

@@ -1,6 +1,6 @@
 import { startTransition, useEffect, useState } from 'react';
+import type { Decoder } from './decoders';
 import { useDocumentStore } from './StoreContext';
-import type { StatDocument } from './StatDocument';
 import { queryKey, type DocRef, type QuerySpec } from './queries';
 
 /**
@@ -16,66 +16,68 @@ interface Keyed<T> { key: string; value: T }
 const deliver = <T,>(set: (v: Keyed<T>) => void, key: string, value: T) => startTransition(() => set({ key, value }));
 
 // Each hook subscribes once per distinct description (keyed by its text), so a view
-// that rebuilds with an equal, freshly made description keeps its subscription.
+// that rebuilds with an equal, freshly made description keeps its subscription. Each
+// delivery is decoded once, as it arrives, by the decoder the view names (a module's
+// constant, so it never changes between renders).
 
-export function useLiveDocument(ref: DocRef): Live<StatDocument | null> {
+export function useLiveDocument<T>(ref: DocRef, decode: Decoder<T>): Live<T | null> {
   const store = useDocumentStore();
   const key = queryKey(ref);
-  const [state, setState] = useState<Keyed<StatDocument | null | undefined>>();
+  const [state, setState] = useState<Keyed<T | null | undefined>>();
   useEffect(() => {
     const parsed = JSON.parse(key) as DocRef;
     return store.subscribeDocument(
       parsed,
-      (doc) => deliver(setState, key, doc),
+      (doc) => deliver(setState, key, doc && decode(doc)),
       (e) => { console.warn('live document failed', key, e); setState({ key, value: undefined }); },
     );
-  }, [store, key]);
+  }, [store, key, decode]);
   return state?.key === key ? state.value : undefined;
 }
 
-export function useLiveQuery(spec: QuerySpec | null): Live<StatDocument[]> {
+export function useLiveQuery<T>(spec: QuerySpec | null, decode: Decoder<T>): Live<T[]> {
   const store = useDocumentStore();
   const key = spec === null ? null : queryKey(spec);
-  const [state, setState] = useState<Keyed<StatDocument[] | undefined>>();
+  const [state, setState] = useState<Keyed<T[] | undefined>>();
   useEffect(() => {
     if (key === null) return;
     return store.subscribeQuery(
       reviveQuery(key),
-      (docs) => deliver(setState, key, docs),
+      (docs) => deliver(setState, key, docs.map((d) => decode(d))),
       (e) => { console.warn('live query failed', key, e); setState({ key, value: undefined }); },
     );
-  }, [store, key]);
+  }, [store, key, decode]);
   return state?.key === key ? state.value : undefined;
 }
 
 /** A one-off read: still pending, done (`null`: no such document), or failed. */
-export type OnceRead = { state: 'pending' } | { state: 'done'; doc: StatDocument | null } | { state: 'failed' };
+export type OnceRead<T> = { state: 'pending' } | { state: 'done'; doc: T | null } | { state: 'failed' };
 
-const PENDING: OnceRead = { state: 'pending' };
+const PENDING = { state: 'pending' } as const;
 
 /** One read per distinct reference and mount; a view that must not wait for ever on a failure reads `state`. */
-export function useReadOnce(ref: DocRef | null): OnceRead {
+export function useReadOnce<T>(ref: DocRef | null, decode: Decoder<T>): OnceRead<T> {
   const store = useDocumentStore();
   const key = ref === null ? null : queryKey(ref);
-  const [state, setState] = useState<Keyed<OnceRead>>();
+  const [state, setState] = useState<Keyed<OnceRead<T>>>();
   useEffect(() => {
     if (key === null) return;
     let live = true;
     store.readOnce(JSON.parse(key) as DocRef).then(
-      (doc) => { if (live) deliver(setState, key, { state: 'done', doc }); },
+      (doc) => { if (live) deliver(setState, key, { state: 'done', doc: doc && decode(doc) }); },
       (e: unknown) => {
         console.warn('read failed', key, e);
         if (live) setState({ key, value: { state: 'failed' } });
       },
     );
     return () => { live = false; };
-  }, [store, key]);
+  }, [store, key, decode]);
   return state?.key === key ? state.value : PENDING;
 }
 
 /** The document read once: `undefined` while pending and after a failure. */
-export function useDocumentOnce(ref: DocRef | null): Live<StatDocument | null> {
-  const read = useReadOnce(ref);
+export function useDocumentOnce<T>(ref: DocRef | null, decode: Decoder<T>): Live<T | null> {
+  const read = useReadOnce(ref, decode);
   return read.state === 'done' ? read.doc : undefined;
 }
 

@@ -7,6 +7,8 @@ import {
   type QuerySpec,
 } from './queries';
 import type { StatDocument } from './StatDocument';
+import { asRegionId, asRegionName } from './documents';
+import { dateOf, numberOf, optional, textOf } from './statFields';
 
 let t: EmulatorTestStore;
 let store: DocumentStore;
@@ -41,12 +43,12 @@ const ids = (docs: StatDocument[]) => docs.map((d) => d.id);
 
 describe('queries on the emulator', () => {
   it('reads the status and summary documents, timestamps as dates', async () => {
-    expect((await store.readOnce(statusDoc()))?.number('version.build')).toBe(9);
+    expect(optional(await store.readOnce(statusDoc()), (d) => numberOf(d, 'version.build'))).toBe(9);
     const current = await store.readOnce(currentNationalDoc());
-    expect(current?.date('_ts')).toEqual(day2);
-    expect((await store.readOnce(summaryDoc(undefined, 'yesterday')))?.number('prec.c')).toBe(5);
-    expect((await store.readOnce(summaryDoc('Trento', 'current')))?.text('reg_n')).toBe('P.A. Trento');
-    expect(await store.readOnce(summaryDoc('Atlantide', 'current'))).toBeNull();
+    expect(optional(current, (x) => dateOf(x, '_ts'))).toEqual(day2);
+    expect(optional(await store.readOnce(summaryDoc({ docId: 'yesterday' })), (d) => numberOf(d, 'prec.c'))).toBe(5);
+    expect(optional(await store.readOnce(summaryDoc({ regionId: asRegionId('Trento') })), (d) => textOf(d, 'reg_n'))).toBe('P.A. Trento');
+    expect(await store.readOnce(summaryDoc({ regionId: asRegionId('Atlantide') }))).toBeNull();
   });
 
   it('orders the regions by name or by cases', async () => {
@@ -56,8 +58,8 @@ describe('queries on the emulator', () => {
 
   it('lists all provinces or those of one region, by name or by cases', async () => {
     expect(ids(await firstResult(provinceQuery(undefined, false)))).toEqual(['16', '17', '15', '22']);
-    expect(ids(await firstResult(provinceQuery('Lombardia', true)))).toEqual(['15', '17', '16']);
-    expect(ids(await firstResult(provinceQuery('P.A. Trento', false)))).toEqual(['22']);
+    expect(ids(await firstResult(provinceQuery(asRegionName('Lombardia'), true)))).toEqual(['15', '17', '16']);
+    expect(ids(await firstResult(provinceQuery(asRegionName('P.A. Trento'), false)))).toEqual(['22']);
   });
 
   it('maps read whole collections', async () => {
@@ -67,7 +69,7 @@ describe('queries on the emulator', () => {
   it('lists every note newest first, and the notes of one release by its timestamp', async () => {
     expect(ids(await firstResult(allNotesQuery()))[2]).toBe('20250107-0');
     const current = await store.readOnce(currentNationalDoc());
-    expect(ids(await firstResult(notesOfReleaseQuery(current!.date('_ts')))).sort()).toEqual(['20250108-0', '20250108-1']);
+    expect(ids(await firstResult(notesOfReleaseQuery(dateOf(current!, '_ts')))).sort()).toEqual(['20250108-0', '20250108-1']);
   });
 
   it('delivers a whole new result when a document changes', async () => {

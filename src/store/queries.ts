@@ -3,7 +3,7 @@
 // rebuilds with an equal description keeps its one subscription.
 import {
   COLLECTIONS, CURRENT_DOC_ID, DAILY_FIGURE_CODES, DAY_SUBCOLLECTION, I_TI_START,
-  STATUS_DOC_ID, YESTERDAY_DOC_ID, historyDocId, type IndicatorCode, type SummaryDocId,
+  STATUS_DOC_ID, YESTERDAY_DOC_ID, historyDocId, type ChartArea, type IndicatorCode, type RegionId, type RegionName, type SummaryDocId,
 } from './documents';
 
 export interface DocRef {
@@ -36,11 +36,17 @@ export function queryKey(q: QuerySpec | DocRef): string {
 
 export const statusDoc = (): DocRef => ({ path: [COLLECTIONS.status, STATUS_DOC_ID] });
 
-/** The summary a panel shows: a region's single document, or the national one of `docId`. */
-export const summaryDoc = (regione: string | undefined, docId: SummaryDocId): DocRef =>
-  regione === undefined
-    ? { path: [COLLECTIONS.nazionale, docId] }
-    : { path: [COLLECTIONS.regionale, regione] };
+/** The country's summary of today or yesterday. */
+export const nationalSummaryDoc = (docId: SummaryDocId): DocRef => ({ path: [COLLECTIONS.nazionale, docId] });
+
+/** A region keeps one summary, today's (with yesterday's figures in "prec"). */
+export const regionSummaryDoc = (regionId: RegionId): DocRef => ({ path: [COLLECTIONS.regionale, regionId] });
+
+/** The summary a panel shows: a region's, or the country's of `docId`. */
+export type SummarySource = { regionId: RegionId } | { docId: SummaryDocId };
+
+export const summaryDoc = (source: SummarySource): DocRef =>
+  'regionId' in source ? regionSummaryDoc(source.regionId) : nationalSummaryDoc(source.docId);
 
 export const provinceDoc = (provincia: number): DocRef => ({
   path: [COLLECTIONS.provinciale, String(provincia)],
@@ -50,7 +56,7 @@ export const currentNationalDoc = (): DocRef => ({ path: [COLLECTIONS.nazionale,
 
 /** What the home screen shows first: read at start-up, before any view asks. */
 export const firstScreenDocs = (): DocRef[] => [
-  statusDoc(), summaryDoc(undefined, CURRENT_DOC_ID), summaryDoc(undefined, YESTERDAY_DOC_ID),
+  statusDoc(), nationalSummaryDoc(CURRENT_DOC_ID), nationalSummaryDoc(YESTERDAY_DOC_ID),
 ];
 
 // Chart histories
@@ -64,11 +70,6 @@ const CHART_LIMITS: Record<ChartKind, { national: number; regional: number; prov
   ratio: { national: 16, regional: 15 },
 };
 
-export interface ChartArea {
-  regione?: string;
-  provincia?: number;
-}
-
 /** The newest documents of an area's history for one chart, "_ts" descending. */
 export function chartHistoryQuery(kind: ChartKind, field: IndicatorCode, area: ChartArea): QuerySpec {
   const limits = CHART_LIMITS[kind];
@@ -77,8 +78,8 @@ export function chartHistoryQuery(kind: ChartKind, field: IndicatorCode, area: C
   if (area.provincia !== undefined && limits.provincial !== undefined) {
     collection = [COLLECTIONS.provinciale, String(area.provincia), DAY_SUBCOLLECTION];
     limit = limits.provincial;
-  } else if (area.regione !== undefined) {
-    collection = [COLLECTIONS.regionale, area.regione, DAY_SUBCOLLECTION];
+  } else if (area.regionId !== undefined) {
+    collection = [COLLECTIONS.regionale, area.regionId, DAY_SUBCOLLECTION];
     limit = limits.regional;
   } else {
     collection = [COLLECTIONS.nazionale];
@@ -105,10 +106,10 @@ export const regioniQuery = (byCases: boolean): QuerySpec => ({
   orderBy: byCases ? { field: 'c', descending: true } : { field: 'reg_n', descending: false },
 });
 
-/** All provinces, or those of one region (by its "reg_n"). */
-export const provinceQuery = (regN: string | undefined, byCases: boolean): QuerySpec => ({
+/** All provinces, or those of one region (by its name, as province documents carry it). */
+export const provinceQuery = (regionName: RegionName | undefined, byCases: boolean): QuerySpec => ({
   collection: [COLLECTIONS.provinciale],
-  ...(regN !== undefined ? { where: { field: 'reg_n', op: '==', value: regN } } : {}),
+  ...(regionName !== undefined ? { where: { field: 'reg_n', op: '==', value: regionName } } : {}),
   orderBy: byCases ? { field: 'c', descending: true } : { field: 'pr_n', descending: false },
 });
 

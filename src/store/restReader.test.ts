@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { statusDoc, summaryDoc } from './queries';
+import { statusDoc, nationalSummaryDoc } from './queries';
 import { batchGetUrl, fromRestFields, openRestReader, RestReadError } from './restReader';
+import { numberOf, optional } from './statFields';
 
 const target = { projectId: 'demo-p', apiKey: 'k&1', emulatorHost: '127.0.0.1:8080' };
 const NAME = 'projects/demo-p/databases/(default)/documents/';
@@ -45,14 +46,14 @@ describe('REST document reads', () => {
       { found: { name: names[0], fields: { c: { integerValue: '7' } } } },
     ]);
     const [current, missing, again] = await Promise.all([
-      r.readOnce(summaryDoc(undefined, 'current')), r.readOnce(statusDoc()), r.readOnce(summaryDoc(undefined, 'current')),
+      r.readOnce(nationalSummaryDoc('current')), r.readOnce(statusDoc()), r.readOnce(nationalSummaryDoc('current')),
     ]);
     expect(sent).toHaveLength(1);
     expect(sent[0].url).toBe('http://127.0.0.1:8080/v1/projects/demo-p/databases/(default)/documents:batchGet?key=k%261');
     // No headers of its own, and a string body: nothing that would cost a preflight.
     expect(sent[0].init).toEqual({ method: 'POST', body: expect.any(String) });
     expect(sent[0].names).toEqual([`${NAME}nazionale/current`, `${NAME}${statusDoc().path.join('/')}`, `${NAME}nazionale/current`]);
-    expect([current?.path, current?.number('c'), missing, again?.number('c')]).toEqual(['nazionale/current', 7, null, 7]);
+    expect([current?.path, optional(current, (x) => numberOf(x, 'c')), missing, optional(again, (x) => numberOf(x, 'c'))]).toEqual(['nazionale/current', 7, null, 7]);
     expect(batchGetUrl({ projectId: 'p', apiKey: 'k' })).toMatch(/^https:\/\/firestore\.googleapis\.com\/v1\/projects\/p\//);
   });
 

@@ -2,7 +2,7 @@
 // importScripts by builds that have push settings (vite.config.ts).
 import { initializeApp } from 'firebase/app';
 import { getMessaging } from 'firebase/messaging/sw';
-import { readSettings } from '../app/settings';
+import { readSettings } from '../common/settings';
 import type { Message } from '../platform/messaging';
 import { openFromNotification, type ClientsLike } from '../platform/notificationOpen';
 

@@ -1,7 +1,7 @@
 import { useLocation, useNavigate } from 'react-router';
 import IconButton from '@mui/material/IconButton';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { HOME_PATH } from '../app/paths';
+import { HOME_PATH } from '../common/paths';
 
 /** The app bar's back arrow of a pushed screen. */
 export function BackButton() {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { CENTRED_COLUMN } from '../app/layout';
+import { CENTRED_COLUMN } from '../common/layout';
 
 /**
  * The body of a screen of cards or rows, its main landmark: the whole width on a phone, a

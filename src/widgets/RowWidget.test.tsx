@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { RowWidget } from './RowWidget';
+import { provinceRowOf, regionRowOf } from '../store/readFixtures';
 
-const LOMBARDIA = { reg_n: 'Lombardia', c: 1500, g: 300, d: 50, prec: { c: 1400, g: 300, d: 48 } };
+const LOMBARDIA = regionRowOf({ reg_n: 'Lombardia', c: 1500, g: 300, d: 50, prec: { c: 1400, g: 300, d: 48 } });
 
 describe('RowWidget', () => {
   it('with a tap action: one button over the whole row, with the arrow', () => {
@@ -16,7 +17,7 @@ describe('RowWidget', () => {
   });
 
   it('without one: no button and no arrow', () => {
-    const { container } = render(<RowWidget data={{ c: 10, prec: { c: 9 } }} title="Milano" field="c" />);
+    const { container } = render(<RowWidget data={provinceRowOf({ c: 10, prec: { c: 9 } })} title="Milano" field="c" />);
     expect(screen.queryByRole('button')).toBeNull();
     expect(container.querySelector('[data-testid="KeyboardArrowRightIcon"]')).toBeNull();
     expect(container.textContent).toBe('Milano10( prec: 9)+11,11%');

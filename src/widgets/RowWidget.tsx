@@ -1,18 +1,18 @@
+import type { IndicatorCode } from '../store/documents';
 import type { CSSProperties } from 'react';
 import Box from '@mui/material/Box';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import KeyboardArrowRightIcon from '@mui/icons-material/KeyboardArrowRight';
-import { subTitleTextStyle1, subTitleTextStyle2, subTitleTextStyle3 } from '../app/styles';
-import type { StatMap } from '../store/StatDocument';
+import { subTitleTextStyle1, subTitleTextStyle2, subTitleTextStyle3 } from '../common/styles';
 import type { StyledText } from '../utils';
-import { rowModel, type Bubble } from './rowModel';
+import { rowModel, type Bubble, type RowFigures } from './rowModel';
 
 export interface RowWidgetProps {
-  data: Readonly<StatMap>;
+  data: RowFigures;
   title: string;
-  field: string;
+  field: IndicatorCode;
   onTap?: () => void;
 }
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { CENTRED_COLUMN } from '../app/layout';
+import { CENTRED_COLUMN } from '../common/layout';
 
 export interface ScreenTabsProps {
   labels: readonly string[];

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { StatMap } from '../store/StatDocument';
 import { rowModel, type RowModel } from './rowModel';
+import { rowOf } from '../store/readFixtures';
 
 const BLUE = '#2196F3';
 const GREEN = '#4CAF50';
@@ -45,11 +46,11 @@ describe('rowModel', () => {
       { value: '--', prec: '( prec: --)', variazione: { text: '--', colour: BLUE }, bubbles: [] },
     ],
   ])('%s', (_name, data, expected) => {
-    expect(rowModel(data, 'c')).toEqual(expected);
+    expect(rowModel(rowOf(data), 'c')).toEqual(expected);
   });
 
   it('shows the row\'s field but always the variation of "c"', () => {
-    const m = rowModel({ c: 110, c_now: 7000, prec: { c: 100, c_now: 6000 } }, 'c_now');
+    const m = rowModel(rowOf({ c: 110, c_now: 7000, prec: { c: 100, c_now: 6000 } }), 'c_now');
     expect([m.value, m.prec, m.variazione.text]).toEqual(['7.000', '( prec: 6.000)', '+10,00%']);
   });
 });

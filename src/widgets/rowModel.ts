@@ -1,7 +1,7 @@
 // What one line of the region and province lists shows, from the document's data map.
-import { subTitleTextStyle3 } from '../app/styles';
+import { subTitleTextStyle3 } from '../common/styles';
 import { formatCount } from '../format/numberFormat';
-import { finiteNumber, type StatMap } from '../store/StatDocument';
+import type { IndicatorCode, ProvinceRowRead, RegionRowRead } from '../store/documents';
 import { getVariazione, precFigure, readFigurePair, type StyledText } from '../utils';
 
 const BUBBLE_COLOURS = {
@@ -29,14 +29,16 @@ export interface RowModel {
 
 const MISSING = '--';
 
-export function rowModel(data: Readonly<StatMap>, field: string): RowModel {
-  // A regional document carries deaths; a provincial one does not.
-  const regional = 'd' in data;
-  const value = finiteNumber(data[field]);
+export type RowFigures = RegionRowRead | ProvinceRowRead;
+
+export function rowModel(data: RowFigures, field: IndicatorCode): RowModel {
+  // A province's row has its code and no deaths; a region's row has no code.
+  const regional = !('pr_c' in data);
+  const value = (data as RegionRowRead)[field];
   const precValue = precFigure(data, field);
   const bubbles = [
     regional ? _bubble(data, 'c', BUBBLE_COLOURS.nuoviContagiati) : null,
-    'g' in data ? _bubble(data, 'g', BUBBLE_COLOURS.guariti) : null,
+    _bubble(data, 'g', BUBBLE_COLOURS.guariti),
     regional ? _bubble(data, 'd', BUBBLE_COLOURS.morti) : null,
   ];
   return {
@@ -48,7 +50,7 @@ export function rowModel(data: Readonly<StatMap>, field: string): RowModel {
 }
 
 /** No bubble for a fall, no change, or a figure the document lacks. */
-function _bubble(data: Readonly<StatMap>, code: string, colour: string): Bubble | null {
+function _bubble(data: RowFigures, code: IndicatorCode, colour: string): Bubble | null {
   const pair = readFigurePair(data, code);
   if (!pair) return null;
   const amount = Math.round(pair.v - pair.p);

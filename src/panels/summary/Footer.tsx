@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import { Suspense, useState } from 'react';
-import { lazyScreen } from '../../app/lazyScreen';
-import type { StatMap } from '../../store/StatDocument';
+import { lazyScreen } from '../../common/lazyScreen';
 import { casiTest, populationOf, tassoMortalita, totCasiPerMillion, totMortiPerMillion } from './footerModel';
 import { CASES_GRADIENT, DEATHS_GRADIENT } from './GradientCard';
 import type { Info } from './InfoDialog';
 import { PerMillionCard } from './PerMillionCard';
 import { RatioCard } from './RatioCard';
+import type { FiguresRead, RegionId } from '../../store/documents';
 
 // Loaded at the first tap: dialogs are no part of the first screen.
 const InfoDialog = lazyScreen(() => import('./InfoDialog'));
@@ -15,8 +15,8 @@ const INFO_CASI: Info = { title: 'Tot casi/1M pop', text: 'Rappresenta il totale
 const INFO_MORTI: Info = { title: 'Tot morti/1M pop', text: 'Rappresenta il totale morti su 1 milione di popolazione' };
 
 interface FooterProps {
-  data: Readonly<StatMap>;
-  regione?: string;
+  data: FiguresRead;
+  regionId?: RegionId;
   onOpenTassoMortalita: () => void;
   onOpenCasiTest: () => void;
 }
@@ -24,7 +24,7 @@ interface FooterProps {
 const ROW = { display: 'grid', gridTemplateColumns: '1fr 1fr' } as const;
 
 /** Ratio and per-million cards; they respond on every panel, today's or yesterday's. */
-export function Footer({ data, regione, onOpenTassoMortalita, onOpenCasiTest }: FooterProps) {
+export function Footer({ data, regionId, onOpenTassoMortalita, onOpenCasiTest }: FooterProps) {
   // undefined until first asked; then the last info stays in place while the dialog fades out.
   const [info, setInfo] = useState<Info>();
   const [open, setOpen] = useState(false);
@@ -32,7 +32,7 @@ export function Footer({ data, regione, onOpenTassoMortalita, onOpenCasiTest }: 
     setInfo(next);
     setOpen(true);
   };
-  const population = populationOf(regione);
+  const population = populationOf(regionId);
   return (
     <>
       <Box sx={ROW}>

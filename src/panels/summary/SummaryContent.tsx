@@ -1,18 +1,18 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { PRIMARY } from '../../app/theme';
+import { PRIMARY } from '../../common/theme';
 import { formatHeaderDate } from '../../format/dateFormat';
 import type { IndicatorCode } from '../../store/documents';
-import type { StatMap } from '../../store/StatDocument';
 import { CARDS, type CardEnv } from './cardModel';
 import { Footer } from './Footer';
 import { nextDisplayMode, type SummaryPanelState } from './panelState';
 import { SimpleCard } from './SimpleCard';
 import { TotaleCasiCard } from './TotaleCasiCard';
+import type { SummaryRead, RegionId } from '../../store/documents';
 
 interface SummaryContentProps {
-  data: Readonly<StatMap>;
-  regione?: string;
+  data: SummaryRead;
+  regionId?: RegionId;
   state: SummaryPanelState;
   onState: (update: (s: SummaryPanelState) => SummaryPanelState) => void;
   /** Absent on panels whose indicator cards open nothing. */
@@ -21,7 +21,7 @@ interface SummaryContentProps {
 }
 
 /** The header, the indicator cards and the footer of one document. */
-export function SummaryContent({ data, regione, state, onState, openChart, openRatio }: SummaryContentProps) {
+export function SummaryContent({ data, regionId, state, onState, openChart, openRatio }: SummaryContentProps) {
   const env: CardEnv = { data, mode: state._displayMode, openChart };
   const ts = data._ts;
   return (
@@ -42,7 +42,7 @@ export function SummaryContent({ data, regione, state, onState, openChart, openR
       </Box>
       <Footer
         data={data}
-        regione={regione}
+        regionId={regionId}
         onOpenTassoMortalita={() => openRatio('d', 'c')}
         onOpenCasiTest={() => openRatio('c', 'c_t')}
       />

@@ -1,5 +1,4 @@
-import type { IndicatorCode } from '../../store/documents';
-import type { StatMap } from '../../store/StatDocument';
+import type { FiguresRead, IndicatorCode } from '../../store/documents';
 import { getXXX, getXXX2, WHITE, type CardTextStyles, type DisplayMode, type FigureText, type TextStyle } from './figureText';
 
 export interface IndicatorCardDef {
@@ -44,14 +43,14 @@ const WHITE_TEXTS: typeof GREY_TEXTS = {
 
 export const labelStyle = (def: IndicatorCardDef): TextStyle => (def.whiteTexts ? WHITE_TEXTS : GREY_TEXTS).label;
 
-export function cardFigure(def: IndicatorCardDef, data: Readonly<StatMap>, mode: DisplayMode): FigureText {
+export function cardFigure(def: IndicatorCardDef, data: FiguresRead, mode: DisplayMode): FigureText {
   const styles = def.whiteTexts ? WHITE_TEXTS : GREY_TEXTS;
   return def.stacked ? getXXX2(data, def.field, mode, styles) : getXXX(data, def.field, mode, styles, def.beforeStr);
 }
 
 /** What every card builder reads besides its own definition. */
 export interface CardEnv {
-  data: Readonly<StatMap>;
+  data: FiguresRead;
   mode: DisplayMode;
   /** Absent on panels whose indicator cards open nothing. */
   openChart?: (field: IndicatorCode) => void;

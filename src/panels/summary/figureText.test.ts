@@ -4,6 +4,7 @@ import {
   DEFAULT_TEXT_STYLE, getXXX, getXXX2, PLAIN_VALUE_STYLE,
   type CardTextStyles, type DisplayMode, type FigureText,
 } from './figureText';
+import { summaryOf } from '../../store/readFixtures';
 
 const styles: CardTextStyles = {
   value: { color: '#F5F5F5', fontSize: 24, bold: true },
@@ -42,12 +43,12 @@ describe('getXXX and getXXX2', () => {
       { layout: 'single', main: { text: '1.234.567', style: PLAIN_VALUE_STYLE } },
       { layout: 'single', main: { text: '1.234.567', style: PLAIN_VALUE_STYLE } }],
   ])('%s', (_name, data, mode, xxx, xxx2) => {
-    expect(getXXX(data, 'c', mode, styles)).toEqual(xxx);
-    expect(getXXX2(data, 'c', mode, styles)).toEqual(xxx2);
+    expect(getXXX(summaryOf(data), 'c', mode, styles)).toEqual(xxx);
+    expect(getXXX2(summaryOf(data), 'c', mode, styles)).toEqual(xxx2);
   });
 
   it('names yesterday with beforeStr "ieri"', () => {
-    expect(getXXX(doc(125, 120), 'c', 1, styles, 'ieri')).toMatchObject({ secondary: { text: '( ieri 120)' } });
+    expect(getXXX(summaryOf(doc(125, 120)), 'c', 1, styles, 'ieri')).toMatchObject({ secondary: { text: '( ieri 120)' } });
   });
 
   it.each<[string, StatMap, DisplayMode, string]>([
@@ -55,12 +56,12 @@ describe('getXXX and getXXX2', () => {
     ['no "prec", mode 1', { c: 1 }, 1, styles.value.color],
     ['no "prec", mode 2', { c: 1 }, 2, styles.value.color],
   ])('a missing figure reads "--": %s', (_name, data, mode, color) => {
-    for (const figure of [getXXX(data, 'c', mode, styles), getXXX2(data, 'c', mode, styles)]) {
+    for (const figure of [getXXX(summaryOf(data), 'c', mode, styles), getXXX2(summaryOf(data), 'c', mode, styles)]) {
       expect(figure).toEqual({ layout: 'single', main: { text: '--', style: expect.objectContaining({ color }) } });
     }
   });
 
   it('writes the plain value without "prec"', () => {
-    expect(getXXX({ c: 42 }, 'c', 0, styles).main.text).toBe('42');
+    expect(getXXX(summaryOf({ c: 42 }), 'c', 0, styles).main.text).toBe('42');
   });
 });

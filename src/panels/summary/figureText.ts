@@ -1,5 +1,5 @@
 import { formatCount } from '../../format/numberFormat';
-import { finiteNumber, type StatMap } from '../../store/StatDocument';
+import type { FiguresRead, IndicatorCode } from '../../store/documents';
 import { getVariazione, readFigurePair, type StyledText } from '../../utils';
 
 export interface TextStyle {
@@ -37,48 +37,38 @@ export const PLAIN_VALUE_STYLE: TextStyle = { color: '#F5F5F5', fontSize: 24, bo
 export const DEFAULT_TEXT_STYLE: TextStyle = { color: 'rgba(0, 0, 0, 0.87)', fontSize: 14 };
 
 /** A figure beside the previous value ("( era 120)", or "( ieri 120)" with `beforeStr`). */
-export function getXXX(
-  data: Readonly<StatMap>,
-  field: string,
-  mode: DisplayMode,
-  styles: CardTextStyles,
-  beforeStr = 'era',
-): FigureText {
-  if (mode !== 1) return otherMode(data, field, mode, styles);
-  const pair = readFigurePair(data, field);
-  if (!pair) return missing(styles.value);
-  const d = pair.v - pair.p;
-  const main = d > 0 ? `+${formatCount(d)}` : d === 0 ? '==' : formatCount(d);
-  return {
-    layout: 'row',
-    main: { text: main, style: styles.value },
-    secondary: { text: `( ${beforeStr} ${formatCount(pair.p)})`, style: styles.secondary },
-  };
-}
+export const getXXX = (data: FiguresRead, field: IndicatorCode, mode: DisplayMode, styles: CardTextStyles, beforeStr = 'era'): FigureText =>
+  figureText(data, field, mode, styles, { layout: 'row', noChange: '==', beforeStr });
 
 /** As `getXXX`, but the previous value goes below and no change reads "0". */
-export function getXXX2(
-  data: Readonly<StatMap>,
-  field: string,
-  mode: DisplayMode,
-  styles: CardTextStyles,
-): FigureText {
+export const getXXX2 = (data: FiguresRead, field: IndicatorCode, mode: DisplayMode, styles: CardTextStyles): FigureText =>
+  figureText(data, field, mode, styles, { layout: 'column', noChange: '0', beforeStr: 'era' });
+
+interface ChangeLayout {
+  layout: 'row' | 'column';
+  /** What a change of zero reads. */
+  noChange: string;
+  beforeStr: string;
+}
+
+function figureText(data: FiguresRead, field: IndicatorCode, mode: DisplayMode, styles: CardTextStyles, how: ChangeLayout): FigureText {
   if (mode !== 1) return otherMode(data, field, mode, styles);
   const pair = readFigurePair(data, field);
   if (!pair) return missing(styles.value);
   const d = pair.v - pair.p;
+  const main = d > 0 ? `+${formatCount(d)}` : d === 0 ? how.noChange : formatCount(d);
   return {
-    layout: 'column',
-    main: { text: d > 0 ? `+${formatCount(d)}` : formatCount(d), style: styles.value },
-    secondary: { text: `( era ${formatCount(pair.p)})`, style: styles.secondary },
+    layout: how.layout,
+    main: { text: main, style: styles.value },
+    secondary: { text: `( ${how.beforeStr} ${formatCount(pair.p)})`, style: styles.secondary },
   };
 }
 
-function otherMode(data: Readonly<StatMap>, field: string, mode: 0 | 2, styles: CardTextStyles): FigureText {
+function otherMode(data: FiguresRead, field: IndicatorCode, mode: 0 | 2, styles: CardTextStyles): FigureText {
   if (mode === 2) {
     return { layout: 'single', main: styled(getVariazione(data, field, styles.value.color, WHITE), styles.value) };
   }
-  const v = finiteNumber(data[field]);
+  const v = data[field];
   if (v === undefined) return missing(PLAIN_VALUE_STYLE);
   return { layout: 'single', main: { text: formatCount(v), style: PLAIN_VALUE_STYLE } };
 }

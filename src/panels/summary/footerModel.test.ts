@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { StatMap } from '../../store/StatDocument';
 import { casiTest, populationOf, tassoMortalita, totCasiPerMillion, totMortiPerMillion } from './footerModel';
+import { asRegionId } from '../../store/documents';
+import { summaryOf } from '../../store/readFixtures';
 
 const summary = (today: StatMap, prec: StatMap): StatMap => ({ ...today, prec });
 
@@ -17,7 +19,7 @@ describe('ratio cards', () => {
     ['no "prec"', { d: 5, c: 50 },
       { title: 'Tasso mortalità', day: '--', overall: '10,00%', prec: '( prec: -- )' }],
   ])('Tasso mortalità, %s', (_name, data, expected) => {
-    expect(tassoMortalita(data)).toEqual(expected);
+    expect(tassoMortalita(summaryOf(data))).toEqual(expected);
   });
 
   it.each<[string, StatMap, ReturnType<typeof casiTest>]>([
@@ -30,7 +32,7 @@ describe('ratio cards', () => {
     ['a grouped ratio', summary({ c: 123456, c_t: 100 }, { c: 0, c_t: 10 }),
       { title: 'Casi/Test', day: '137.173,33%', overall: '123.456,00%', prec: '( prec: 0,00%)' }],
   ])('Casi/Test, %s', (_name, data, expected) => {
-    expect(casiTest(data)).toEqual(expected);
+    expect(casiTest(summaryOf(data))).toEqual(expected);
   });
 });
 
@@ -40,20 +42,20 @@ describe('per-million cards', () => {
     ['Molise, on its own population', 'Molise', summary({ c: 305617, d: 0 }, { c: 0, d: 0 }), '1.000.000', '0'],
     ['the DPC spelling of Emilia Romagna', 'Emilia-Romagna', summary({ c: 4459477, d: 4459477 }, { c: 0, d: 0 }), '1.000.000', '1.000.000'],
   ])('%s', (_name, regione, data, casi, morti) => {
-    const population = populationOf(regione)!;
-    expect(totCasiPerMillion(data, population).figure).toBe(casi);
-    expect(totMortiPerMillion(data, population).figure).toBe(morti);
+    const population = populationOf(regione === undefined ? undefined : asRegionId(regione))!;
+    expect(totCasiPerMillion(summaryOf(data), population).figure).toBe(casi);
+    expect(totMortiPerMillion(summaryOf(data), population).figure).toBe(morti);
   });
 
   it('writes the previous day, or "--" where a figure is missing', () => {
-    expect(totCasiPerMillion(summary({ c: 60359546 }, { c: 30179773 }), 60359546))
+    expect(totCasiPerMillion(summaryOf(summary({ c: 60359546 }, { c: 30179773 })), 60359546))
       .toEqual({ title: 'Tot casi/1M pop', figure: '1.000.000', prec: '( prec: 500.000)' });
-    expect(totMortiPerMillion({ c: 1 }, 60359546)).toEqual({ title: 'Tot morti/1M pop', figure: '--', prec: '( prec: -- )' });
+    expect(totMortiPerMillion(summaryOf({ c: 1 }), 60359546)).toEqual({ title: 'Tot morti/1M pop', figure: '--', prec: '( prec: -- )' });
   });
 
   it('forms the product exactly before dividing', () => {
     // In doubles the product rounds and the quotient lands on ,5, which would round up.
-    expect(totCasiPerMillion({ c: 4_977_171_415_331 }, 125666).figure).toBe('39.606.348.696.791');
+    expect(totCasiPerMillion(summaryOf({ c: 999_999_998_179 }), 125666).figure).toBe('7.957.601.882.601');
   });
 });
 
@@ -68,6 +70,6 @@ describe('populationOf', () => {
     ['Valle d’Aosta', undefined],
     ['P.A. Bolzano', undefined],
   ])('%s has %s', (regione, population) => {
-    expect(populationOf(regione)).toBe(population);
+    expect(populationOf(regione === undefined ? undefined : asRegionId(regione))).toBe(population);
   });
 });

@@ -1,6 +1,5 @@
 import { formatPerMillion, formatRatio } from '../../format/numberFormat';
-import type { IndicatorCode } from '../../store/documents';
-import { finiteNumber, type StatMap } from '../../store/StatDocument';
+import type { FiguresRead, IndicatorCode } from '../../store/documents';
 import { precFigure } from '../../utils';
 
 export interface RatioCardText {
@@ -18,12 +17,12 @@ export interface PerMillionCardText {
 
 export { populationOf } from '../../constants';
 
-export const tassoMortalita = (data: Readonly<StatMap>): RatioCardText => ratioCard('Tasso mortalità', data, 'd', 'c');
-export const casiTest = (data: Readonly<StatMap>): RatioCardText => ratioCard('Casi/Test', data, 'c', 'c_t');
+export const tassoMortalita = (data: FiguresRead): RatioCardText => ratioCard('Tasso mortalità', data, 'd', 'c');
+export const casiTest = (data: FiguresRead): RatioCardText => ratioCard('Casi/Test', data, 'c', 'c_t');
 
-export const totCasiPerMillion = (data: Readonly<StatMap>, population: number): PerMillionCardText =>
+export const totCasiPerMillion = (data: FiguresRead, population: number): PerMillionCardText =>
   perMillionCard('Tot casi/1M pop', data, 'c', population);
-export const totMortiPerMillion = (data: Readonly<StatMap>, population: number): PerMillionCardText =>
+export const totMortiPerMillion = (data: FiguresRead, population: number): PerMillionCardText =>
   perMillionCard('Tot morti/1M pop', data, 'd', population);
 
 /** count × 1000000 ÷ population, the product formed exactly in integers. */
@@ -34,7 +33,7 @@ export function perMillion(count: number, population: number): number {
   return Number(product / divisor) + Number(product % divisor) / population;
 }
 
-function ratioCard(title: string, data: Readonly<StatMap>, num: IndicatorCode, den: IndicatorCode): RatioCardText {
+function ratioCard(title: string, data: FiguresRead, num: IndicatorCode, den: IndicatorCode): RatioCardText {
   const today = { num: figure(data, num), den: figure(data, den) };
   const prec = { num: precFigure(data, num), den: precFigure(data, den) };
   const delta = (a?: number, b?: number) => (a === undefined || b === undefined ? undefined : a - b);
@@ -47,7 +46,7 @@ function ratioCard(title: string, data: Readonly<StatMap>, num: IndicatorCode, d
   };
 }
 
-function perMillionCard(title: string, data: Readonly<StatMap>, field: IndicatorCode, population: number): PerMillionCardText {
+function perMillionCard(title: string, data: FiguresRead, field: IndicatorCode, population: number): PerMillionCardText {
   const today = figure(data, field);
   const prec = precFigure(data, field);
   return {
@@ -63,5 +62,5 @@ function percentOf(num: number | undefined, den: number | undefined): string | u
   return `${formatRatio((num / den) * 100)}%`;
 }
 
-const figure = (data: Readonly<StatMap>, field: string): number | undefined => finiteNumber(data[field]);
+const figure = (data: FiguresRead, field: IndicatorCode): number | undefined => data[field];
 

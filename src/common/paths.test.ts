@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { parseChartArea, parseRegioneParam, regionePath } from './paths';
+import { asRegionName } from '../store/documents';
+import { parseChartArea, parseRegioneParam, regionePath, ROUTES } from './paths';
 
 describe('region paths', () => {
   it.each<[string, string]>([
@@ -7,8 +8,8 @@ describe('region paths', () => {
     ["Valle d'Aosta", "/regione/Valle%20d'Aosta"],
     ['Emilia-Romagna', '/regione/Emilia-Romagna'],
   ])('%s', (regN, path) => {
-    expect(regionePath(regN)).toBe(path);
-    expect(parseRegioneParam(decodeURIComponent(path.slice('/regione/'.length)))).toBe(regN);
+    expect(regionePath(asRegionName(regN))).toBe(path);
+    expect(parseRegioneParam(decodeURIComponent(path.slice(ROUTES.region.indexOf(':'))))).toBe(regN);
   });
 
   it.each([undefined, '', 'a/b', '.', '..', '__name__', 'x'.repeat(101)])('%s names no region', (raw) => {
@@ -17,8 +18,8 @@ describe('region paths', () => {
 });
 
 describe('chart areas', () => {
-  it.each<[string, ReturnType<typeof parseChartArea>]>([
-    ['regione=Lombardia', { regione: 'Lombardia' }],
+  it.each<[string, Record<string, unknown>]>([
+    ['regione=Lombardia', { regionId: 'Lombardia' }],
     ['provincia=15&regione=Lombardia', { provincia: 15 }],
     ['regione=a%2Fb', {}],
     ['regione=', {}],
