@@ -1,6 +1,8 @@
+import { resolve } from 'node:path';
 import { build, defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { featuresOfEnv, writeBuildHeaders } from './scripts/hostingHeaders';
 
 // Without a VAPID key there are no push messages and the service worker is the shell's
 // alone. Only `vite build` makes a service worker, and it builds in production mode.
@@ -27,6 +29,23 @@ function messagingServiceWorker(): Plugin {
           lib: { entry: 'src/sw/messagingSw.ts', formats: ['iife'], name: 'quorviaMessagingSw', fileName: () => MESSAGING_SW },
         },
       });
+    },
+  };
+}
+
+/** Hosting's headers for what this build loads (see scripts/hostingHeaders.ts). */
+function buildHostingHeaders(): Plugin {
+  let outDir = 'dist';
+  let env: Record<string, string | boolean | undefined> = {};
+  return {
+    name: 'quorvia-hosting-headers-of-build',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+      env = config.env;
+    },
+    closeBundle() {
+      writeBuildHeaders(outDir, featuresOfEnv(env));
     },
   };
 }
@@ -101,6 +120,7 @@ export default defineConfig(({ mode }) => {
         },
       }),
       ...(push ? [messagingServiceWorker()] : []),
+      buildHostingHeaders(),
     ],
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },

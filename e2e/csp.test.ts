@@ -59,7 +59,12 @@ describe('the content security policy', () => {
   it('is sent with the app', async () => {
     const res = await phone.page.request.get(phone.page.url());
     expect(res.headers()['content-security-policy']).toMatch(/frame-ancestors 'none'/);
+    // This build has no analytics id: no script from the analytics host.
+    expect(res.headers()['content-security-policy']).toMatch(/script-src 'self';/);
     expect(res.headers()['x-content-type-options']).toBe('nosniff');
+    expect(res.headers()['strict-transport-security']).toBe('max-age=31536000; includeSubDomains');
+    expect(res.headers()['permissions-policy']).toMatch(/camera=\(\)/);
+    expect(res.headers()['cross-origin-opener-policy']).toBe('same-origin');
   });
 
   it.each(SCREENS)('%s: nothing blocked', async (_name, path, ready) => {

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { freePort, startEmulator, type RunningEmulator } from '../scripts/emulator';
-import { closeAdmin, resetStatus, setStatus } from './support/admin';
+import { adminDb, closeAdmin, resetStatus, setStatus } from './support/admin';
 import { openPhone, shot, type Phone } from './support/browser';
 
 const selectedTab = (page: Page) => page.getByRole('tab', { selected: true });
@@ -64,6 +64,23 @@ describe('home status gate, live', () => {
     expect(await page.getByText('Nuova versione!').count()).toBe(0);
     await resetStatus();
     await page.getByRole('tab', { name: 'Riepilogo' }).waitFor();
+  });
+
+  it.each<[string, Record<string, unknown> | null]>([
+    ['no status document', null],
+    ['a status of the wrong types', { maintenance: 'true', version: { major: 'x', build: { n: 9 } } }],
+    ['a status with null fields', { maintenance: null, version: null }],
+  ])('opens on the home proper, not a spinner, with %s', async (_name, status) => {
+    if (status === null) await adminDb().doc('status/status').delete();
+    else await setStatus(status);
+    const { page } = phone;
+    // A fresh start reads the status first over REST, then live.
+    await page.reload();
+    await page.getByRole('tab', { name: 'Riepilogo' }).waitFor({ timeout: 10_000 });
+    await page.getByText('Totale Casi').first().waitFor();
+    expect(await page.getByText('In Manutenzione').count()).toBe(0);
+    expect(await page.getByText('Nuova versione!').count()).toBe(0);
+    await shot(page, `home-status-${status === null ? 'missing' : 'malformed'}`);
   });
 });
 

@@ -53,12 +53,19 @@ describe('notes screen on the bundled data', () => {
     await shot(page, 'notes-corrente');
   });
 
-  it('"Tutte" lists every note newest first, with its date and text', async () => {
+  it('"Tutte" lists the newest 50 notes, then the rest as the list scrolls, newest first, with date and text', async () => {
     const { page } = phone;
+    expect(newestFirst.length).toBeGreaterThan(50);
     await page.getByRole('tab', { name: 'Tutte' }).click();
-    await expect.poll(() => cards(page).count()).toBe(newestFirst.length);
-    expect(await readCards(page)).toEqual(newestFirst);
+    await expect.poll(() => cards(page).count()).toBe(50);
+    expect(await readCards(page)).toEqual(newestFirst.slice(0, 50));
     await shot(page, 'notes-tutte');
+
+    await cards(page).nth(49).scrollIntoViewIfNeeded();
+    await expect.poll(() => cards(page).count()).toBe(newestFirst.length);
+    expect((await readCards(page))[50]).toEqual(newestFirst[50]);
+    expect(await readCards(page)).toEqual(newestFirst);
+    await shot(page, 'notes-tutte-scrolled');
   });
 
   it('a note of the current day shows up under both tabs without a reload; an empty one shows its date only', async () => {

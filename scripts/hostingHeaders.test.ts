@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { OSM_TILES_URL } from '../src/common/settings';
-import { forEmulatorBuild, globToRegExp, headersFor, readHostingHeaders } from './hostingHeaders';
+import { featuresOfEnv, forBuild, forEmulatorBuild, globToRegExp, headersFor, readBuildHeaders, readHostingHeaders, writeBuildHeaders } from './hostingHeaders';
 
 describe('hosting headers', () => {
   it.each([
@@ -41,6 +44,54 @@ describe('hosting headers', () => {
     expect(csp.get('object-src')).toEqual(["'none'"]);
     expect(csp.get('base-uri')).toEqual(["'self'"]);
     expect(csp.get('script-src')).not.toContain("'unsafe-inline'");
+    expect(headers.get('strict-transport-security')).toBe('max-age=31536000; includeSubDomains');
+    expect(headers.get('permissions-policy')).toBe('camera=(), microphone=(), geolocation=(), payment=()');
+    expect(headers.get('cross-origin-opener-policy')).toBe('same-origin');
+  });
+
+  const NONE = { analytics: false, appCheck: false };
+  it.each([
+    ['no analytics id, no App Check', NONE, ["'self'"], ["'none'"]],
+    ['an analytics id', { analytics: true, appCheck: false }, ["'self'", 'https://www.googletagmanager.com'], ["'none'"]],
+    ['App Check', { analytics: false, appCheck: true }, ["'self'", 'https://www.google.com/recaptcha/', 'https://www.gstatic.com/recaptcha/'],
+      ['https://www.google.com/recaptcha/', 'https://recaptcha.google.com/recaptcha/']],
+  ])('a build with %s may run scripts from its own origin and what it loads, no other', (_name, features, scripts, frames) => {
+    const csp = policy(forBuild(readHostingHeaders(), features));
+    expect(csp.get('script-src')).toEqual(scripts);
+    expect(csp.get('frame-src')).toEqual(frames);
+    // Made again for another build, a policy keeps nothing of the first.
+    expect(policy(forBuild(forBuild(readHostingHeaders(), { analytics: true, appCheck: true }), features))).toEqual(csp);
+  });
+
+  it.each([
+    [{}, NONE],
+    [{ VITE_FIREBASE_MEASUREMENT_ID: 'G-1', VITE_APP_CHECK_SITE_KEY: ' ' }, { analytics: true, appCheck: false }],
+    [{ VITE_APP_CHECK_SITE_KEY: '6Lc' }, { analytics: false, appCheck: true }],
+  ])('reads what a build loads from its env: %j', (env, features) => {
+    expect(featuresOfEnv(env)).toEqual(features);
+  });
+
+  it('keeps a build\'s rules beside it, and writes them into firebase.json only for the folder hosting deploys', () => {
+    const root = mkdtempSync(join(tmpdir(), 'quorvia-hosting-'));
+    try {
+      const config = { hosting: { public: 'dist', headers: readHostingHeaders() } };
+      writeFileSync(join(root, 'firebase.json'), JSON.stringify(config));
+      const other = mkdtempSync(join(root, 'build-'));
+      writeBuildHeaders(other, { analytics: true, appCheck: false }, root);
+      expect(policy(readBuildHeaders(other, root)).get('script-src')).toContain('https://www.googletagmanager.com');
+      expect(readFileSync(join(root, 'firebase.json'), 'utf8')).toBe(JSON.stringify(config));
+
+      const dist = join(root, 'dist');
+      mkdirSync(dist);
+      for (const analytics of [true, false]) {
+        writeBuildHeaders(dist, { analytics, appCheck: false }, root);
+        const deployed = policy(readHostingHeaders(root)).get('script-src');
+        expect(deployed?.includes('https://www.googletagmanager.com')).toBe(analytics);
+        expect(policy(readBuildHeaders(dist, root)).get('script-src')).toEqual(deployed);
+      }
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
   });
 
   it('lets a real project reach Firestore and the default tiles, never a loopback address', () => {

@@ -1,8 +1,8 @@
 // The response headers of Firebase Hosting, read from firebase.json, for the preview
 // server: what `npm start` and the browser tests serve carries what production sends.
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import type { OutgoingHttpHeaders, ServerResponse } from 'node:http';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 
 export interface HeaderRule {
@@ -38,9 +38,92 @@ export function headersFor(rules: readonly HeaderRule[], path: string): Map<stri
   return out;
 }
 
+interface FirebaseConfig { hosting?: { public?: string; headers?: HeaderRule[] } }
+
+const readConfig = (root: string) => JSON.parse(readFileSync(join(root, 'firebase.json'), 'utf8')) as FirebaseConfig;
+
 export function readHostingHeaders(root = process.cwd()): HeaderRule[] {
-  const config = JSON.parse(readFileSync(join(root, 'firebase.json'), 'utf8')) as { hosting?: { headers?: HeaderRule[] } };
-  return config.hosting?.headers ?? [];
+  return readConfig(root).hosting?.headers ?? [];
+}
+
+/** What a build loads from other hosts, which its content policy must let through. */
+export interface BuildFeatures {
+  /** Firebase Analytics: the build has a measurement id. */
+  analytics: boolean;
+  /** App Check with reCAPTCHA Enterprise: the build has a site key. */
+  appCheck: boolean;
+}
+
+export const featuresOfEnv = (env: Record<string, string | boolean | undefined>): BuildFeatures => {
+  const set = (name: string) => typeof env[name] === 'string' && env[name].trim() !== '';
+  return { analytics: set('VITE_FIREBASE_MEASUREMENT_ID'), appCheck: set('VITE_APP_CHECK_SITE_KEY') };
+};
+
+// Sources each feature adds to a directive; a build without the feature lists none of them.
+const FEATURE_SOURCES: Record<keyof BuildFeatures, Record<string, string[]>> = {
+  analytics: { 'script-src': ['https://www.googletagmanager.com'] },
+  appCheck: {
+    'script-src': ['https://www.google.com/recaptcha/', 'https://www.gstatic.com/recaptcha/'],
+    'frame-src': ['https://www.google.com/recaptcha/', 'https://recaptcha.google.com/recaptcha/'],
+    'connect-src': ['https://content-firebaseappcheck.googleapis.com'],
+  },
+};
+
+function policyFor(policy: string, features: BuildFeatures): string {
+  const directives = new Map(policy.split(';').map((d) => d.trim()).filter(Boolean).map((d) => {
+    const [name, ...sources] = d.split(/\s+/);
+    return [name, sources] as const;
+  }));
+  const out = new Map<string, string[]>();
+  const featureSources = Object.values(FEATURE_SOURCES).flatMap((byDirective) => Object.entries(byDirective));
+  for (const [name, sources] of directives) {
+    const added = new Set(featureSources.filter(([d]) => d === name).flatMap(([, s]) => s));
+    const left = sources.filter((s) => !added.has(s));
+    out.set(name, left.length > 0 ? left : ["'none'"]);
+  }
+  for (const feature of Object.keys(FEATURE_SOURCES) as (keyof BuildFeatures)[]) {
+    if (!features[feature]) continue;
+    for (const [name, sources] of Object.entries(FEATURE_SOURCES[feature])) {
+      // A directive the policy lacks falls back to default-src: start from 'self' as it does.
+      const list = (out.get(name) ?? ["'self'"]).filter((s) => s !== "'none'");
+      out.set(name, [...list, ...sources.filter((s) => !list.includes(s))]);
+    }
+  }
+  return [...out].map(([name, sources]) => [name, ...sources].join(' ')).join('; ');
+}
+
+/** Hosting's rules as a build with `features` needs them: its content policy lists only what that build loads. */
+export function forBuild(rules: readonly HeaderRule[], features: BuildFeatures): HeaderRule[] {
+  return rules.map((rule) => ({
+    ...rule,
+    headers: rule.headers.map(({ key, value }) => ({
+      key,
+      value: key.toLowerCase() === 'content-security-policy' ? policyFor(value, features) : value,
+    })),
+  }));
+}
+
+/** Where a build keeps the rules it was made for; hosting does not deploy dot files. */
+const BUILD_RULES = '.hosting-headers.json';
+
+/**
+ * After a build: its rules beside it, for the preview server; and, for the folder hosting
+ * deploys, in firebase.json, so what hosting sends matches what was built.
+ */
+export function writeBuildHeaders(outDir: string, features: BuildFeatures, root = process.cwd()): void {
+  const config = readConfig(root);
+  const rules = forBuild(config.hosting?.headers ?? [], features);
+  writeFileSync(join(outDir, BUILD_RULES), JSON.stringify(rules));
+  if (!config.hosting || resolve(root, config.hosting.public ?? 'dist') !== resolve(outDir)) return;
+  if (JSON.stringify(config.hosting.headers) === JSON.stringify(rules)) return;
+  config.hosting.headers = rules;
+  writeFileSync(join(root, 'firebase.json'), `${JSON.stringify(config, null, 2)}\n`);
+}
+
+/** The rules the build in `outDir` was made for; firebase.json's for a build from before they were kept. */
+export function readBuildHeaders(outDir: string, root = process.cwd()): HeaderRule[] {
+  const file = join(outDir, BUILD_RULES);
+  return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) as HeaderRule[] : readHostingHeaders(root);
 }
 
 /**

@@ -4,7 +4,7 @@ import { build, createServer, preview, type PreviewServer, type ViteDevServer } 
 import { feed } from '../feeder/feed.ts';
 import { PROJECT_ID, startEmulator, type RunningEmulator } from './emulator.ts';
 import { hostingCompression } from './hostingCompression.ts';
-import { forEmulatorBuild, hostingHeaders, readHostingHeaders } from './hostingHeaders.ts';
+import { forEmulatorBuild, hostingHeaders, readBuildHeaders } from './hostingHeaders.ts';
 
 export interface Stoppable { stop(): Promise<void> }
 
@@ -52,7 +52,8 @@ export async function servePreview(emulatorHost: string, port: number, outDir: s
 
 /**
  * Serves an emulator build as hosting does: compressed (brotli where the browser takes
- * it), with hosting's headers (the content policy letting it reach the emulator), every
+ * it), with the headers hosting sends for that build (the content policy letting it
+ * reach the emulator), every
  * path falling back to the app.
  */
 export async function serveBuilt(port: number, outDir: string): Promise<{ url: string } & Stoppable> {
@@ -60,7 +61,7 @@ export async function serveBuilt(port: number, outDir: string): Promise<{ url: s
   const server: PreviewServer = await preview({
     build: { outDir },
     preview: { host: '127.0.0.1', port, strictPort: true },
-    plugins: [hostingHeaders(forEmulatorBuild(readHostingHeaders())), brotli],
+    plugins: [hostingHeaders(forEmulatorBuild(readBuildHeaders(outDir))), brotli],
     logLevel: 'warn',
   });
   await brotli.ready();

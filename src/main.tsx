@@ -4,13 +4,15 @@
 // even when the script comes at once from the service worker's cache.
 import { reloadWhenOnline } from './common/reloadWhenOnline';
 import { emulatorHostFor, readSettings } from './common/settings';
+import { createAppCheckClient } from './platform/appCheck';
 import { connectStore } from './store/firebaseApp';
 import { registerServiceWorker } from './sw/register';
 import { firstScreenDocs } from './store/queries';
 
 function main(): void {
   const settings = readSettings(import.meta.env);
-  const connection = connectStore(settings.firebase, emulatorHostFor(settings, window.location.search), undefined, firstScreenDocs());
+  const appCheck = createAppCheckClient(settings.appCheckSiteKey);
+  const connection = connectStore(settings.firebase, emulatorHostFor(settings, window.location.search), undefined, firstScreenDocs(), (app) => appCheck.start(app));
   // A frame callback inside a frame callback runs once the first of them has been shown.
   requestAnimationFrame(() => requestAnimationFrame(() => {
     // The first number format loads the locale's data, tens of milliseconds on a slow
@@ -22,7 +24,7 @@ function main(): void {
     import('react-dom/client')
       .then(() => new Promise((next) => setTimeout(next, 0)))
       .then(() => import('./startApp'))
-      .then(({ startApp }) => startApp(settings, connection), (e: unknown) => {
+      .then(({ startApp }) => startApp(settings, connection, appCheck), (e: unknown) => {
         console.error('the app failed to load', e);
         reloadWhenOnline();
       });

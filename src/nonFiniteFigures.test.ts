@@ -5,10 +5,13 @@ import { percentChartModel } from './charts/percentChartModel';
 import { ratioChartModel } from './charts/ratioChartModel';
 import { simpleChartModel } from './charts/simpleChartModel';
 import { POPOLAZIONE_ITALIA } from './constants';
+import { mapCircles } from './map/circleModel';
+import { fields } from './map/fields';
 import { getXXX, getXXX2, type CardTextStyles } from './panels/summary/figureText';
 import { summaryData } from './panels/summary/fixtures';
 import { casiTest, tassoMortalita, totCasiPerMillion } from './panels/summary/footerModel';
 import { figure } from './store/decoders';
+import { decodeProvinceRow } from './store/laterDecoders';
 import { daysOf, provinceRowOf, regionRowOf, summaryOf } from './store/readFixtures';
 import { StatDocument, type StatMap, type StatValue } from './store/StatDocument';
 import type { SummaryRead } from './store/documents';
@@ -145,5 +148,24 @@ describe('the figure rule', () => {
     [undefined, undefined],
   ])('%s reads as %s', (v, expected) => {
     expect(figure(v)).toBe(expected);
+  });
+});
+
+describe('a coordinate that is not a place draws no circle, and leaves the others', () => {
+  const milano = { pr_n: 'Milano', reg_n: 'Lombardia', pr_c: 15, c: 100, prec: { c: 90 } };
+  it.each<[string, StatValue, StatValue]>([
+    ['NaN', NaN, 9.19],
+    ['Infinity', 45.46, Infinity],
+    ['-Infinity', -Infinity, 9.19],
+    ['-1e300', 45.46, -1e300],
+    ['a latitude beyond 90', 90.01, 9.19],
+    ['a longitude beyond -180', 45.46, -180.01],
+    ['a text', '45.46', 9.19],
+  ])('%s', (_name, lat, lng) => {
+    const docs = [
+      new StatDocument('provinciale/15', { ...milano, lat, lng }),
+      new StatDocument('provinciale/16', { ...milano, pr_n: 'Bergamo', pr_c: 16, lat: 45.69, lng: 9.67 }),
+    ];
+    expect(mapCircles(docs.map(decodeProvinceRow), true, fields[0]).circles.map((c) => c.center)).toEqual([{ lat: 45.69, lng: 9.67 }]);
   });
 });

@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/MyApp';
 import type { Settings } from './common/settings';
+import type { AppCheckClient } from './platform/appCheck';
 import { createAnalyticsClient } from './platform/firebaseAnalytics';
 import { createMessagingClient } from './platform/firebaseMessaging';
 import { PlatformProvider, type Platform, type PlatformSettings } from './platform/PlatformContext';
@@ -11,11 +12,11 @@ import type { StoreConnection } from './store/firebaseApp';
 import { StoreProvider } from './store/StoreContext';
 
 /** The frame, on the Firebase app and store that start-up has already opened. */
-export function startApp(settings: Settings, { app, store }: StoreConnection): void {
+export function startApp(settings: Settings, { app, store }: StoreConnection, appCheck: AppCheckClient): void {
   const observer = { analytics: createAnalyticsClient(app, settings.firebase.measurementId) };
   const { downloadUrl, siteUrl, contactEmail, contributors, tilesUrl, tilesAttribution } = settings;
   const shown: PlatformSettings = { downloadUrl, siteUrl, contactEmail, contributors, tilesUrl, tilesAttribution };
-  const platform: Platform = { ...shown, urlOpener: browserUrlOpener, messaging: createMessagingClient(app, settings.messaging) };
+  const platform: Platform = { ...shown, urlOpener: browserUrlOpener, messaging: createMessagingClient(app, settings.messaging, appCheck) };
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <StoreProvider store={probedStore(store, settings.emulatorHost !== undefined)}>

@@ -23,6 +23,8 @@ export interface Settings {
   tilesUrl?: string;
   /** Plain text shown with the tiles. */
   tilesAttribution?: string;
+  /** reCAPTCHA Enterprise site key of App Check; undefined: App Check off. */
+  appCheckSiteKey?: string;
 }
 
 export const OSM_TILES_URL = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
@@ -79,6 +81,7 @@ export function readSettings(env: Env): Settings {
     messaging: vapidKey ? { vapidKey, subscribeUrl: get('VITE_FCM_SUBSCRIBE_URL') ?? DEFAULT_SUBSCRIBE_URL } : undefined,
     tilesUrl: tiles === 'none' ? undefined : tiles,
     tilesAttribution: get('VITE_MAP_TILES_ATTRIBUTION') ?? (tiles === OSM_TILES_URL ? OSM_ATTRIBUTION : undefined),
+    appCheckSiteKey: get('VITE_APP_CHECK_SITE_KEY'),
   };
 }
 

@@ -56,6 +56,15 @@ describe('mapCircles', () => {
         prov('16', { lat: 44, lng: 9, c: 625 }),
       ],
       true, 'Totale Casi', 'assoluti', [at('Provincia 15', 45, 9, 2500, P), at('Provincia 16', 44, 9, 625, P / 2)]],
+    ['coordinates beyond ±90 / ±180 draw nothing; the edges themselves are places',
+      [
+        prov('1', { lat: 90.5, lng: 9, c: 1e9 }),
+        prov('2', { lat: -91, lng: 9, c: 1e9 }),
+        prov('3', { lat: 45, lng: 180.01, c: 1e9 }),
+        prov('4', { lat: 45, lng: -1e300, c: 1e9 }),
+        prov('5', { lat: 90, lng: -180, c: 100 }),
+      ],
+      true, 'Totale Casi', 'assoluti', [at('Provincia 5', 90, -180, 100, P)]],
     ['an empty snapshot: no circles', [], true, 'Totale Casi', 'assoluti', []],
   ])('%s', (_name, snapshot, byProvince, label, scale, expected) => {
     const { circles } = mapCircles(snapshot.map(byProvince ? decodeProvinceRow : decodeRegionRow), byProvince, field(label), scale);

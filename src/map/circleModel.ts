@@ -77,11 +77,14 @@ function areaOf({ lat, lng, reg_n }: MapArea, name: string | undefined, value: n
   if (name === undefined) return null;
   // An area the DPC has not placed yet: the store gives it no coordinates at all.
   if (lat === null && lng === null) return { circleId: name, name, center: { lat: 0, lng: 0 }, value: 0 };
-  if (lat == null || lng == null || value === undefined || value < 0) return null;
+  if (lat == null || lng == null || value === undefined || value < 0 || !onEarth(lat, lng)) return null;
   const shown = perHundredThousand ? perHundredThousandOf(value, reg_n) : value;
   if (shown === undefined) return null;
   return { circleId: `${lat}-${lng}`, name, center: { lat, lng }, value: shown };
 }
+
+/** Degrees the map can place: beyond them the map draws a broken path. */
+const onEarth = (lat: number, lng: number): boolean => Math.abs(lat) <= 90 && Math.abs(lng) <= 180;
 
 /** Per 100.000 inhabitants of the region; undefined for a region the population table lacks. */
 function perHundredThousandOf(value: number, regN: RegionName | undefined): number | undefined {

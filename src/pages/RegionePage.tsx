@@ -2,6 +2,7 @@ import { useLocation, useParams } from 'react-router';
 import Box from '@mui/material/Box';
 import { parseRegioneParam } from '../common/paths';
 import { ChartScreen } from '../charts/ChartScreen';
+import { shownName } from '../format/shownText';
 import { ProvinceList } from '../panels/ProvinceList';
 import { SummaryPanel } from '../panels/SummaryPanel';
 import { CURRENT_DOC_ID, regionIdOf, type RegionName } from '../store/documents';
@@ -35,7 +36,7 @@ export function RegionePage({ regionName }: RegionePageProps) {
   };
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <ScreenAppBar title={regionName}>
+      <ScreenAppBar title={shownName(regionName)}>
         <ScreenTabs labels={TABS} value={tab} onChange={select} name="Sezioni della regione" idPrefix="regione-" />
       </ScreenAppBar>
       <ContentColumn>

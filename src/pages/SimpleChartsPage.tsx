@@ -6,6 +6,7 @@ import { isDailyFigure } from '../charts/chartModel';
 import { ChartScreen, ChartSlot } from '../charts/ChartScreen';
 import { TrendCard } from '../charts/TrendCard';
 import { parseChartArea } from '../common/paths';
+import { shownName } from '../format/shownText';
 import type { AnalyticsObserver } from '../platform/analytics';
 import { useScreenView } from '../platform/useScreenView';
 import type { IndicatorCode, ProvinceRowRead, RegionId } from '../store/documents';
@@ -39,9 +40,9 @@ export function SimpleChartsPage({ province, title, field, regionId, provincia, 
 }
 
 function subtitleOf(province: ProvinceRowRead | null | undefined, regionId?: RegionId, provincia?: number): string | undefined {
-  if (regionId !== undefined) return regionId;
+  if (regionId !== undefined) return shownName(regionId);
   if (provincia === undefined) return undefined;
-  return province?.pr_n ?? '';
+  return shownName(province?.pr_n ?? '');
 }
 
 /**

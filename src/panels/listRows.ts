@@ -1,5 +1,6 @@
 // The rows of the region and province lists, from the documents of one delivery.
 import { regionePath, simpleChartsPath } from '../common/paths';
+import { shownName } from '../format/shownText';
 import type { ProvinceRowRead, RegionName, RegionRowRead } from '../store/documents';
 import type { RowFigures } from '../widgets/rowModel';
 
@@ -17,7 +18,7 @@ const PROVINCIA_IN_DEFINIZIONE = 900;
 export function regioniRows(rows: readonly RegionRowRead[]): ListRow[] {
   return rows.map((data) => {
     const regN = data.reg_n;
-    return { key: data.id, title: regN ?? '--', data, target: regN === undefined ? undefined : regionePath(regN) };
+    return { key: data.id, title: regN === undefined ? '--' : shownName(regN), data, target: regN === undefined ? undefined : regionePath(regN) };
   });
 }
 
@@ -29,7 +30,7 @@ export function provinceRows(docs: readonly ProvinceRowRead[], regionName?: Regi
     if (regionName === undefined && prC !== undefined && prC > PROVINCIA_IN_DEFINIZIONE) continue;
     rows.push({
       key: data.id,
-      title: data.pr_n ?? '--',
+      title: shownName(data.pr_n ?? '--'),
       data,
       target: prC === undefined ? undefined : simpleChartsPath('c', { provincia: prC }),
     });

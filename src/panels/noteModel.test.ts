@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { StatDocument, type StatMap } from '../store/StatDocument';
-import { noNoteText, noteCards, releaseTs } from './noteModel';
+import { noNoteText, noteCards, noteCursor, releaseTs } from './noteModel';
 import { decodeSummary } from '../store/decoders';
 import { notesOf } from '../store/readFixtures';
 
@@ -16,6 +16,7 @@ describe('note cards', () => {
     ['a day shortly after midnight in Rome', { _ts: new Date('2020-03-24T23:30:00Z'), note: 'a' }, { date: '25/03/2020', text: 'a' }],
     ['no date', { note: 'a' }, { date: '--', text: 'a' }],
     ['a text that is not text', { _ts: MARCH_24, note: 7 }, { date: '24/03/2020', text: '--' }],
+    ['a note of a megabyte, cut when shown', { _ts: MARCH_24, note: 'x'.repeat(1_000_000) }, { date: '24/03/2020', text: `${'x'.repeat(19_999)}…` }],
   ])('%s', (_name, data, card) => {
     expect(noteCards(notesOf([note(data)]))).toEqual([{ id: '20200324-1', ...card }]);
   });
@@ -23,6 +24,15 @@ describe('note cards', () => {
   it('keeps the order of the result', () => {
     const days = ['2020-03-24', '2020-03-23', '2020-03-22'].map((d, i) => new StatDocument(`note/${i}`, { _ts: new Date(`${d}T17:00:00Z`), note: '' }));
     expect(noteCards(notesOf(days)).map((c) => c.date)).toEqual(['24/03/2020', '23/03/2020', '22/03/2020']);
+  });
+});
+
+describe('where the next page of "Tutte" starts', () => {
+  it.each<[string, StatMap, ReturnType<typeof noteCursor>]>([
+    ['after the last note', { _ts: MARCH_24, note: 'a' }, { ts: MARCH_24, id: '20200324-1' }],
+    ['nowhere after a note without a date', { _ts: '2020-03-24', note: 'a' }, null],
+  ])('%s', (_name, data, cursor) => {
+    expect(noteCursor(notesOf([note(data)])[0])).toEqual(cursor);
   });
 });
 

@@ -1,6 +1,8 @@
 // What a note card shows, and which day "Corrente" is about. Notes are plain text.
 import { formatNoteDate } from '../format/dateFormat';
+import { shownNote } from '../format/shownText';
 import type { NoteRead, SummaryRead } from '../store/documents';
+import type { NoteCursor } from '../store/queries';
 
 export interface NoteCard {
   id: string;
@@ -13,8 +15,13 @@ export function noteCards(notes: readonly NoteRead[]): NoteCard[] {
   return notes.map(({ id, _ts: ts, note }) => ({
     id,
     date: ts ? formatNoteDate(ts) : '--',
-    text: note ?? '--',
+    text: note === undefined ? '--' : shownNote(note),
   }));
+}
+
+/** Where the page after `last` starts; null when its "_ts" is not a date to continue from. */
+export function noteCursor(last: NoteRead): NoteCursor | null {
+  return last._ts ? { ts: last._ts, id: last.id } : null;
 }
 
 /** The "_ts" of the current national document; null when it could not be read or has none. */

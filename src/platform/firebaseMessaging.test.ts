@@ -1,6 +1,6 @@
 import type { FirebaseApp } from 'firebase/app';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMessagingClient } from './firebaseMessaging';
+import { createMessagingClient, subscribeRequestInit } from './firebaseMessaging';
 import { noMessaging } from './messaging';
 
 const SETTINGS = { vapidKey: 'BK', subscribeUrl: '/api/subscribe' };
@@ -45,5 +45,14 @@ describe('web push client', () => {
     expect(await client.requestNotificationPermissions()).toBe('denied');
     expect(requestPermission).toHaveBeenCalledTimes(1);
     expect(fetchSpy).not.toHaveBeenCalled();
+  });
+});
+
+describe('the subscribing request', () => {
+  it.each([
+    ['without App Check', undefined, { 'Content-Type': 'application/json' }],
+    ['with an App Check token', 'ac-token', { 'Content-Type': 'application/json', 'X-Firebase-AppCheck': 'ac-token' }],
+  ])('is a JSON POST of the token %s', (_name, appCheckToken, headers) => {
+    expect(subscribeRequestInit('tok:en', appCheckToken)).toEqual({ method: 'POST', headers, body: '{"token":"tok:en"}' });
   });
 });

@@ -1,5 +1,6 @@
 import type { FirebaseApp } from 'firebase/app';
 import type { MessagingSettings } from '../common/settings';
+import { noAppCheck, type AppCheckClient } from './appCheck';
 import { noMessaging, TOPIC, type MessagingClient, type PermissionOutcome } from './messaging';
 import { NotificationOpens } from './notificationOpen';
 
@@ -18,7 +19,11 @@ const browserCanPush = (): boolean =>
  * permission only from a user gesture, so a page that has not been answered yet asks at the
  * first tap; the token needs that permission, and the topic needs the token.
  */
-export function createMessagingClient(app: () => Promise<FirebaseApp>, settings: MessagingSettings | undefined): MessagingClient {
+export function createMessagingClient(
+  app: () => Promise<FirebaseApp>,
+  settings: MessagingSettings | undefined,
+  appCheck: AppCheckClient = noAppCheck,
+): MessagingClient {
   // The env test is also read at build time, so a build without push carries no messaging code.
   if (!import.meta.env.VITE_FCM_VAPID_KEY || !settings || !browserCanPush()) return noMessaging;
   // From start-up on: a page opened by a notification is told so as soon as it exists.
@@ -67,15 +72,20 @@ export function createMessagingClient(app: () => Promise<FirebaseApp>, settings:
       if (topic !== TOPIC) throw new Error(`only the topic ${TOPIC} can be subscribed to`);
       const t = await client.getToken();
       if (t === null) return;
-      const res = await fetch(settings.subscribeUrl, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ token: t }),
-      });
+      const res = await fetch(settings.subscribeUrl, subscribeRequestInit(t, await appCheck.token()));
       if (!res.ok) throw new Error(`subscription to ${topic} refused: ${res.status}`);
     },
   };
   return client;
+}
+
+/** The subscribing function's request: JSON, with App Check's token when there is one. */
+export function subscribeRequestInit(token: string, appCheckToken: string | undefined): RequestInit {
+  return {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...(appCheckToken ? { 'X-Firebase-AppCheck': appCheckToken } : {}) },
+    body: JSON.stringify({ token }),
+  };
 }
 
 function afterFirstScreen(): Promise<void> {

@@ -32,17 +32,22 @@ function afterPaint(then: () => void): void {
 
 /**
  * Starts the default Firebase app and its store, on the emulator when one is given.
- * `firstReads` are read at once over REST; the full SDK follows.
+ * `firstReads` are read at once over REST; the full SDK follows. `withApp` runs before
+ * anything uses the app (App Check, which Firestore's first request must already see).
  */
 export function connectStore(
   options: FirebaseOptions,
   emulatorHost?: string,
   appName?: string,
   firstReads: readonly DocRef[] = [],
+  withApp: (app: FirebaseApp) => Promise<void> = () => Promise.resolve(),
 ): StoreConnection {
   let started: Promise<FirebaseApp> | undefined;
-  const app = () => (started ??= import('firebase/app').then(({ initializeApp }) =>
-    appName === undefined ? initializeApp(options) : initializeApp(options, appName)));
+  const app = () => (started ??= import('firebase/app').then(async ({ initializeApp }) => {
+    const a = appName === undefined ? initializeApp(options) : initializeApp(options, appName);
+    await withApp(a);
+    return a;
+  }));
   const store = handoverDocumentStore(
     openRestReader({ projectId: options.projectId ?? '', apiKey: options.apiKey ?? '', emulatorHost }),
     () => Promise.all([app(), import('./firestoreStore')]).then(([a, m]) => m.openLiveStore(a, emulatorHost)),

@@ -1,8 +1,8 @@
 // The full Firestore SDK, with its live listeners. Loaded after the first screen has its
 // figures (see firebaseApp.ts), so nothing else may import it statically.
 import {
-  collection, connectFirestoreEmulator, doc, getDoc, initializeFirestore, limit, onSnapshot, orderBy,
-  persistentLocalCache, persistentMultipleTabManager, query, Timestamp, where,
+  collection, connectFirestoreEmulator, doc, documentId, getDoc, initializeFirestore, limit, onSnapshot, orderBy,
+  persistentLocalCache, persistentMultipleTabManager, query, startAfter, Timestamp, where,
   type DocumentSnapshot, type Firestore, type Query, type QueryConstraint, type QuerySnapshot,
 } from 'firebase/firestore';
 import type { FirebaseApp } from 'firebase/app';
@@ -33,11 +33,18 @@ function fromSnapshot(snap: DocumentSnapshot): StatDocument | null {
   return data === undefined ? null : new StatDocument(snap.ref.path, toStatMap(data));
 }
 
-function buildQuery(db: Firestore, q: QuerySpec): Query {
+/** The SDK query of a description (exported for the rules tests, which send the app's own). */
+export function buildQuery(db: Firestore, q: QuerySpec): Query {
   const [first, ...rest] = q.collection;
   const constraints: QueryConstraint[] = [];
   if (q.where) constraints.push(where(q.where.field, q.where.op, q.where.value));
-  if (q.orderBy) constraints.push(orderBy(q.orderBy.field, q.orderBy.descending ? 'desc' : 'asc'));
+  if (q.orderBy) {
+    const direction = q.orderBy.descending ? 'desc' : 'asc';
+    constraints.push(orderBy(q.orderBy.field, direction));
+    // Ties (notes of one day) are broken by id, as the store does unasked; named here so
+    // the cursor can carry the id.
+    if (q.startAfter) constraints.push(orderBy(documentId(), direction), startAfter(q.startAfter.value, q.startAfter.id));
+  }
   if (q.limit !== undefined) constraints.push(limit(q.limit));
   return query(collection(db, first, ...rest), ...constraints);
 }

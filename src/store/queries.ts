@@ -22,6 +22,8 @@ export interface QuerySpec {
   where?: QueryFilter;
   orderBy?: { field: string; descending: boolean };
   limit?: number;
+  /** Starts after this document of the same ordering: its `orderBy` field's value and its id. */
+  startAfter?: { value: string | number | Date; id: string };
 }
 
 export function queryKey(q: QuerySpec | DocRef): string {
@@ -101,9 +103,17 @@ export const historyDoc = (area: ChartArea): DocRef => ({
 
 // Lists and map
 
+/**
+ * Every region or province: the DPC publishes 21 regions and about 150 provincial
+ * entries. The limits bound what one request may cost (firestore.rules holds them too),
+ * with room for the DPC to add entries.
+ */
+export const AREA_LIST_LIMITS = { regionale: 30, provinciale: 200 } as const;
+
 export const regioniQuery = (byCases: boolean): QuerySpec => ({
   collection: [COLLECTIONS.regionale],
   orderBy: byCases ? { field: 'c', descending: true } : { field: 'reg_n', descending: false },
+  limit: AREA_LIST_LIMITS.regionale,
 });
 
 /** All provinces, or those of one region (by its name, as province documents carry it). */
@@ -111,20 +121,35 @@ export const provinceQuery = (regionName: RegionName | undefined, byCases: boole
   collection: [COLLECTIONS.provinciale],
   ...(regionName !== undefined ? { where: { field: 'reg_n', op: '==', value: regionName } } : {}),
   orderBy: byCases ? { field: 'c', descending: true } : { field: 'pr_n', descending: false },
+  limit: AREA_LIST_LIMITS.provinciale,
 });
 
 export const mapQuery = (level: 'regionale' | 'provinciale'): QuerySpec => ({
   collection: [COLLECTIONS[level]],
+  limit: AREA_LIST_LIMITS[level],
 });
 
 // Notes
 
-export const allNotesQuery = (): QuerySpec => ({
+/** Notes a request may bring: one page of "Tutte", or one day's notes (a handful). */
+export const NOTES_PAGE = 50;
+
+/** The note a page of "Tutte" continues after. */
+export interface NoteCursor {
+  ts: Date;
+  id: string;
+}
+
+/** One page of "Tutte", newest first: the first, or the one after `after`. */
+export const allNotesQuery = (after?: NoteCursor): QuerySpec => ({
   collection: [COLLECTIONS.note],
   orderBy: { field: '_ts', descending: true },
+  limit: NOTES_PAGE,
+  ...(after ? { startAfter: { value: after.ts, id: after.id } } : {}),
 });
 
 export const notesOfReleaseQuery = (ts: Date): QuerySpec => ({
   collection: [COLLECTIONS.note],
   where: { field: '_ts', op: '==', value: ts },
+  limit: NOTES_PAGE,
 });
