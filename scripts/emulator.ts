@@ -1,6 +1,6 @@
 // Finds Java and the Cloud Firestore emulator jar, and runs the emulator on 127.0.0.1.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { existsSync, readdirSync } from 'node:fs';
+import { createWriteStream, existsSync, mkdirSync, readdirSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { homedir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -68,47 +68,129 @@ export function freePort(): Promise<number> {
 
 export interface RunningEmulator {
   host: string;
+  /** Where the emulator's output goes once it is up. */
+  logFile: string;
   stop(): Promise<void>;
 }
 
-/** `seed`: an export (see exportEmulator) the emulator starts with, instead of empty. */
-export async function startEmulator(port: number, { quiet = true, seed }: { quiet?: boolean; seed?: string } = {}): Promise<RunningEmulator> {
+const READY_LINE = 'Dev App Server is now running';
+/** Enough of the emulator's last words to say why it did not start. */
+const TAIL_BYTES = 8 * 1024;
+const LOGGING_CONFIG = resolve(import.meta.dirname, 'emulator-logging.properties');
+const LOG_DIR = resolve(import.meta.dirname, '..', 'node_modules', '.cache', 'firestore-emulator');
+
+/**
+ * The emulator's JVM heap: bounded, since the JVM's own default is a quarter of the
+ * machine. The full DPC history holds about 650 MB of it (512m is too little); the rest is
+ * room for a day's browser sessions.
+ */
+export const DEFAULT_HEAP = '1g';
+
+export function emulatorHeap(env = process.env): string {
+  const heap = env.FIRESTORE_EMULATOR_HEAP?.trim() || DEFAULT_HEAP;
+  if (!/^\d+[kmg]?$/i.test(heap)) throw new SetupError(`FIRESTORE_EMULATOR_HEAP takes a Java heap size such as 768m or 2g, got "${heap}"`);
+  return heap;
+}
+
+export interface EmulatorOptions {
+  /** An export (see exportEmulator) the emulator starts with, instead of empty. */
+  seed?: string;
+  /** Also copy the emulator's output to the terminal; default FIRESTORE_EMULATOR_VERBOSE=1. */
+  verbose?: boolean;
+  /** Called with what to tell the user when the emulator stops on its own once up; default: printed. */
+  onDeath?: (message: string) => void;
+}
+
+export async function startEmulator(port: number, { seed, verbose = process.env.FIRESTORE_EMULATOR_VERBOSE === '1', onDeath = console.error }: EmulatorOptions = {}): Promise<RunningEmulator> {
   checkJava();
   const jar = findEmulatorJar();
+  const heap = emulatorHeap();
   if (!(await isPortFree(port))) {
     throw new SetupError(`Port ${port} on 127.0.0.1 is busy: stop what uses it or set FIRESTORE_EMULATOR_PORT to another port.`);
   }
+  mkdirSync(LOG_DIR, { recursive: true });
+  const logFile = join(LOG_DIR, `${port}.log`);
+  const log = createWriteStream(logFile); // truncated: one run per file
   const child = spawn('java', [
+    `-Xmx${heap}`, '-XX:+ExitOnOutOfMemoryError', `-Djava.util.logging.config.file=${LOGGING_CONFIG}`,
     '-cp', jar, 'com.google.cloud.datastore.emulator.firestore.CloudFirestore', 'start',
     '--host=127.0.0.1', `--port=${port}`, `--project_id=${PROJECT_ID}`, `--rules=${RULES_FILE}`,
     ...(seed === undefined ? [] : [`--seed_from_export=${seed}`]),
   ], { stdio: ['ignore', 'pipe', 'pipe'], detached: false });
-  await waitForReady(child, quiet);
-  return { host: `127.0.0.1:${port}`, stop: () => stopChild(child) };
+  // Plain pipes: the output is copied as it comes, never read or kept by this process.
+  for (const out of [child.stdout, child.stderr]) {
+    out?.pipe(log, { end: false });
+    if (verbose) out?.pipe(process.stderr, { end: false });
+  }
+  let stopping = false;
+  child.once('close', () => log.end());
+  try {
+    await watchStartup(child);
+  } catch (e) {
+    child.kill('SIGKILL');
+    throw e;
+  }
+  child.once('exit', (code, signal) => {
+    if (!stopping) onDeath(deathMessage(code, signal, heap, logFile));
+  });
+  return {
+    host: `127.0.0.1:${port}`,
+    logFile,
+    stop: () => { stopping = true; return stopChild(child); },
+  };
 }
 
-function waitForReady(child: ChildProcess, quiet: boolean): Promise<void> {
+/** What to say when the emulator stops on its own after it was up. */
+export function deathMessage(code: number | null, signal: NodeJS.Signals | null, heap: string, logFile: string): string {
+  const raise = `set FIRESTORE_EMULATOR_HEAP above ${heap} and start again`;
+  // -XX:+ExitOnOutOfMemoryError makes the JVM exit with 3; the kernel's killer sends SIGKILL.
+  if (code === 3) return `The Firestore emulator ran out of memory (its heap is ${heap}): ${raise}. Its output: ${logFile}`;
+  if (signal === 'SIGKILL') return `The Firestore emulator was killed (SIGKILL), most likely by the system for want of memory: free some memory or ${raise}. Its output: ${logFile}`;
+  return `The Firestore emulator stopped (${signal ?? `exit ${code}`}). Its output: ${logFile}`;
+}
+
+type Watched = Pick<ChildProcess, 'stdout' | 'stderr' | 'once' | 'off'>;
+
+export interface StartupWatch {
+  /** The line that says the process is up. */
+  ready?: string;
+  /** What the error messages call it. */
+  name?: string;
+  timeoutMs?: number;
+}
+
+/**
+ * Resolves when the process prints its ready line; rejects, with its last lines, when it
+ * exits first or stays silent past the timeout. It keeps only the last few KB, and lets go
+ * of the child's streams once settled, so a long-lived emulator costs this process nothing.
+ */
+export function watchStartup(child: Watched, { ready = READY_LINE, name = 'The Firestore emulator', timeoutMs = 60_000 }: StartupWatch = {}): Promise<void> {
   return new Promise((resolve, reject) => {
-    let log = '';
-    const timer = setTimeout(() => fail(new Error(`The Firestore emulator did not start within 60 s:\n${log}`)), 60_000);
-    const onData = (chunk: Buffer) => {
-      const text = chunk.toString();
-      log += text;
-      if (!quiet) process.stderr.write(text);
-      if (log.includes('Dev App Server is now running')) {
-        clearTimeout(timer);
-        resolve();
-      }
+    let tail = '';
+    const onData = (chunk: Buffer | string) => {
+      // The ready line may straddle two chunks: search the kept tail together with the new text.
+      tail = (tail + chunk.toString()).slice(-TAIL_BYTES);
+      if (tail.includes(ready)) settle();
     };
-    const fail = (e: Error) => {
+    const onExit = (code: number | null, signal: NodeJS.Signals | null) =>
+      settle(new Error(`${name} exited (${signal ?? code}) before it was ready. Its last output:\n${lastLines(tail)}`));
+    const timer = setTimeout(() => settle(new Error(`${name} did not start within ${timeoutMs / 1000} s. Its last output:\n${lastLines(tail)}`)), timeoutMs);
+    function settle(error?: Error) {
       clearTimeout(timer);
-      child.kill('SIGKILL');
-      reject(e);
-    };
+      child.stdout?.off('data', onData);
+      child.stderr?.off('data', onData);
+      child.off('exit', onExit);
+      if (error) reject(error);
+      else resolve();
+    }
     child.stdout?.on('data', onData);
     child.stderr?.on('data', onData);
-    child.once('exit', (code) => fail(new Error(`The Firestore emulator exited (${code}):\n${log}`)));
+    child.once('exit', onExit);
   });
+}
+
+function lastLines(text: string, count = 20): string {
+  return text.split('\n').filter((l) => l.trim()).slice(-count).join('\n');
 }
 
 export function stopChild(child: ChildProcess): Promise<void> {

@@ -2,14 +2,18 @@
 // the app connected to it.
 import { build, createServer, preview, type PreviewServer, type ViteDevServer } from 'vite';
 import { feed } from '../feeder/feed.ts';
-import { PROJECT_ID, startEmulator, type RunningEmulator } from './emulator.ts';
+import { PROJECT_ID, startEmulator, type EmulatorOptions, type RunningEmulator } from './emulator.ts';
 import { hostingCompression } from './hostingCompression.ts';
 import { forEmulatorBuild, hostingHeaders, readBuildHeaders } from './hostingHeaders.ts';
 
 export interface Stoppable { stop(): Promise<void> }
 
-export async function startFedEmulator(port: number, feedOptions: { source?: string; days?: number } = {}): Promise<RunningEmulator> {
-  const emulator = await startEmulator(port);
+export async function startFedEmulator(
+  port: number,
+  feedOptions: { source?: string; days?: number } = {},
+  emulatorOptions: EmulatorOptions = {},
+): Promise<RunningEmulator> {
+  const emulator = await startEmulator(port, emulatorOptions);
   process.env.FIRESTORE_EMULATOR_HOST = emulator.host;
   try {
     await feed({ ...feedOptions, emulatorHost: emulator.host, projectId: PROJECT_ID, progress: process.stdout.isTTY });

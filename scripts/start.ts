@@ -2,7 +2,8 @@
 // served against it as users get it: the production build (built again only when a
 // source is newer), served by `vite preview` with hosting's headers.
 // `npm run dev` (this script with --dev) serves the sources through Vite's dev server
-// instead, with hot reload. Ctrl-C stops everything.
+// instead, with hot reload. Ctrl-C stops everything. The emulator's output goes to a log
+// file, and to the terminal too with --verbose (or FIRESTORE_EMULATOR_VERBOSE=1).
 import { watch } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { basename, dirname, join } from 'node:path';
@@ -14,6 +15,7 @@ const root = join(import.meta.dirname, '..');
 // Apart from dist/, so an emulator build is never what a deploy picks up.
 const outDir = join(root, 'node_modules', '.cache', 'quorvia-start');
 const dev = process.argv.includes('--dev');
+const verbose = process.argv.includes('--verbose') || process.env.FIRESTORE_EMULATOR_VERBOSE === '1';
 const emulatorPort = Number(process.env.FIRESTORE_EMULATOR_PORT ?? 8080);
 const appPort = Number(process.env.PORT ?? 5173);
 const running: Stoppable[] = [];
@@ -39,12 +41,16 @@ async function serveProduction(emulatorHost: string): Promise<{ url: string } & 
 async function main(): Promise<void> {
   if (!(await isPortFree(appPort))) throw new SetupError(`Port ${appPort} on 127.0.0.1 is busy: set PORT to another port.`);
   console.log(`Starting the Firestore emulator on 127.0.0.1:${emulatorPort} ...`);
-  const emulator = await startFedEmulator(emulatorPort);
+  const emulator = await startFedEmulator(emulatorPort, {}, {
+    verbose,
+    // The app without its store shows only errors: say why and stop.
+    onDeath: (message) => { console.error(message); void stopAll(1); },
+  });
   running.push(emulator);
   const app = dev ? await serveDev(emulator.host, appPort) : await serveProduction(emulator.host);
   running.push(app);
   console.log(`\nQuorvia Dati is running at ${app.url}${dev ? ' (dev server, hot reload)' : ''}`);
-  console.log(`Firestore emulator: ${emulator.host} (project demo-quorvia), enforcing firestore.rules. Press Ctrl-C to stop.`);
+  console.log(`Firestore emulator: ${emulator.host} (project demo-quorvia), enforcing firestore.rules; its output: ${emulator.logFile}${verbose ? ' and here' : ''}. Press Ctrl-C to stop.`);
   watchRules(emulator.host);
 }
 

@@ -1,6 +1,7 @@
 // Reference figures kept in the app: the regions (and the two autonomous provinces)
 // with their population and an area figure.
-import type { RegionId } from './store/documents';
+
+import { asRegionId, type RegionId } from './store/documents';
 
 export interface RegionInfo {
   abitanti: number;
@@ -42,8 +43,18 @@ export const POPOLAZIONE_ITALIA = 60359546;
 // its exact keys and only the population look-up also accepts the DPC's spelling.
 const POPULATION_ALIASES: ReadonlyMap<string, string> = new Map([['Emilia-Romagna', 'Emilia Romagna']]);
 
-/** What per-million and per-100.000 figures divide by: the country's without a region; none for a region the table lacks. */
+/** The population the per-million and per-100.000 figures divide by; none hides them. */
 export function populationOf(regionId: RegionId | undefined): number | undefined {
   if (regionId === undefined) return POPOLAZIONE_ITALIA;
   return (regioni.get(regionId) ?? regioni.get(POPULATION_ALIASES.get(regionId) ?? ''))?.abitanti;
 }
+
+/**
+ * The ids of the regional documents, in alphabetical order: the table's areas less
+ * Trentino-Alto Adige, which the DPC publishes as its two provinces, under the DPC's
+ * spelling of Emilia-Romagna.
+ */
+export const REGIONE_IDS: readonly RegionId[] = [...regioni.keys()]
+  .filter((k) => k !== 'Trentino-Alto Adige')
+  .map((k) => asRegionId([...POPULATION_ALIASES].find(([, key]) => key === k)?.[0] ?? k))
+  .sort((a, b) => a.localeCompare(b, 'it'));

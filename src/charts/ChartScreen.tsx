@@ -32,7 +32,14 @@ const IN_ROW = {
   [wideFrom(THREE_CHARTS_FROM)]: { width: `${100 / 3}%` },
 };
 
-/** One card of the flow; a screen's only card is centred in a column like the home's. */
-export function ChartSlot({ alone = false, children }: { alone?: boolean; children: ReactNode }) {
-  return <Box sx={{ width: '100%', p: '4px', ...(alone ? CENTRED_COLUMN : IN_ROW) }}>{children}</Box>;
+// On a wide window the leading card comes first, across the whole row; a phone keeps
+// the order of the flow.
+const LEADING = { [wideFrom(TWO_CHARTS_FROM)]: { width: '100%', order: -1 } };
+
+/**
+ * One card of the flow; a screen's only card is centred in a column like the home's, and
+ * a `lead` card heads a wide screen.
+ */
+export function ChartSlot({ alone = false, lead = false, children }: { alone?: boolean; lead?: boolean; children: ReactNode }) {
+  return <Box sx={{ width: '100%', p: '4px', ...(alone ? CENTRED_COLUMN : lead ? LEADING : IN_ROW) }}>{children}</Box>;
 }

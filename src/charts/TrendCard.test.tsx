@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { asRegionId, type ChartArea } from '../store/documents';
 import { FakeDocumentStore } from '../store/fakeStore';
 import type { StatMap } from '../store/StatDocument';
 import { StoreProvider } from '../store/StoreContext';
 import { TrendCard } from './TrendCard';
-import { asRegionId } from '../store/documents';
 
 describe('TrendCard on a history it cannot read', () => {
   it.each<[string, StatMap | null]>([
@@ -17,5 +17,20 @@ describe('TrendCard on a history it cannot read', () => {
     render(<StoreProvider store={store}><TrendCard field="c" regionId={asRegionId('Lazio')} /></StoreProvider>);
     expect(screen.getByRole('region', { name: 'Andamento' }).textContent).toBe('Andamento--');
     expect(screen.queryByRole('button', { name: 'Tabella' })).toBeNull();
+  });
+});
+
+describe('TrendCard\'s controls by area', () => {
+  const history: StatMap = { days: ['20250106', '20250107', '20250108'], c: [10, 12, 15] };
+  it.each<[string, ChartArea, string, boolean, boolean]>([
+    ['the country', {}, 'nazionale', true, false],
+    ['a region', { regionId: asRegionId('Molise') }, 'regionale-Molise', true, true],
+    ['a province: no population table, so neither', { provincia: 15 }, 'provinciale-15', false, false],
+  ])('%s', (_name, area, docId, perCapita, compare) => {
+    const store = new FakeDocumentStore();
+    store.setDoc(`storico/${docId}`, history);
+    render(<StoreProvider store={store}><TrendCard field="c" {...area} onConfronta={() => {}} /></StoreProvider>);
+    expect(screen.queryByRole('button', { name: 'Per 100.000 ab.' }) !== null).toBe(perCapita);
+    expect(screen.queryByRole('button', { name: 'Confronta' }) !== null).toBe(compare);
   });
 });

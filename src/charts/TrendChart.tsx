@@ -1,42 +1,63 @@
+import { memo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { Area, Bar, ComposedChart, Line, ResponsiveContainer, Tooltip, XAxis, YAxis, type TooltipContentProps } from 'recharts';
+import { Bar, CartesianGrid, ComposedChart, Line, ResponsiveContainer, Tooltip, XAxis, YAxis, type TooltipContentProps } from 'recharts';
 import { ACCENT } from '../common/theme';
-import { pointRow, type MonthTick, type TrendPoint } from './trendModel';
+import type { AxisTicks } from './axisTicks';
+import type { DrawnPoint, TrendDrawing } from './trendDrawing';
+import { lineFigure, pointRow, type MonthTick, type TrendPoint } from './trendModel';
 
 const VALUE_COLOUR = '#40C4FF';
 const INCREASE_COLOUR = '#7589A2';
 // The bars' grey is too dark for small text on the card's blue.
 const LEGEND_TEXT = '#A9B8CC';
+/** The compared areas' lines, in order; the card's own area draws in the accent. */
+export const COMPARE_COLOURS = ['#40C4FF', '#FF8A80', '#B9F6CA', '#EA80FC'];
+export const INCIDENCE_TEXT = 'Incidenza 7 gg /100.000';
 const CURSOR = { stroke: '#FFFFFF', strokeOpacity: 0.6 };
-const MARGIN = { top: 4, right: 8, bottom: 0, left: 8 };
+const MARGIN = { top: 8, right: 8, bottom: 0, left: 4 };
+// Room below the upper chart for half of its lowest tick label.
+const TOP_MARGIN = { ...MARGIN, bottom: 8 };
+/** Room for the longest tick label, "26,965 mln" in bold 11. */
+export const Y_AXIS_WIDTH = 62;
 // Both charts share the day under the finger.
 const SYNC = 'andamento';
 
 export interface TrendChartProps {
-  points: TrendPoint[];
+  drawing: TrendDrawing;
+  /** The range's days, for the readout's exact figures. */
+  points: readonly TrendPoint[];
   ticks: MonthTick[];
-  /** The drawing's width whenever it changes, so the month labels can be fitted to it. */
+  perCapita: boolean;
+  /** The compared areas' names, in the order of their lines. */
+  others: readonly string[];
+  /** The plot's width whenever it changes, so labels and points can be fitted to it. */
   onWidth: (width: number) => void;
 }
 
-/** Above, the value; below, the daily increases as bars and their 7-day average as a line. */
-export function TrendChart({ points, ticks, onWidth }: TrendChartProps) {
+/** Above, the value; below, the daily increases as bars and their 7-day line. */
+export const TrendChart = memo(function TrendChart({ drawing, points, ticks, perCapita, others, onWidth }: TrendChartProps) {
   const labels = new Map(ticks.map((t) => [t.x, t.label]));
+  const comparing = others.length > 0;
+  const mainLine = comparing ? ACCENT : VALUE_COLOUR;
+  const readout = (props: TooltipContentProps) => <Readout {...props} points={points} perCapita={perCapita} others={others} />;
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ flex: 55, minHeight: 0 }}>
         <ResponsiveContainer width="100%" height="100%">
-          <ComposedChart data={points} syncId={SYNC} margin={MARGIN} accessibilityLayer={false}>
+          <ComposedChart data={drawing.points} syncId={SYNC} margin={TOP_MARGIN} accessibilityLayer={false}>
             <XAxis dataKey="x" type="category" hide />
-            <YAxis hide type="number" domain={['dataMin', 'dataMax']} />
-            <Area dataKey="value" type="linear" stroke={VALUE_COLOUR} strokeWidth={2} fill={VALUE_COLOUR} fillOpacity={0.2} isAnimationActive={false} />
-            <Tooltip content={Readout} cursor={CURSOR} position={{ y: 0 }} isAnimationActive={false} />
+            <ValueAxis axis={drawing.valueAxis} />
+            <Line dataKey="value" type="linear" stroke={mainLine} strokeWidth={2} dot={false} isAnimationActive={false} />
+            {others.map((name, k) => (
+              <Line key={name} dataKey={(p: DrawnPoint) => p.others[k]?.value ?? null} type="linear" stroke={COMPARE_COLOURS[k]} strokeWidth={2} dot={false} isAnimationActive={false} />
+            ))}
+            <Tooltip content={readout} cursor={CURSOR} position={{ y: 0 }} isAnimationActive={false} />
           </ComposedChart>
         </ResponsiveContainer>
       </Box>
       <Box sx={{ flex: 45, minHeight: 0 }}>
-        <ResponsiveContainer width="100%" height="100%" onResize={(width) => onWidth(width - MARGIN.left - MARGIN.right)}>
-          <ComposedChart data={points} syncId={SYNC} margin={MARGIN} barCategoryGap="15%" accessibilityLayer={false}>
+        <ResponsiveContainer width="100%" height="100%" onResize={(width) => onWidth(width - MARGIN.left - MARGIN.right - Y_AXIS_WIDTH)}>
+          <ComposedChart data={drawing.points} syncId={SYNC} margin={MARGIN} barCategoryGap="15%" accessibilityLayer={false}>
             <XAxis
               dataKey="x"
               type="category"
@@ -47,32 +68,80 @@ export function TrendChart({ points, ticks, onWidth }: TrendChartProps) {
               tickLine={false}
               height={22}
             />
-            <YAxis hide type="number" />
+            <ValueAxis axis={drawing.increaseAxis} />
             <Bar dataKey="increase" fill={INCREASE_COLOUR} minPointSize={0} isAnimationActive={false} />
-            <Line dataKey="average" type="linear" stroke={ACCENT} strokeWidth={2} dot={false} isAnimationActive={false} />
+            <Line dataKey="line" type="linear" stroke={ACCENT} strokeWidth={2} dot={false} isAnimationActive={false} />
+            {others.map((name, k) => (
+              <Line key={name} dataKey={(p: DrawnPoint) => p.others[k]?.line ?? null} type="linear" stroke={COMPARE_COLOURS[k]} strokeWidth={2} dot={false} isAnimationActive={false} />
+            ))}
             <Tooltip content={() => null} cursor={CURSOR} isAnimationActive={false} />
           </ComposedChart>
         </ResponsiveContainer>
       </Box>
     </Box>
   );
+});
+
+/** What the colours are: the axes give the figures, the legend says which is which. */
+export function TrendLegend({ perCapita }: { perCapita: boolean }) {
+  const suffix = perCapita ? ' /100.000' : '';
+  return (
+    <LegendRow>
+      <LegendKey colour={VALUE_COLOUR} text={`Valore${suffix}`} line />
+      <LegendKey colour={INCREASE_COLOUR} text={`Aumento giornaliero${suffix}`} />
+      <LegendKey colour={ACCENT} text={perCapita ? INCIDENCE_TEXT : 'Media 7 giorni'} line />
+    </LegendRow>
+  );
 }
 
-/** What the colours are, since the chart has no axes to say it. */
-export function TrendLegend() {
-  const key = (colour: string, text: string, line: boolean) => (
-    <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: '4px', mr: '12px' }}>
+/** A row of legend keys; one with a label is read out as a list of them. */
+export function LegendRow({ children, label }: { children: ReactNode; label?: string }) {
+  return (
+    <Box aria-hidden={label === undefined} aria-label={label} role={label === undefined ? undefined : 'list'} sx={{ px: '8px', pt: '2px', display: 'flex', flexWrap: 'wrap', alignItems: 'center', color: LEGEND_TEXT, fontSize: 12, fontWeight: 700 }}>
+      {children}
+    </Box>
+  );
+}
+
+export function LegendKey({ colour, text, line = false, item = false }: { colour: string; text: string; line?: boolean; item?: boolean }) {
+  return (
+    <Box component="span" role={item ? 'listitem' : undefined} sx={{ display: 'inline-flex', alignItems: 'center', gap: '4px', mr: '12px' }}>
       <Box component="span" sx={{ width: 12, height: line ? 3 : 10, bgcolor: colour, borderRadius: '1px' }} />
       {text}
     </Box>
   );
+}
+
+/** A y-axis on the given round ticks, with faint lines across at each. */
+function ValueAxis({ axis }: { axis: AxisTicks }) {
+  const label = new Map(axis.values.map((v, i) => [v, axis.labels[i]]));
   return (
-    <Box aria-hidden sx={{ px: '8px', pt: '2px', display: 'flex', flexWrap: 'wrap', alignItems: 'center', color: LEGEND_TEXT, fontSize: 12, fontWeight: 700 }}>
-      {key(VALUE_COLOUR, 'Valore', false)}
-      {key(INCREASE_COLOUR, 'Aumento giornaliero', false)}
-      {key(ACCENT, 'Media 7 giorni', true)}
-    </Box>
+    <>
+      <CartesianGrid vertical={false} stroke="#FFFFFF" strokeOpacity={0.12} />
+      <YAxis
+        type="number"
+        width={Y_AXIS_WIDTH}
+        domain={[axis.values[0], axis.values[axis.values.length - 1]]}
+        ticks={axis.values}
+        interval={0}
+        allowDataOverflow
+        tick={(p: TickProps) => (
+          // One line, never wrapped: "26,965 mln" fits the axis's width.
+          <text className="trend-tick" x={Number(p.x)} y={Number(p.y)} dy={4} textAnchor="end" fill={LEGEND_TEXT} fontSize={11} fontWeight={700}>
+            {label.get(Number(p.payload.value)) ?? ''}
+          </text>
+        )}
+        axisLine={false}
+        tickLine={false}
+      />
+    </>
   );
+}
+
+interface TickProps {
+  x: number | string;
+  y: number | string;
+  payload: { value: unknown };
 }
 
 interface MonthLabelProps {
@@ -86,8 +155,8 @@ interface MonthLabelProps {
 const HALF_LABEL = 28;
 
 function MonthLabel({ x, y, width, label }: MonthLabelProps & { label: string }) {
-  const right = MARGIN.left + Number(width);
-  const at = Math.min(Math.max(Number(x), MARGIN.left + HALF_LABEL), right - HALF_LABEL);
+  const left = MARGIN.left + Y_AXIS_WIDTH;
+  const at = Math.min(Math.max(Number(x), left + HALF_LABEL), left + Number(width) - HALF_LABEL);
   return (
     <text className="trend-month" x={at} y={Number(y) + 12} textAnchor="middle" fill={INCREASE_COLOUR} fontSize={12} fontWeight={700}>
       {label}
@@ -95,15 +164,28 @@ function MonthLabel({ x, y, width, label }: MonthLabelProps & { label: string })
   );
 }
 
-function Readout({ active, payload }: TooltipContentProps) {
-  const point = payload?.[0]?.payload as TrendPoint | undefined;
-  if (!active || !point) return null;
+interface ReadoutProps extends TooltipContentProps {
+  points: readonly TrendPoint[];
+  perCapita: boolean;
+  others: readonly string[];
+}
+
+function Readout({ active, payload, points, perCapita, others }: ReadoutProps) {
+  const drawn = payload?.[0]?.payload as DrawnPoint | undefined;
+  const point = drawn && points[drawn.index];
+  if (!active || !drawn || !point) return null;
   const row = pointRow(point);
   return (
     <Box className="trend-readout" sx={{ bgcolor: '#1B2A3D', color: '#FFFFFF', px: 1, py: 0.5, borderRadius: '5px', fontSize: 13, lineHeight: 1.35, whiteSpace: 'nowrap' }}>
       <Box component="span" sx={{ fontWeight: 700, display: 'block' }}>{row.date}</Box>
       <Box component="span" sx={{ display: 'block' }}>Valore {row.value} · Aumento {row.increase}</Box>
-      <span>Media 7 giorni {row.average}</span>
+      <Box component="span" sx={{ display: 'block' }}>Media 7 giorni {row.average}</Box>
+      {perCapita && <Box component="span" sx={{ display: 'block' }}>{INCIDENCE_TEXT} {row.incidence}</Box>}
+      {others.map((name, k) => (
+        <Box component="span" key={name} sx={{ display: 'block', color: COMPARE_COLOURS[k] }}>
+          {name} {lineFigure(drawn.others[k]?.line ?? null, perCapita)}
+        </Box>
+      ))}
     </Box>
   );
 }

@@ -137,9 +137,9 @@ describe('trendModel', () => {
   it('writes the table newest first, with "--" for what is unknown', () => {
     const { points } = trendModel(days('2025-01-01', [1500, null, 1234567]), 'c', 'Tutto', 5)!;
     expect(trendTable(points)).toEqual([
-      { date: '03/01/2025', value: '1.234.567', increase: '--', average: '--' },
-      { date: '02/01/2025', value: '--', increase: '--', average: '--' },
-      { date: '01/01/2025', value: '1.500', increase: '--', average: '--' },
+      { date: '03/01/2025', value: '1.234.567', increase: '--', average: '--', incidence: '--' },
+      { date: '02/01/2025', value: '--', increase: '--', average: '--', incidence: '--' },
+      { date: '01/01/2025', value: '1.500', increase: '--', average: '--', incidence: '--' },
     ]);
   });
 });

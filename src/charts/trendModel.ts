@@ -1,8 +1,9 @@
 // The "Andamento" card: an area's whole history of one indicator, cut to a range, with
 // daily increases and their 7-day average. Gaps stay gaps: no figure is ever invented.
-import { formatCount } from '../format/numberFormat';
+import { formatCount, formatRatio } from '../format/numberFormat';
 import type { HistoryRead, IndicatorCode } from '../store/documents';
 import { isDailyFigure } from './chartModel';
+import { weeklyIncidence } from './incidenceModel';
 
 export const TREND_RANGES = ['3 mesi', '1 anno', 'Tutto'] as const;
 export type TrendRange = (typeof TREND_RANGES)[number];
@@ -23,6 +24,8 @@ export interface TrendPoint {
   increase: number | null;
   /** Mean of the known increases of the 7 days ending here. */
   average: number | null;
+  /** Increases of the 7 days ending here per 100.000 inhabitants; none without a population. */
+  incidence: number | null;
 }
 
 export interface MonthTick {
@@ -43,6 +46,8 @@ export interface TrendRow {
   value: string;
   increase: string;
   average: string;
+  /** The 7-day incidence per 100.000, "--" without one. */
+  incidence: string;
 }
 
 const DAY_ID = /^(\d{4})(\d{2})(\d{2})$/;
@@ -67,7 +72,7 @@ function dayNumber(id: string): number {
 }
 
 /** "dd/MM/yyyy" straight from the id: the id already is the local date. */
-const dayText = (id: string): string => `${id.slice(6, 8)}/${id.slice(4, 6)}/${id.slice(0, 4)}`;
+export const dayText = (id: string): string => `${id.slice(6, 8)}/${id.slice(4, 6)}/${id.slice(0, 4)}`;
 
 /**
  * The history of `field` in a history document's content, or null when it cannot be
@@ -104,9 +109,10 @@ const RANGE_MONTHS: Record<TrendRange, number | null> = { '3 mesi': 3, '1 anno':
  * 3. Average over the 7 calendar days ending on the day, given at least 4 known increases.
  * 4. Keep the days after the latest one less the range; increases and averages at the
  *    range's start still look at the days before it.
+ * 5. With a population, the 7-day incidence per 100.000 of every day.
  * Null when the history holds no value.
  */
-export function trendModel(history: History, field: IndicatorCode, range: TrendRange, maxTicks: number): TrendModel | null {
+export function trendModel(history: History, field: IndicatorCode, range: TrendRange, maxTicks: number, population?: number): TrendModel | null {
   const daily = isDailyFigure(field);
   const start = history.values.findIndex((v) => v !== null);
   if (start < 0) return null;
@@ -134,6 +140,8 @@ export function trendModel(history: History, field: IndicatorCode, range: TrendR
     return known >= WINDOW_MIN ? sum / known : null;
   });
 
+  const incidences = population === undefined ? null : weeklyIncidence(xs, increases, population);
+
   const months = RANGE_MONTHS[range];
   const latest = xs[xs.length - 1];
   const from = months === null ? -Infinity : monthsBefore(latest, months);
@@ -143,7 +151,7 @@ export function trendModel(history: History, field: IndicatorCode, range: TrendR
     if (x <= from) return;
     const v = values[i];
     if (daily && v !== null) running += v;
-    points.push({ x, dayId: ids[i], value: v === null ? null : daily ? running : v, increase: increases[i], average: averages[i] });
+    points.push({ x, dayId: ids[i], value: v === null ? null : daily ? running : v, increase: increases[i], average: averages[i], incidence: incidences?.[i] ?? null });
   });
 
   return { points, sentence: rangeSentence(points), ticks: monthTicks(points[0].x, latest, maxTicks) };
@@ -190,12 +198,16 @@ function monthTicks(fromX: number, toX: number, max: number): MonthTick[] {
 
 const countOrDashes = (v: number | null): string => (v === null ? '--' : formatCount(v));
 
+/** A drawn line's figure: a count, or per 100.000 with two decimals. */
+export const lineFigure = (v: number | null, perCapita: boolean): string => (v === null ? '--' : perCapita ? formatRatio(v) : formatCount(v));
+
 /** A point as the table and the tap readout write it. */
 export const pointRow = (p: TrendPoint): TrendRow => ({
   date: dayText(p.dayId),
   value: countOrDashes(p.value),
   increase: countOrDashes(p.increase),
   average: countOrDashes(p.average),
+  incidence: lineFigure(p.incidence, true),
 });
 
 /** The range as a table, newest first. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { asRegionName } from '../store/documents';
-import { parseChartArea, parseRegioneParam, regionePath, ROUTES } from './paths';
+import { asRegionId, asRegionName } from '../store/documents';
+import { parseChartArea, parseConfronta, parseRegioneParam, regionePath, ROUTES, simpleChartsPath } from './paths';
 
 describe('region paths', () => {
   it.each<[string, string]>([
@@ -25,5 +25,23 @@ describe('chart areas', () => {
     ['regione=', {}],
   ])('%s', (search, area) => {
     expect(parseChartArea(new URLSearchParams(search))).toEqual(area);
+  });
+});
+
+describe('compared regions', () => {
+  const known = ['Lazio', 'Lombardia', 'Molise', 'Veneto', 'Sicilia', 'Puglia', "Valle d'Aosta"].map(asRegionId);
+  it.each<[string, string[]]>([
+    ['regione=Lombardia&confronta=Veneto,Lazio', ['Veneto', 'Lazio']],
+    ['regione=Lombardia&confronta=Veneto,Lombardia,Veneto,Atlantide', ['Veneto']],
+    ['regione=Lombardia&confronta=Veneto,Lazio,Molise,Sicilia,Puglia', ['Veneto', 'Lazio', 'Molise', 'Sicilia']],
+    ['confronta=Veneto', []],
+    ['provincia=15&regione=Lombardia&confronta=Veneto', []],
+  ])('%s', (search, chosen) => {
+    const params = new URLSearchParams(search);
+    expect(parseConfronta(params, parseChartArea(params), known)).toEqual(chosen);
+  });
+
+  it('writes the choice into the link with plain commas', () => {
+    expect(simpleChartsPath('c', { regionId: asRegionId('Lombardia') }, ['Veneto', "Valle d'Aosta"].map(asRegionId))).toBe("/grafici/c?regione=Lombardia&confronta=Veneto,Valle+d%27Aosta");
   });
 });

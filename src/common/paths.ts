@@ -2,7 +2,7 @@
 // The national screens report their own views; a region's or a province's do not,
 // since only the home screen's panels carry the analytics observer.
 import { generatePath } from 'react-router';
-import { asRegionId, asRegionName, type ChartArea, type IndicatorCode, type RegionName } from '../store/documents';
+import { asRegionId, asRegionName, type ChartArea, type IndicatorCode, type RegionId, type RegionName } from '../store/documents';
 
 /** The one table of URL shapes: the router's routes and every link are built from it. */
 export const ROUTES = {
@@ -22,12 +22,31 @@ export const ABOUT_PATH = ROUTES.about;
 
 // Builders take the route's own parameters first, then the area the screen shows.
 
-export function simpleChartsPath(field: IndicatorCode, area: ChartArea = {}): string {
-  return generatePath(ROUTES.charts, { field }) + areaSearch(area);
+/** `confronta`: the regions a regional trend card is compared with, in their order. */
+export function simpleChartsPath(field: IndicatorCode, area: ChartArea = {}, confronta: readonly RegionId[] = []): string {
+  return generatePath(ROUTES.charts, { field }) + chartSearch(area, confronta);
+}
+
+/** At most this many regions beside the card's own. */
+export const MAX_CONFRONTA = 4;
+
+/**
+ * The compared regions of a chart URL ("confronta=Veneto,Lazio"): only known region ids,
+ * none twice nor the screen's own, at most four; none on a national or province screen.
+ */
+export function parseConfronta(search: URLSearchParams, area: ChartArea, known: readonly RegionId[]): RegionId[] {
+  const raw = search.get('confronta');
+  if (raw === null || area.regionId === undefined || area.provincia !== undefined) return [];
+  const chosen: RegionId[] = [];
+  for (const name of raw.split(',')) {
+    const id = known.find((k) => k === name);
+    if (id !== undefined && id !== area.regionId && !chosen.includes(id) && chosen.length < MAX_CONFRONTA) chosen.push(id);
+  }
+  return chosen;
 }
 
 export function percentageChartsPath(field: IndicatorCode, divisorField: IndicatorCode, area: ChartArea = {}): string {
-  return generatePath(ROUTES.ratio, { field, divisorField }) + areaSearch(area);
+  return generatePath(ROUTES.ratio, { field, divisorField }) + chartSearch(area);
 }
 
 /** A region's screen, by its name as the documents carry it ("reg_n"): /regione/P.A.%20Trento. */
@@ -48,11 +67,16 @@ function isDocumentId(raw: string | undefined): raw is string {
   return raw !== '.' && raw !== '..' && !/^__.*__$/.test(raw);
 }
 
-function areaSearch({ regionId, provincia }: ChartArea): string {
+/** The query of a chart URL: "?regione=Lombardia&confronta=Veneto,Lazio", or none. */
+export function chartSearch({ regionId, provincia }: ChartArea, confronta: readonly RegionId[] = []): string {
   const params = new URLSearchParams();
   if (provincia !== undefined) params.set('provincia', String(provincia));
-  else if (regionId !== undefined) params.set('regione', regionId);
-  const s = params.toString();
+  else if (regionId !== undefined) {
+    params.set('regione', regionId);
+    if (confronta.length) params.set('confronta', confronta.join(','));
+  }
+  // Commas read better in a link than %2C, and no region id holds one.
+  const s = params.toString().replaceAll('%2C', ',');
   return s ? `?${s}` : '';
 }
 

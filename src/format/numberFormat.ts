@@ -1,6 +1,6 @@
 import { numberSymbols, type NumberSymbolTable } from './numberSymbols';
 
-export type NumberPattern = '###,###' | '###,##0' | '###,##0.00' | '##0.00' | '##0.0';
+export type NumberPattern = '###,###' | '###,##0' | '###,##0.00' | '###,##0.000' | '##0.00' | '##0.0';
 
 interface ParsedPattern {
   grouping: boolean;

@@ -1,11 +1,12 @@
-import { useParams, useSearchParams } from 'react-router';
+import { useNavigate, useParams, useSearchParams } from 'react-router';
 import { BarChartCovid19Diff } from '../charts/BarChartCovid19Diff';
 import { BarChartCovid19Percent } from '../charts/BarChartCovid19Percent';
 import { BarChartCovid19Simple } from '../charts/BarChartCovid19Simple';
 import { isDailyFigure } from '../charts/chartModel';
 import { ChartScreen, ChartSlot } from '../charts/ChartScreen';
 import { TrendCard } from '../charts/TrendCard';
-import { parseChartArea } from '../common/paths';
+import { chartSearch, parseChartArea, parseConfronta } from '../common/paths';
+import { REGIONE_IDS } from '../constants';
 import { shownName } from '../format/shownText';
 import type { AnalyticsObserver } from '../platform/analytics';
 import { useScreenView } from '../platform/useScreenView';
@@ -23,18 +24,24 @@ export interface SimpleChartsPageProps {
   regionId?: RegionId;
   provincia?: number;
   observer?: AnalyticsObserver;
+  /** Regions the trend card draws beside a region's own, and how to change them. */
+  confronta?: readonly RegionId[];
+  onConfronta?: (regions: RegionId[]) => void;
 }
 
 /** The charts of one indicator for the country, a region or a province. */
-export function SimpleChartsPage({ province, title, field, regionId, provincia, observer }: SimpleChartsPageProps) {
+export function SimpleChartsPage({ province, title, field, regionId, provincia, observer, confronta, onConfronta }: SimpleChartsPageProps) {
   useScreenView(observer, 'SimpleCharts', 'SimpleChartsPage');
   const area = { regionId, provincia };
+  const subtitle = subtitleOf(province, regionId, provincia);
   return (
-    <ChartScreen title={title} subtitle={subtitleOf(province, regionId, provincia)}>
+    <ChartScreen title={title} subtitle={subtitle}>
       <ChartSlot><BarChartCovid19Simple field={field} {...area} /></ChartSlot>
       <ChartSlot><BarChartCovid19Diff field={field} {...area} /></ChartSlot>
       {!isDailyFigure(field) && <ChartSlot><BarChartCovid19Percent field={field} {...area} /></ChartSlot>}
-      <ChartSlot><TrendCard field={field} {...area} /></ChartSlot>
+      <ChartSlot lead>
+        <TrendCard field={field} {...area} title={title} areaName={subtitle || 'Italia'} confronta={confronta} onConfronta={onConfronta} />
+      </ChartSlot>
     </ChartScreen>
   );
 }
@@ -51,7 +58,12 @@ function subtitleOf(province: ProvinceRowRead | null | undefined, regionId?: Reg
  */
 export default function SimpleChartsRoute({ observer }: { observer: AnalyticsObserver }) {
   const screen = indicatorScreen(useParams().field);
-  const area = parseChartArea(useSearchParams()[0]);
+  const [search] = useSearchParams();
+  const navigate = useNavigate();
+  const area = parseChartArea(search);
+  const confronta = parseConfronta(search, area, REGIONE_IDS);
+  // The choice replaces the link rather than stacking up: back still leaves the screen.
+  const onConfronta = (regions: RegionId[]) => void navigate({ search: chartSearch(area, regions) }, { replace: true });
   const provinceDocument = useDocumentOnce(area.provincia === undefined ? null : provinceDoc(area.provincia), decodeProvinceRow);
   if (!screen) return <ChartScreen title="Pagina non trovata" />;
   const national = area.regionId === undefined && area.provincia === undefined;
@@ -61,6 +73,8 @@ export default function SimpleChartsRoute({ observer }: { observer: AnalyticsObs
       {...screen}
       {...area}
       observer={national ? observer : undefined}
+      confronta={confronta}
+      onConfronta={area.regionId === undefined ? undefined : onConfronta}
     />
   );
 }

@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import { trendDrawing } from './trendDrawing';
+import type { TrendPoint } from './trendModel';
+
+/** Days from 0, with the given increases; the value is their running sum from 1000. */
+function points(increases: number[]): TrendPoint[] {
+  let value = 1000;
+  return increases.map((increase, x) => {
+    value += increase;
+    return { x, dayId: `2020${String(x).padStart(4, '0')}`, value, increase, average: increase, incidence: increase / 10 };
+  });
+}
+
+describe('trendDrawing', () => {
+  const year = Array.from({ length: 1780 }, (_, i) => (i === 900 ? 9000 : i === 1200 ? -5000 : 10));
+
+  it.each<[string, number[], number, number[]]>([
+    ['fewer days than pixels: every day', [1, 2, 3, 4], 300, [0, 1, 2, 3]],
+    ['a bucket keeps its largest increase, the ends stay exact', [1, 5, 2, 9, 3, 1, 4], 4, [0, 3, 4, 6]],
+  ])('%s', (_name, increases, pixels, chosen) => {
+    expect(trendDrawing({ points: points(increases) }, [], false, pixels).points.map((p) => p.index)).toEqual(chosen);
+  });
+
+  it('"Tutto" on a phone: about one point a pixel, with the peak, the correction and both ends', () => {
+    const { points: drawn } = trendDrawing({ points: points(year) }, [], false, 330);
+    expect(drawn.length).toBeLessThanOrEqual(332);
+    expect(drawn.map((p) => p.index)).toEqual(expect.arrayContaining([0, 900, 1200, 1779]));
+  });
+
+  it('per 100.000: values and increases divided, the line is the incidence; compared areas on the same days', () => {
+    const main = { points: points([10, 20, 30]), population: 200_000 };
+    const other = { points: points([1, 2, 3]).slice(1), population: 100_000 };
+    const drawing = trendDrawing(main, [other], true, 300);
+    expect(drawing.points.map((p) => [p.value, p.increase, p.line])).toEqual([[505, 5, 1], [515, 10, 2], [530, 15, 3]]);
+    expect(drawing.points.map((p) => p.others[0].value)).toEqual([null, 1003, 1006]);
+    expect(drawing.increaseAxis.values[0]).toBe(0);
+  });
+});

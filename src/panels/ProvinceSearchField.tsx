@@ -1,0 +1,32 @@
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import InputBase from '@mui/material/InputBase';
+import ClearIcon from '@mui/icons-material/Clear';
+import SearchIcon from '@mui/icons-material/Search';
+
+export interface ProvinceSearchFieldProps {
+  query: string;
+  onQuery: (query: string) => void;
+}
+
+/** "Cerca provincia": Escape or the clear button empties it and so restores the list. */
+export function ProvinceSearchField({ query, onQuery }: ProvinceSearchFieldProps) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mx: 1, mt: 1, px: 1.5, minHeight: 48, borderRadius: '24px', bgcolor: '#EEF2F6' }}>
+      <SearchIcon sx={{ color: '#5F6B7A' }} aria-hidden />
+      <InputBase
+        value={query}
+        onChange={(e) => onQuery(e.target.value)}
+        onKeyDown={(e) => { if (e.key === 'Escape' && query !== '') { e.preventDefault(); onQuery(''); } }}
+        placeholder="Cerca provincia"
+        inputProps={{ type: 'search', 'aria-label': 'Cerca provincia', enterKeyHint: 'search', autoComplete: 'off', spellCheck: false }}
+        sx={{ flex: 1, fontSize: 16, '& input::-webkit-search-cancel-button': { display: 'none' } }}
+      />
+      {query !== '' && (
+        <IconButton aria-label="Cancella ricerca" onClick={() => onQuery('')} edge="end" sx={{ width: 44, height: 44 }}>
+          <ClearIcon />
+        </IconButton>
+      )}
+    </Box>
+  );
+}
