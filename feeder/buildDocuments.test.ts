@@ -36,11 +36,11 @@ describe('buildDocuments', () => {
     ]);
   });
 
-  it('writes only the days the store lacks, and only their notes; summaries every time', () => {
+  it('writes only the days the store lacks; every note of the window and the summaries every time', () => {
     const docs = buildDocuments(release, { present: new Set(['20201024', '20201202']) });
     expect(paths(docs.nationalDays)).toEqual(['nazionale/20201203']);
     expect(docs.areaDays.every((w) => w.path.endsWith('/20201203'))).toBe(true);
-    expect(paths(docs.notes)).toEqual(['note/20201203-1']);
+    expect(paths(docs.notes)).toEqual(['note/20201024-1', 'note/20201203-1']);
     expect(docs.summaries).toHaveLength(7);
   });
 

@@ -17,8 +17,8 @@ import {
   type ProvincialSummaryData,
   type RegionalSummaryData,
 } from '../src/store/documents.ts';
-import { buildHistories } from './history.ts';
-import type { DayData, Release } from './load.ts';
+import { buildHistories, type HistoryWrite } from './history.ts';
+import { windowDays, type DayData, type Release } from './load.ts';
 import type { NationalRow, ProvinceRow, RegionRow } from './parse.ts';
 
 export type DocumentData =
@@ -31,18 +31,26 @@ export interface DocWrite {
 
 /** Written in this order, each phase complete before the next begins. */
 export interface Documents {
-  /** Regional and provincial day documents. */
-  areaDays: DocWrite[];
-  /** National day documents: written after their day's areas, so one marks its day complete. */
-  nationalDays: DocWrite[];
-  /** One per area, the whole history: written on every run, after the day documents. */
-  histories: DocWrite[];
+  /** The days whose day documents are written. */
+  written: DayData[];
+  /** Their regional and provincial day documents (built when read: a full load writes them a few days at a time). */
+  readonly areaDays: DocWrite[];
+  /** Their national day documents: written after their day's areas, so one marks its day complete. */
+  readonly nationalDays: DocWrite[];
+  /**
+   * One per area, after the day documents: the whole history when every published day was
+   * read (`wholeHistories`), else the window's days, to be merged into the stored ones.
+   */
+  histories: HistoryWrite[];
+  wholeHistories: boolean;
+  /** What readers see, published together: `current`, `yesterday`, every area's summary. */
   summaries: DocWrite[];
+  /** Every note of the window's days, by its place among its day's notes. */
   notes: DocWrite[];
 }
 
 export interface BuildOptions {
-  /** Day ids already in the store: their day documents and notes are not written again. */
+  /** Day ids already in the store: their day documents are not written again. */
   present?: ReadonlySet<string>;
 }
 
@@ -54,15 +62,24 @@ export const provinceId = (code: number): string => String(code);
 
 export function buildDocuments(release: Release, options: BuildOptions = {}): Documents {
   const present = options.present ?? new Set<string>();
-  const toWrite = release.days.slice(-release.window).filter((d) => !present.has(d.dayId));
+  const window = windowDays(release);
+  const toWrite = window.filter((d) => !present.has(d.dayId));
   return {
-    areaDays: toWrite.flatMap(areaDayDocs),
-    nationalDays: toWrite.map((d) => ({ path: `${nazionale}/${d.dayId}`, data: dayDoc(d.national.ts, d.national.values) })),
-    histories: buildHistories(release.days),
-    summaries: summaryDocs(release.days),
-    notes: toWrite.flatMap(noteDocs),
+    written: toWrite,
+    get areaDays() {
+      return toWrite.flatMap(areaDayDocs);
+    },
+    get nationalDays() {
+      return toWrite.map(nationalDayDoc);
+    },
+    histories: buildHistories(release.complete ? release.days : window),
+    wholeHistories: release.complete,
+    summaries: summaryDocs(release),
+    notes: window.flatMap(noteDocs),
   };
 }
+
+const noteId = (dayId: string, n: number): string => `${dayId}-${n}`;
 
 export const allWrites = (docs: Documents): DocWrite[] => [
   ...docs.areaDays, ...docs.nationalDays, ...docs.histories, ...docs.summaries, ...docs.notes,
@@ -70,7 +87,9 @@ export const allWrites = (docs: Documents): DocWrite[] => [
 
 const dayDoc = (ts: Date, values: Indicators): DayDocumentData => ({ _ts: ts, ...values });
 
-function areaDayDocs(day: DayData): DocWrite[] {
+export const nationalDayDoc = (d: DayData): DocWrite => ({ path: `${nazionale}/${d.dayId}`, data: dayDoc(d.national.ts, d.national.values) });
+
+export function areaDayDocs(day: DayData): DocWrite[] {
   return [
     ...day.regions.map((r) => ({
       path: `${regionale}/${regionId(r.name)}/${DAY_SUBCOLLECTION}/${day.dayId}`,
@@ -85,7 +104,7 @@ function areaDayDocs(day: DayData): DocWrite[] {
 
 function noteDocs(day: DayData): DocWrite[] {
   return day.notes.map((n, i) => ({
-    path: `${note}/${day.dayId}-${i + 1}`,
+    path: `${note}/${noteId(day.dayId, i + 1)}`,
     data: { _ts: day.national.ts, note: n.note } satisfies NoteDocumentData,
   }));
 }
@@ -106,19 +125,19 @@ function nationalSummary(day: NationalRow, before: NationalRow | undefined): Nat
   return { _ts: day.ts, ...values, prec: before ? complete(before.values) : values };
 }
 
-function summaryDocs(days: readonly DayData[]): DocWrite[] {
+function summaryDocs({ days, nationals }: Release): DocWrite[] {
   const latest = days[days.length - 1];
   const prev = days.at(-2);
   // With a single published day "yesterday" repeats it, so the app still finds the document.
   const yesterday = prev ?? latest;
-  const beforeYesterday = prev ? days.at(-3) : undefined;
+  const beforeYesterday = prev ? nationals.at(-3) : undefined;
 
   const prevRegions = new Map((prev?.regions ?? []).map((r) => [r.code, r]));
   const prevProvinces = new Map((prev?.provinces ?? []).map((p) => [p.code, p]));
 
   return [
     { path: `${nazionale}/${CURRENT_DOC_ID}`, data: nationalSummary(latest.national, prev?.national) },
-    { path: `${nazionale}/${YESTERDAY_DOC_ID}`, data: nationalSummary(yesterday.national, beforeYesterday?.national) },
+    { path: `${nazionale}/${YESTERDAY_DOC_ID}`, data: nationalSummary(yesterday.national, beforeYesterday) },
     ...latest.regions.map((r) => ({
       path: `${regionale}/${regionId(r.name)}`,
       data: regionSummary(r, prevRegions.get(r.code)),

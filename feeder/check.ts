@@ -3,14 +3,20 @@ import type { CsvTable } from './csv.ts';
 import { FeedError } from './errors.ts';
 import { isoDay, placeOf, type NationalRow, type ProvinceRow, type RegionRow } from './parse.ts';
 
+/** One row per day, each day after the one before it: the file only ever grows at its end. */
 export function checkOneRowPerDay(table: CsvTable, rows: readonly NationalRow[]): void {
   const seen = new Map<string, number>();
+  let last: NationalRow | undefined;
   for (const row of rows) {
     const first = seen.get(row.dayId);
     if (first !== undefined) {
       throw new FeedError(placeOf(table, row.line, 'data'), `one row per day (${isoDay(row.dayId)} is on line ${first})`, 'a second row');
     }
+    if (last !== undefined && row.dayId < last.dayId) {
+      throw new FeedError(placeOf(table, row.line, 'data'), `a day after ${isoDay(last.dayId)}, the day on line ${last.line}`, JSON.stringify(row.local));
+    }
     seen.set(row.dayId, row.line);
+    last = row;
   }
 }
 

@@ -1,18 +1,14 @@
-// The feeder against the Firestore emulator; documents are read back through the emulator's REST
-// API, so each field's stored kind (integer, double, timestamp, null) is checked with its value.
+// The feeder against the Firestore emulator; documents read back with their stored kinds.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { feed, type FeedOptions } from './feed.ts';
 import { BAD_INPUTS, brokenFixture, FIXTURE } from './fixtures/badInputs.ts';
 import { setStatus } from './status.ts';
 import { clearEmulatorProject } from '../scripts/emulator.ts';
+import { emulatorStore, type Fields, type Value } from './fixtures/emulatorStore.ts';
 
 const HOST = process.env.FIRESTORE_EMULATOR_HOST ?? '';
 const PROJECT = 'demo-feeder-test';
-const DOCS = `http://${HOST}/v1/projects/${PROJECT}/databases/(default)/documents`;
-const OWNER = { Authorization: 'Bearer owner' };
-
-type Value = Record<string, unknown>;
-type Fields = Record<string, Value>;
+const { getDoc, dump } = emulatorStore(HOST, PROJECT);
 
 const int = (n: number): Value => ({ integerValue: String(n) });
 const dbl = (n: number): Value => ({ doubleValue: n });
@@ -24,28 +20,6 @@ const map = (fields: Fields): Value => ({ mapValue: { fields } });
 const array = (values: (number | string | null)[]): Value => ({
   arrayValue: { values: values.map((v) => (v === null ? NULL : typeof v === 'string' ? str(v) : int(v))) },
 });
-
-async function getDoc(path: string): Promise<Fields | undefined> {
-  const res = await fetch(`${DOCS}/${path}`, { headers: OWNER });
-  if (res.status === 404) return undefined;
-  return ((await res.json()) as { fields: Fields }).fields;
-}
-
-/** Every document of the store, by path. */
-async function dump(): Promise<Record<string, Fields>> {
-  const out: Record<string, Fields> = {};
-  for (const collectionId of ['status', 'nazionale', 'regionale', 'provinciale', 'note', 'data', 'storico']) {
-    const res = await fetch(`${DOCS}:runQuery`, {
-      method: 'POST',
-      headers: OWNER,
-      body: JSON.stringify({ structuredQuery: { from: [{ collectionId, allDescendants: true }] } }),
-    });
-    for (const r of (await res.json()) as { document?: { name: string; fields: Fields } }[]) {
-      if (r.document) out[r.document.name.split('/documents/')[1]] = r.document.fields;
-    }
-  }
-  return out;
-}
 
 const run = (options: FeedOptions = {}) =>
   feed({ source: FIXTURE, emulatorHost: HOST, projectId: PROJECT, log: () => {}, ...options });
@@ -66,11 +40,12 @@ const TN_1202 = { c: 16167, c_now: 2459, h: 459, h_r: 412, h_ti: 47, i_ti: 0, c_
 
 describe('feed into the emulator', () => {
   it('writes the documents the app reads, field by field', async () => {
-    expect((await run()).documents).toBe(34);
+    expect((await run()).documents).toBe(35);
     const store = await dump();
     expect(Object.keys(store).sort()).toEqual(
       [
         'status/status',
+        'feeder/release',
         'nazionale/current',
         'nazionale/yesterday',
         'regionale/Lombardia',
@@ -151,13 +126,14 @@ describe('feed into the emulator', () => {
   it('gives the same store on a second run, and a replayed daily release writes only what its day changes and the histories', async () => {
     await run();
     const once = await dump();
-    expect((await run()).documents).toBe(13); // histories and summaries; every day is already there
+    // Histories, summaries, notes and the release marker; every day is already there.
+    expect((await run()).documents).toBe(16);
     expect(await dump()).toEqual(once);
 
     await clearEmulatorProject(HOST, PROJECT);
     await run({ until: '2020-12-02' });
-    // 1 national + 2 regional + 3 provincial day documents, 6 histories, 7 summaries, 1 note.
-    expect((await run({ until: '2020-12-03' })).documents).toBe(20);
+    // 1 national + 2 regional + 3 provincial day documents, 6 histories, 7 summaries, the window's 2 notes, the marker.
+    expect((await run({ until: '2020-12-03' })).documents).toBe(22);
     expect(await dump()).toEqual(once);
   });
 

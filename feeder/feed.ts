@@ -1,17 +1,23 @@
-// One run of the feeder: load and check everything, then write day documents, histories, summaries, notes.
+// One run of the feeder from a folder: read what the store holds, load and check the files
+// that needs, then publish (release.ts).
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { allWrites, buildDocuments, type Documents, type DocWrite } from './buildDocuments.ts';
 import { storedSize } from './history.ts';
-import { loadRelease, type Release } from './load.ts';
+import { folderText, loadRelease, type Release } from './load.ts';
 import { notifyRelease, senderFor, TOPIC, type Sender } from './notify.ts';
 import { isoDay } from './parse.ts';
 import { closingLine, fmt, progressBar } from './progress.ts';
 import { describeTarget, openStore, resolveTarget, type Target, type TargetOptions } from './store.ts';
-import { ensureStatus, presentDays, writePhases } from './write.ts';
+import { publish, readState, type Checkpoint } from './release.ts';
 
 export const BUNDLED_SOURCE = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../data/dpc');
 export const DEFAULT_DAYS = 60;
+/**
+ * The heap cap `npm run feed` runs with: a full load keeps about 300 MiB live, but without a
+ * cap V8 lets its garbage grow to twice that before collecting.
+ */
+export const FEED_HEAP_MIB = 384;
 /** Parallel writers on the emulator; a real project gets one, so its ramp-up holds. */
 const EMULATOR_WRITERS = 4;
 
@@ -35,6 +41,8 @@ export interface FeedOptions extends TargetOptions {
   notify?: boolean;
   /** How that message goes out; default: Cloud Messaging, or only printed for an emulator. */
   sender?: Sender;
+  /** Called between the phases of the writes (tests stop a run there). */
+  checkpoint?: (point: Checkpoint) => void | Promise<void>;
 }
 
 export interface FeedResult {
@@ -50,28 +58,32 @@ export async function feed(options: FeedOptions = {}): Promise<FeedResult> {
   if (options.until !== undefined) checkDay(options.until);
   const target = resolveTarget(options);
 
-  const release = loadRelease(path.resolve(options.source ?? BUNDLED_SOURCE), { days, until: options.until });
+  const source = folderText(path.resolve(options.source ?? BUNDLED_SOURCE));
   const seconds = () => (performance.now() - started) / 1000;
 
   if (options.dryRun) {
+    const release = loadRelease(source, { days, until: options.until });
     const docs = buildDocuments(release);
     for (const line of plan(release, docs, target)) log(line);
     if (options.notify) log(`no message to ${TOPIC} on a dry run`);
     return { documents: allWrites(docs).length, seconds: seconds() };
   }
 
+  // Checked before the store is touched. Histories are appended to what the store holds;
+  // --all, or a store without them, rebuilds them from every file.
+  let release = loadRelease(source, { days, until: options.until, history: days === 'all' ? 'files' : 'store' });
   const store = openStore(target, target.kind === 'emulator' ? (options.writers ?? EMULATOR_WRITERS) : 1);
-  let documents = 0;
+  let documents: number;
   try {
-    const windowDays = release.days.slice(-release.window);
-    const present = options.rewrite
-      ? new Set<string>()
-      : await presentDays(store.clients[0], windowDays[0].dayId, windowDays[windowDays.length - 1].dayId);
-    const docs = buildDocuments(release, { present });
-    if (await ensureStatus(store.clients[0])) documents++;
-    const bar = progressBar(allWrites(docs).length, options.progress && process.stdout.isTTY ? process.stdout : undefined);
+    const state = await readState(store.clients[0]);
+    if (!release.complete && !state.hasHistory) release = loadRelease(source, { days, until: options.until, history: 'files' });
+    const out = options.progress && process.stdout.isTTY ? process.stdout : undefined;
+    let bar = progressBar(0, undefined);
     try {
-      documents += await writePhases(store, [docs.areaDays, docs.nationalDays, docs.histories, docs.summaries, docs.notes], {
+      documents = await publish(store, release, state, {
+        rewrite: options.rewrite,
+        checkpoint: options.checkpoint,
+        onPlanned: (total) => (bar = progressBar(total, out)),
         onProgress: (n) => bar.update(n),
       });
     } finally {
@@ -110,10 +122,10 @@ function plan(release: Release, docs: Documents, target: Target): string[] {
     `  nazionale/{day}: ${fmt(docs.nationalDays.length)}`,
     `  regionale/{region}/data/{day}: ${count(docs.areaDays, 'regionale/')}`,
     `  provinciale/{province}/data/{day}: ${count(docs.areaDays, 'provinciale/')}`,
-    `histories: ${fmt(docs.histories.length)} storico/{area}, all ${release.days.length} days; largest ${largest(docs.histories)}`,
+    `histories: ${fmt(docs.histories.length)} storico/{area}, all ${release.days.length} days (appended to the stored ones unless --all or none are stored); largest ${largest(docs.histories)}`,
     `summaries: nazionale/current, nazionale/yesterday, ${count(docs.summaries, 'regionale/')} regionale/{region}, ${count(docs.summaries, 'provinciale/')} provinciale/{province}`,
     `notes: ${fmt(docs.notes.length)} note/{day}-{n}`,
     `status/status only if it does not exist`,
-    `at most ${fmt(allWrites(docs).length + 1)} writes; days already in the store are skipped`,
+    `at most ${fmt(allWrites(docs).length + 2)} writes; days already in the store are skipped`,
   ];
 }

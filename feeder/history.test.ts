@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FIXTURE } from './fixtures/badInputs.ts';
-import { buildHistories, storedSize } from './history.ts';
+import { buildHistories, mergeHistory, storedSize } from './history.ts';
 import { loadRelease } from './load.ts';
 
 const DAYS = ['20201024', '20201202', '20201203'];
@@ -41,6 +41,22 @@ describe('buildHistories', () => {
         expect(histories[i].data[code]!.slice(0, -1), `${h.path} ${code}`).toEqual(h.data[code]);
       }
     }
+  });
+});
+
+describe('mergeHistory', () => {
+  const stored = { days: ['20201201', '20201202'], c: [10, 20] };
+  it.each([
+    ['appends a new day', { days: ['20201203'], c: [30] }, { days: ['20201201', '20201202', '20201203'], c: [10, 20, 30] }],
+    ['replaces a corrected day, never twice', { days: ['20201202'], c: [21] }, { days: ['20201201', '20201202'], c: [10, 21] }],
+    ['changes nothing on the same days again', { days: ['20201201', '20201202'], c: [10, 20] }, stored],
+    ['puts an earlier day in its place', { days: ['20201130', '20201203'], c: [5, null] }, { days: ['20201130', '20201201', '20201202', '20201203'], c: [5, 10, 20, null] }],
+  ])('%s', (_name, add, merged) => {
+    expect(mergeHistory(stored, add)).toEqual(merged);
+  });
+
+  it('starts from the given days when nothing is stored', () => {
+    expect(mergeHistory(undefined, { days: ['20201203'], c: [30] })).toEqual({ days: ['20201203'], c: [30] });
   });
 });
 

@@ -2,7 +2,7 @@
 import { COLLECTIONS, INDICATOR_CODES, asRegionName, historyDocId, regionIdOf, type HistoryDocumentData, type IndicatorCode, type Indicators } from '../src/store/documents.ts';
 import type { DayData } from './load.ts';
 
-interface HistoryWrite {
+export interface HistoryWrite {
   path: string;
   data: HistoryDocumentData;
 }
@@ -46,6 +46,26 @@ export function buildHistories(days: readonly DayData[]): HistoryWrite[] {
     { path: `${COLLECTIONS.storico}/${historyDocId({})}`, data: national.data },
     ...[...areas].map(([id, h]) => ({ path: `${COLLECTIONS.storico}/${id}`, data: h.data })),
   ];
+}
+
+/**
+ * A stored history with the given days put in: a day it holds takes the new values (a
+ * corrected day), a new one goes in its place in order. Merging the same days again changes
+ * nothing.
+ */
+export function mergeHistory(stored: HistoryDocumentData | undefined, add: HistoryDocumentData): HistoryDocumentData {
+  if (!stored || stored.days.length === 0) return add;
+  const codes = Object.keys(add).filter((k) => k !== 'days') as IndicatorCode[];
+  const out: HistoryDocumentData = { days: [...stored.days] };
+  for (const code of codes) out[code] = stored[code] ? [...stored[code]] : stored.days.map(() => null);
+  add.days.forEach((day, i) => {
+    let at = out.days.length;
+    while (at > 0 && out.days[at - 1] >= day) at--;
+    const replace = out.days[at] === day;
+    out.days.splice(at, replace ? 1 : 0, day);
+    for (const code of codes) out[code]!.splice(at, replace ? 1 : 0, add[code]![i]);
+  });
+  return out;
 }
 
 /**

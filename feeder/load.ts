@@ -1,4 +1,5 @@
 // Reads and checks every file a run needs, before anything is written.
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { checkOneRowPerArea, checkOneRowPerDay, checkProvinceNames, checkRegionNames, NameRegistry } from './check.ts';
@@ -18,11 +19,21 @@ import {
   type RegionRow,
 } from './parse.ts';
 
+/** A file's text by its path in the DPC layout, or null when there is no such file. */
+export type TextSource = (file: string) => string | null;
+
 export interface LoadOptions {
   /** How many of the latest days get day documents. */
   days: number | 'all';
   /** YYYY-MM-DD: the latest published day to take. */
   until?: string;
+  /** Day id: the window starts at this day (the store's latest) instead of `days` back. */
+  from?: string;
+  /**
+   * "files" (default) reads every published day, for histories built from the files alone;
+   * "store" reads only the window and the day before it, for histories appended in the store.
+   */
+  history?: 'files' | 'store';
 }
 
 export interface DayData {
@@ -31,31 +42,53 @@ export interface DayData {
   regions: RegionRow[];
   provinces: ProvinceRow[];
   notes: NoteRow[];
+  /** Hash of what the day's files say, so a re-published day is told from the one in the store. */
+  digest: string;
 }
 
 export interface Release {
-  /** Every published day, ascending: the histories hold them all, the summaries read the last three. */
+  /** The days read, ascending: every published day, or the window and the day before it. */
   days: DayData[];
+  /** Every published national row, ascending: "yesterday" reads the one before it. */
+  nationals: NationalRow[];
   /** The last `window` days get day documents and notes. */
   window: number;
+  /** Whether `days` holds every published day, so histories can be built from them alone. */
+  complete: boolean;
 }
 
-export function loadRelease(source: string, options: LoadOptions): Release {
-  const nationalTable = readTable(source, NATIONAL_FILE);
-  const national = parseNational(nationalTable);
-  checkOneRowPerDay(nationalTable, national);
-  national.sort((a, b) => a.dayId.localeCompare(b.dayId));
+/** The days that get day documents and notes (none when the store is ahead of the files). */
+export const windowDays = (release: Release): DayData[] => (release.window === 0 ? [] : release.days.slice(-release.window));
+
+/** The published national rows and the day ids whose regional and provincial files a run reads. */
+export function plannedDays(source: TextSource, options: LoadOptions): { nationals: NationalRow[]; read: string[]; window: number; table: CsvTable } {
+  const table = readTable(source, NATIONAL_FILE);
+  const national = parseNational(table);
+  checkOneRowPerDay(table, national);
 
   const untilId = options.until?.replaceAll('-', '');
-  const published = untilId === undefined ? national : national.filter((r) => r.dayId <= untilId);
-  if (published.length === 0) {
+  const nationals = untilId === undefined ? national : national.filter((r) => r.dayId <= untilId);
+  if (nationals.length === 0) {
     throw new Error(`${NATIONAL_FILE} has no day on or before ${options.until ?? 'today'}`);
   }
-  const window = options.days === 'all' ? published.length : Math.min(options.days, published.length);
+  const fromIndex = options.from === undefined ? -1 : nationals.findIndex((r) => r.dayId >= options.from!);
+  const window =
+    options.from !== undefined
+      ? fromIndex === -1 ? 0 : nationals.length - fromIndex
+      : options.days === 'all' ? nationals.length : Math.min(options.days, nationals.length);
+  const first = (options.history ?? 'files') === 'files' ? 0 : Math.max(0, nationals.length - window - 1);
+  return { nationals, read: nationals.slice(first).map((r) => r.dayId), window, table };
+}
+
+export function loadRelease(from: string | TextSource, options: LoadOptions): Release {
+  const source = typeof from === 'string' ? folderText(from) : from;
+  const { nationals, read, window, table: nationalTable } = plannedDays(source, options);
+  const published = nationals.slice(nationals.length - read.length);
 
   const names = new NameRegistry();
   const days: DayData[] = [];
-  for (const row of published) {
+  const windowStart = published.length - window;
+  for (const [i, row] of published.entries()) {
     const regionalTable = readDayTable(source, regionalFile(row.dayId), nationalTable, row);
     const regions = parseRegional(regionalTable, row.dayId);
     checkOneRowPerArea(regionalTable, regions, 'codice_regione');
@@ -66,14 +99,26 @@ export function loadRelease(source: string, options: LoadOptions): Release {
     checkOneRowPerArea(provincialTable, provinces, 'codice_provincia');
     checkProvinceNames(provincialTable, provinces, names, new Set(regions.map((r) => r.name)));
 
-    days.push({ dayId: row.dayId, national: row, regions, provinces, notes: [] });
+    days.push({ dayId: row.dayId, national: row, regions, provinces, notes: [], digest: i >= windowStart ? dayDigest(row, regionalTable, provincialTable) : '' });
   }
 
-  attachNotes(source, national, published[published.length - 1].dayId, days);
-  return { days, window };
+  attachNotes(source, nationals, nationals[nationals.length - 1].dayId, days);
+  for (const day of days) if (day.digest !== '' && day.notes.length > 0) day.digest = hash(day.digest, JSON.stringify(day.notes.map((n) => [n.local, n.note])));
+  return { days, nationals, window, complete: days.length === nationals.length };
 }
 
-function attachNotes(source: string, national: readonly NationalRow[], latest: string, days: DayData[]) {
+const hash = (...parts: string[]): string => {
+  const h = createHash('sha256');
+  for (const p of parts) h.update(p).update('\u0000');
+  return h.digest('hex');
+};
+
+/** Over the cells read: a change anywhere in them is a different day. */
+function dayDigest(row: NationalRow, ...tables: CsvTable[]): string {
+  return hash(row.local, JSON.stringify(row.values), ...tables.map((t) => JSON.stringify([t.header, t.rows.map((r) => r.cells)])));
+}
+
+function attachNotes(source: TextSource, national: readonly NationalRow[], latest: string, days: DayData[]) {
   const table = readTable(source, NOTES_FILE);
   const known = new Set(national.map((r) => r.dayId));
   const byDay = new Map(days.map((d) => [d.dayId, d]));
@@ -86,15 +131,15 @@ function attachNotes(source: string, national: readonly NationalRow[], latest: s
   }
 }
 
-function readTable(source: string, file: string): CsvTable {
-  const text = readText(source, file);
+function readTable(source: TextSource, file: string): CsvTable {
+  const text = source(file);
   if (text === null) throw new FeedError({ file, line: 1, column: 1 }, 'this file in the source folder', 'no such file');
   return readCsv(file, text);
 }
 
 /** A day's regional or provincial file; the national row that names the day is where a missing one is reported. */
-function readDayTable(source: string, file: string, nationalTable: CsvTable, row: NationalRow): CsvTable {
-  const text = readText(source, file);
+function readDayTable(source: TextSource, file: string, nationalTable: CsvTable, row: NationalRow): CsvTable {
+  const text = source(file);
   if (text === null) {
     throw new FeedError(placeOf(nationalTable, row.line, 'data'), `the file ${file} for ${isoDay(row.dayId)}`, 'no such file');
   }
@@ -104,11 +149,11 @@ function readDayTable(source: string, file: string, nationalTable: CsvTable, row
 }
 
 // Small files read in order: synchronous reads beat thousands of thread-pool round trips.
-function readText(source: string, file: string): string | null {
+export const folderText = (folder: string): TextSource => (file) => {
   try {
-    return readFileSync(path.join(source, file), 'utf8');
+    return readFileSync(path.join(folder, file), 'utf8');
   } catch (err) {
     if ((err as NodeJS.ErrnoException).code === 'ENOENT') return null;
     throw err;
   }
-}
+};

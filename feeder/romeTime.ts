@@ -41,3 +41,8 @@ export function romeToInstant(local: string): Date | null {
 
 /** "2020-12-03T17:00:00" -> "20201203": the day id, the local date without dashes. */
 export const dayIdOf = (local: string): string => local.slice(0, 10).replaceAll('-', '');
+
+const ROME_DATE = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Rome', year: 'numeric', month: '2-digit', day: '2-digit' });
+
+/** The day id of an instant's date in Rome. */
+export const romeDayId = (instant: Date): string => ROME_DATE.format(instant).replaceAll('-', '');

@@ -1,10 +1,16 @@
-// Cloud Functions of the app. Built and deployed with this folder's own packages.
+// Cloud Functions of the app, bundled with the feeder modules they share by
+// `npm run build:functions` (esbuild; firebase-admin and firebase-functions stay packages).
 import { initializeApp } from 'firebase-admin/app';
 import { getAppCheck } from 'firebase-admin/app-check';
+import { getFirestore } from 'firebase-admin/firestore';
 import { getMessaging } from 'firebase-admin/messaging';
-import { defineBoolean, defineList } from 'firebase-functions/params';
+import { logger } from 'firebase-functions';
+import { defineBoolean, defineList, defineString } from 'firebase-functions/params';
 import { onRequest } from 'firebase-functions/v2/https';
-import { subscribeRequest, TokenBuckets } from './subscribe.js';
+import { onSchedule } from 'firebase-functions/v2/scheduler';
+import { DPC_BASE_URL } from '../feeder/https.ts';
+import { runRelease } from './release.ts';
+import { subscribeRequest, TokenBuckets } from './subscribe.ts';
 
 initializeApp();
 
@@ -34,3 +40,21 @@ export const subscribeToUpdates = onRequest({ region: 'europe-west1', maxInstanc
   );
   res.set(reply.headers ?? {}).status(reply.status).json(reply.body);
 });
+
+/** Where the DPC files are read from; set it in functions/.env to follow a mirror. */
+const dpcBaseUrl = defineString('DPC_BASE_URL', { default: DPC_BASE_URL });
+
+/**
+ * Every 15 minutes from 16:00 to 21:45, Rome time: the DPC publishes around 17:00, and a run
+ * that finds nothing new costs two small reads and two fetches. One instance at a time; the
+ * lease covers a run that outlives its slot.
+ */
+export const publishDailyRelease = onSchedule(
+  { schedule: '*/15 16-21 * * *', timeZone: 'Europe/Rome', region: 'europe-west1', memory: '256MiB', timeoutSeconds: 300, maxInstances: 1 },
+  async () => {
+    await runRelease(
+      { db: getFirestore(), send: async (message) => void (await getMessaging().send(message)), logger },
+      { baseUrl: dpcBaseUrl.value() },
+    );
+  },
+);

@@ -1,0 +1,77 @@
+// The scheduled release under an open home screen: once its handler has run, the page shows
+// the new day without a reload. The new day is the bundled latest one again, a day later and
+// with more cases; the store is fed back as it was afterwards.
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { NATIONAL_FILE, provincialFile, regionalFile } from '../feeder/dpcFiles';
+import { BUNDLED_SOURCE, feed } from '../feeder/feed';
+import { runRelease } from '../functions/release';
+import { adminDb, closeAdmin } from './support/admin';
+import { openPhone, shot, type Phone } from './support/browser';
+
+const [LATEST, NEXT] = ['20250108', '20250109'];
+const ADDED_CASES = 1234;
+const grouped = (n: number) => String(n).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+
+let folder: string;
+let server: ReturnType<typeof createServer>;
+let phone: Phone;
+let cases: number;
+
+beforeAll(async () => {
+  folder = mkdtempSync(path.join(tmpdir(), 'dpc-next-day-'));
+  cpSync(BUNDLED_SOURCE, folder, { recursive: true });
+  const national = readFileSync(path.join(folder, NATIONAL_FILE), 'utf8').trimEnd();
+  const header = national.split('\n')[0].split(',');
+  const last = national.split('\n').at(-1)!.split(',');
+  const column = header.indexOf('totale_casi');
+  cases = Number(last[column]);
+  const next = last.map((cell, i) => (i === column ? String(cases + ADDED_CASES) : cell.replace('2025-01-08T', '2025-01-09T')));
+  writeFileSync(path.join(folder, NATIONAL_FILE), `${national}\n${next.join(',')}\n`);
+  for (const file of [regionalFile, provincialFile]) {
+    writeFileSync(path.join(folder, file(NEXT)), readFileSync(path.join(folder, file(LATEST)), 'utf8').replaceAll('2025-01-08T', '2025-01-09T'));
+  }
+  server = createServer((req, res) => {
+    try {
+      res.end(readFileSync(path.join(folder, decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname))));
+    } catch {
+      res.writeHead(404).end();
+    }
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  phone = await openPhone('/');
+});
+
+afterAll(async () => {
+  await phone?.close();
+  await new Promise((resolve) => server.close(resolve));
+  rmSync(folder, { recursive: true, force: true });
+  // Back to the bundled store: summaries and histories from the files, the new day's documents gone.
+  await feed({ emulatorHost: process.env.FIRESTORE_EMULATOR_HOST, projectId: 'demo-quorvia', days: 'all', log: () => {} });
+  const db = adminDb();
+  const areas = [...(await db.collection('regionale').listDocuments()), ...(await db.collection('provinciale').listDocuments())];
+  await Promise.all([db.doc(`nazionale/${NEXT}`), ...areas.map((a) => a.collection('data').doc(NEXT))].map((ref) => ref.delete()));
+  await closeAdmin();
+});
+
+describe('the scheduled release under an open home screen', () => {
+  it('redraws the summary with the new day once the handler has run', async () => {
+    const { page } = phone;
+    const card = page.getByTestId('riepilogo-pager').locator(':scope > div').first().getByText('Totale Casi', { exact: true }).locator('..');
+    // The card shows the day's change and the figure of the day before.
+    await expect.poll(() => card.innerText()).toMatch(/^Totale Casi\n\+[\d.]+\n\( era [\d.]+\)$/);
+    expect(await card.innerText()).not.toContain(`era ${grouped(cases)}`);
+
+    const outcome = await runRelease(
+      { db: adminDb(), send: () => Promise.resolve(), logger: { info: () => {}, error: (m) => console.error(m) } },
+      { baseUrl: `http://127.0.0.1:${(server.address() as AddressInfo).port}/` },
+    );
+    expect(outcome).toMatchObject({ status: 'published', days: [NEXT] });
+    await expect.poll(() => card.innerText(), { timeout: 10_000 }).toBe(`Totale Casi\n+${grouped(ADDED_CASES)}\n( era ${grouped(cases)})`);
+    await shot(page, 'home-after-release');
+  });
+});
