@@ -124,6 +124,8 @@ export default defineConfig(({ mode }) => {
     ],
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },
-    build: { target: 'es2022', chunkSizeWarningLimit: 1200 },
+    // No module-preload polyfill in the entry: a browser without modulepreload only
+    // fetches the app's script when start-up imports it.
+    build: { target: 'es2022', chunkSizeWarningLimit: 1200, modulePreload: { polyfill: false } },
   };
 });

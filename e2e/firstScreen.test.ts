@@ -9,10 +9,14 @@ const cardText = (page: Page): Locator =>
 
 describe('first screen', () => {
   let phone: Phone | undefined;
-  let changed = false;
+  let increments = 0;
+  const increment = async () => {
+    await adminDb().doc('nazionale/current').update({ c: FieldValue.increment(1) });
+    increments++;
+  };
   afterAll(async () => {
     await phone?.close();
-    if (changed) await adminDb().doc('nazionale/current').update({ c: FieldValue.increment(-1) });
+    if (increments) await adminDb().doc('nazionale/current').update({ c: FieldValue.increment(-increments) });
     await closeAdmin();
   });
 
@@ -40,9 +44,29 @@ describe('first screen', () => {
     const listening = page.waitForRequest((r) => r.url().includes('/Listen/'));
     release();
     await listening;
-    await adminDb().doc('nazionale/current').update({ c: FieldValue.increment(1) });
-    changed = true;
+    await increment();
     await expect.poll(() => cardText(page).innerText()).not.toBe(before);
+  });
+
+  it('on a repeat visit shows what the last visit was answered while this visit\'s read is held, then this answer', async () => {
+    const { page, context } = phone!;
+    await page.reload();
+    const kept = await cardText(page).innerText();
+    let release = () => {};
+    const held = new Promise<void>((resolve) => { release = resolve; });
+    let reads = 0;
+    await context.route(/documents:batchGet/, async (route) => {
+      reads++;
+      await held;
+      await route.continue();
+    });
+    await increment();
+    await page.reload();
+    expect(await cardText(page).innerText()).toBe(kept);
+    expect(reads).toBe(1);
+    release();
+    await expect.poll(() => cardText(page).innerText()).not.toBe(kept);
+    await context.unroute(/documents:batchGet/);
   });
 
   it('links the web manifest, and is served with the headers of hosting', async () => {

@@ -1,21 +1,26 @@
 // Prints Lighthouse's mobile figures for the built app on an emulator fed with the
 // bundled sample: each run, their median, and the gzipped JS that had arrived when the
-// first figures showed. A benchmark: it prints, it never fails on a figure.
+// first figures showed. Each run also loads the floor: a page of the benchmark's own that
+// sends the same one batchGet for the first screen's documents and prints one figure, so
+// the app's LCP reads against what the network alone needs.
+// A benchmark: it prints, it never fails on a figure.
 //   npm run bench:lighthouse               three runs
 //   npm run bench:lighthouse -- --runs 5
 //   npm run bench:lighthouse -- --json lhr.json   also keeps the last run's whole report
+//   npm run bench:lighthouse -- --repeat-throttling simulate   the repeat visit simulated too
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
+import { chromium } from 'playwright-core';
 import type { Result } from 'lighthouse';
 import { CHROMIUM_FLAGS, findChromium } from './chromium.ts';
 import { firstScreenDocs } from '../src/store/queries.ts';
-import { openRestReader } from '../src/store/restReader.ts';
+import { batchGetUrl, openRestReader } from '../src/store/restReader.ts';
 import { freePort, PROJECT_ID } from './emulator.ts';
-import { servePreview, startFedEmulator } from './servers.ts';
+import { buildApp, serveBuilt, startFedEmulator } from './servers.ts';
 
 const runsArg = process.argv.indexOf('--runs');
 const RUNS = runsArg > 0 ? Math.max(1, Number(process.argv[runsArg + 1]) || 3) : 3;
@@ -39,6 +44,37 @@ const show = (id: string, v: number) =>
   id === 'CLS' ? v.toFixed(3) : id === 'TBT' ? `${Math.round(v)} ms` : `${(v / 1000).toFixed(2)} s`;
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 
+async function audit(url: string, settings: Record<string, unknown> = {}): Promise<Result> {
+  const result = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', ...settings });
+  if (!result?.lhr) throw new Error('Lighthouse returned no result');
+  return result.lhr;
+}
+// Lighthouse's simulation prices every response as if it crossed the network, the service
+// worker's too; the repeat visit is throttled for real (the same profile, applied by the
+// browser), so what comes from the cache arrives as it would on the phone.
+const throttlingArg = process.argv.indexOf('--repeat-throttling');
+const REPEAT_THROTTLING = (throttlingArg > 0 ? process.argv[throttlingArg + 1] : 'devtools') as 'simulate' | 'devtools';
+
+/** A first visit in the browser Lighthouse drives: the app's figures shown, its service worker in control. */
+async function firstVisit(url: string): Promise<void> {
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`);
+  try {
+    const page = await browser.contexts()[0].newPage();
+    await page.goto(url);
+    await page.getByRole('button', { name: /^Totale Casi/ }).first().waitFor();
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await page.reload();
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    await page.getByRole('button', { name: /^Totale Casi/ }).first().waitFor();
+    // The live store's cache written, past start-up.
+    await page.waitForTimeout(3000);
+    await page.close();
+  } finally {
+    await browser.close();
+  }
+}
+const lcpOf = (lhr: Result) => lhr.audits['largest-contentful-paint']?.numericValue ?? NaN;
+
 function row(label: string, performance: number, values: number[]): string {
   return [label.padEnd(7), String(performance).padStart(4), ...METRICS.map(([id], i) => show(id, values[i]).padStart(9))].join(' ');
 }
@@ -61,10 +97,35 @@ function criticalScripts(lhr: Result, outDir: string): { files: string[]; bytes:
   return { files, bytes };
 }
 
+const FLOOR_PAGE = 'bench-floor.html';
+
+/** The floor page: the first screen's batchGet, and today's total cases printed. Nothing else
+ * but the app's hint to connect to the store early. */
+function writeFloorPage(outDir: string, emulatorHost: string): void {
+  const target = { projectId: PROJECT_ID, apiKey: 'demo-key', emulatorHost };
+  const names = firstScreenDocs().map((ref) => `projects/${PROJECT_ID}/databases/(default)/documents/${ref.path.join('/')}`);
+  writeFileSync(join(outDir, 'bench-floor.js'), `
+const names = ${JSON.stringify(names)};
+fetch(${JSON.stringify(batchGetUrl(target))}, { method: 'POST', body: JSON.stringify({ documents: names }) })
+  .then((r) => r.json())
+  .then((rs) => {
+    const today = rs.find((r) => r.found && r.found.name === names[1]);
+    document.getElementById('figure').textContent = Number(today.found.fields.c.integerValue).toLocaleString('it-IT');
+  });
+`);
+  writeFileSync(join(outDir, FLOOR_PAGE), `<!doctype html>
+<html lang="it"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>floor</title><link rel="preconnect" href="http://\${emulatorHost}" crossorigin><script type="module" src="/bench-floor.js"></script></head>
+<body><p id="figure" style="font: 700 24px sans-serif; text-align: center"></p></body></html>
+`);
+}
+
 const chromePath = findChromium();
 const emulator = await startFedEmulator(await freePort());
 const outDir = mkdtempSync(join(tmpdir(), 'quorvia-lh-'));
-const app = await servePreview(emulator.host, await freePort(), outDir);
+await buildApp(emulator.host, outDir);
+writeFloorPage(outDir, emulator.host);
+const app = await serveBuilt(await freePort(), outDir);
 // A fresh emulator answers its first reads slowly, which a live project never does: it
 // reads the first screen's documents once before the first run.
 const warm = openRestReader({ projectId: PROJECT_ID, apiKey: 'demo-key', emulatorHost: emulator.host });
@@ -75,20 +136,24 @@ const chrome = await chromeLauncher.launch({
 });
 try {
   const runs: Run[] = [];
-  console.log(['run'.padEnd(7), 'perf'.padStart(4), ...METRICS.map(([id]) => id.padStart(9))].join(' '));
+  const floors: number[] = [];
+  console.log(['run'.padEnd(7), 'perf'.padStart(4), ...METRICS.map(([id]) => id.padStart(9)), 'floor LCP'.padStart(10)].join(' '));
   for (let i = 1; i <= RUNS; i++) {
-    const result = await lighthouse(app.url, { port: chrome.port, output: 'json', logLevel: 'error' });
-    const lhr = result?.lhr;
-    if (!lhr) throw new Error('Lighthouse returned no result');
+    // Floor and app back to back, so both meet the machine in the same state.
+    floors.push(lcpOf(await audit(new URL(FLOOR_PAGE, app.url).toString())));
+    const lhr = await audit(app.url);
     const run = {
       performance: Math.round((lhr.categories.performance.score ?? 0) * 100),
       values: METRICS.map(([, id]) => lhr.audits[id]?.numericValue ?? NaN),
       lhr,
     };
     runs.push(run);
-    console.log(row(String(i), run.performance, run.values));
+    console.log(`${row(String(i), run.performance, run.values)} ${show('LCP', floors[i - 1]).padStart(10)}`);
   }
-  console.log(row('median', median(runs.map((r) => r.performance)), METRICS.map((_, i) => median(runs.map((r) => r.values[i])))));
+  const medians = METRICS.map((_, i) => median(runs.map((r) => r.values[i])));
+  console.log(`${row('median', median(runs.map((r) => r.performance)), medians)} ${show('LCP', median(floors)).padStart(10)}`);
+  const lcp = medians[METRICS.findIndex(([id]) => id === 'LCP')];
+  console.log(`LCP ${show('LCP', lcp)} against the floor's ${show('LCP', median(floors))}: ${(lcp / median(floors)).toFixed(2)}× (medians)`);
 
   const last = runs[runs.length - 1].lhr;
   if (JSON_OUT) writeFileSync(JSON_OUT, JSON.stringify(last));
@@ -109,6 +174,14 @@ try {
   const critical = runs.map((r) => criticalScripts(r.lhr, outDir));
   const worst = critical.reduce((a, b) => (b.bytes > a.bytes ? b : a));
   console.log(`JS before the first figures: ${kb(worst.bytes)} gzipped (goal: at most 180 KB), largest of the runs: ${worst.files.join(', ')}`);
+
+  await firstVisit(app.url);
+  const repeat = [];
+  for (let i = 0; i < RUNS; i++) {
+    const lhr = await audit(app.url, { disableStorageReset: true, onlyCategories: ['performance'], throttlingMethod: REPEAT_THROTTLING });
+    repeat.push(lcpOf(lhr));
+  }
+  console.log(`repeat visit, service worker and storage of a first visit kept (${REPEAT_THROTTLING} throttling): LCP ${repeat.map((v) => show('LCP', v)).join(', ')}; median ${show('LCP', median(repeat))}`);
 } finally {
   chrome.kill();
   await app.stop();

@@ -10,7 +10,7 @@ export interface Stoppable { stop(): Promise<void> }
 
 export async function startFedEmulator(
   port: number,
-  feedOptions: { source?: string; days?: number } = {},
+  feedOptions: { source?: string; days?: number | 'all' } = {},
   emulatorOptions: EmulatorOptions = {},
 ): Promise<RunningEmulator> {
   const emulator = await startEmulator(port, emulatorOptions);

@@ -1,4 +1,4 @@
-import { Suspense } from 'react';
+import { Suspense, useMemo } from 'react';
 import { lazyScreen } from '../common/lazyScreen';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
@@ -20,12 +20,6 @@ const TABS = ['Riepilogo', 'Regioni', 'Province'] as const;
 // The lists load with their tab, so the home route stays small.
 const RegioniList = lazyScreen(() => import('../panels/RegioniList'));
 const ProvinceList = lazyScreen(() => import('../panels/ProvinceList'));
-const TAB_CONTENT = [
-  (observer: AnalyticsObserver) => <RiepilogoPager observer={observer} />,
-  () => <RegioniList />,
-  () => <ProvinceList />,
-];
-
 export interface HomeProperProps {
   title: string;
   observer: AnalyticsObserver;
@@ -34,7 +28,9 @@ export interface HomeProperProps {
 }
 
 export function HomeProper({ title, observer, updateBanner, onDownload }: HomeProperProps) {
-  const { tab, shown, select } = useShownTabs();
+  const { tab, page, shown, select } = useShownTabs();
+  // The same elements on every render: a change of tab redraws the tab bar, not the pages.
+  const pages = useMemo(() => [<RiepilogoPager observer={observer} />, <RegioniList />, <ProvinceList />], [observer]);
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <AppBar position="static">
@@ -47,8 +43,8 @@ export function HomeProper({ title, observer, updateBanner, onDownload }: HomePr
       </AppBar>
       <ContentColumn>
         {TABS.map((label, i) => (
-          <TabPanel key={label} idPrefix="" index={i} selected={tab === i}>
-            {shown.has(i) && <Suspense fallback={<Progress fill />}>{TAB_CONTENT[i](observer)}</Suspense>}
+          <TabPanel key={label} idPrefix="" index={i} selected={page === i}>
+            {shown.has(i) && <Suspense fallback={<Progress fill />}>{pages[i]}</Suspense>}
           </TabPanel>
         ))}
       </ContentColumn>

@@ -29,7 +29,7 @@ export interface RegionePageProps {
 export function RegionePage({ regionName }: RegionePageProps) {
   const entry = useLocation().key;
   const tabs = useShownTabs(tabOfEntry.get(entry) ?? 0);
-  const { tab, shown } = tabs;
+  const { tab, page, shown } = tabs;
   const select = (i: number) => {
     tabOfEntry.set(entry, i);
     tabs.select(i);
@@ -41,7 +41,7 @@ export function RegionePage({ regionName }: RegionePageProps) {
       </ScreenAppBar>
       <ContentColumn>
         {TABS.map((label, i) => (
-          <TabPanel key={label} idPrefix="regione-" index={i} selected={tab === i}>
+          <TabPanel key={label} idPrefix="regione-" index={i} selected={page === i}>
             {shown.has(i) && (i === 0
               ? <SummaryPanel docId={CURRENT_DOC_ID} regionId={regionIdOf(regionName)} />
               : <ProvinceList regionName={regionName} />)}

@@ -2,6 +2,7 @@ import type { FirebaseApp, FirebaseOptions } from 'firebase/app';
 import type { DocumentStore } from './DocumentStore';
 import { handoverDocumentStore } from './handoverStore';
 import type { DocRef } from './queries';
+import { firstReadMemory } from './firstReadMemory';
 import { openRestReader } from './restReader';
 
 export interface StoreConnection {
@@ -48,10 +49,11 @@ export function connectStore(
     await withApp(a);
     return a;
   }));
+  const memory = firstReadMemory();
   const store = handoverDocumentStore(
-    openRestReader({ projectId: options.projectId ?? '', apiKey: options.apiKey ?? '', emulatorHost }),
+    openRestReader({ projectId: options.projectId ?? '', apiKey: options.apiKey ?? '', emulatorHost }, undefined, memory.keep),
     () => Promise.all([app(), import('./firestoreStore')]).then(([a, m]) => m.openLiveStore(a, emulatorHost)),
-    { firstReads, afterPaint },
+    { firstReads, afterPaint, recall: memory.recall },
   );
   return { app, store };
 }

@@ -11,11 +11,16 @@ const figures = (c: number) => ({ c, _ts: new Date(Date.UTC(2025, 0, 8, 16)) });
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 /** A one-off reader whose reads the test answers, a live store that loads when told, and the paints. */
-function setUp() {
-  const reads: { ref: DocRef; answer: (c: number | Error) => void }[] = [];
+function setUp(remembered?: number | null) {
+  const reads: { ref: DocRef; answer: (c: number | null | Error) => void }[] = [];
+  let answered = false;
   const lite: DocumentReader = {
     readOnce: (ref) => new Promise((resolve, reject) => {
-      reads.push({ ref, answer: (c) => (c instanceof Error ? reject(c) : resolve(new StatDocument(ref.path.join('/'), figures(c)))) });
+      reads.push({ ref, answer: (c) => {
+        if (c instanceof Error) return reject(c);
+        answered = true;
+        resolve(c === null ? null : new StatDocument(ref.path.join('/'), figures(c)));
+      } });
     }),
   };
   const live = new FakeDocumentStore();
@@ -25,7 +30,15 @@ function setUp() {
   const store = handoverDocumentStore(lite, () => {
     loads++;
     return new Promise((resolve) => { arrive = resolve; });
-  }, { firstReads: [current], afterPaint: (then) => paints.push(then) });
+  }, {
+    firstReads: [current],
+    afterPaint: (then) => paints.push(then),
+    // As the memory does: the last visit's answer until this visit's arrives.
+    recall: (ref) => {
+      if (answered || remembered === undefined) return undefined;
+      return remembered === null ? null : new StatDocument(ref.path.join('/'), figures(remembered));
+    },
+  });
   return {
     store, reads, live,
     loads: () => loads,
@@ -99,5 +112,42 @@ describe('handoverDocumentStore', () => {
     expect(t.live.opened).toHaveLength(1);
     t.live.setDoc('nazionale/yesterday', figures(4));
     expect(seen).toEqual([null, 4]);
+  });
+
+  describe('with what the last visit read kept', () => {
+    it.each([
+      ['a different answer follows it', 4, 5, [4, 5]],
+      ['the same answer is not delivered again', 5, 5, [5]],
+      ['a document gone since then', 4, null, [4, null]],
+    ])('shows it before the first answer: %s', async (_case, kept, answer, expected) => {
+      const t = setUp(kept);
+      const { seen } = record(t.store);
+      await settle();
+      expect(seen).toEqual([kept]);
+      t.reads[0].answer(answer);
+      await settle();
+      expect(seen).toEqual(expected);
+    });
+
+    it('is not shown to a view that subscribes after this visit\'s answer', async () => {
+      const t = setUp(4);
+      t.reads[0].answer(5);
+      await settle();
+      const { seen } = record(t.store);
+      await settle();
+      expect(seen).toEqual([5]);
+    });
+
+    it('stays, offline, until the live store speaks from its cache', async () => {
+      const t = setUp(4);
+      t.reads[0].answer(new Error('offline'));
+      await settle();
+      const { seen } = record(t.store);
+      await settle();
+      expect(seen).toEqual([4]);
+      t.live.setDoc('nazionale/current', figures(4));
+      await t.arrive();
+      expect(seen).toEqual([4]);
+    });
   });
 });

@@ -10,6 +10,8 @@ export interface HandoverOptions {
   firstReads?: readonly DocRef[];
   /** Runs `then` once what the views were just given has had its chance to paint. */
   afterPaint?: (then: () => void) => void;
+  /** What the last visit was answered, until this one is (offline: until the live store speaks). */
+  recall?: (ref: DocRef) => StatDocument | null | undefined;
 }
 
 /**
@@ -24,7 +26,7 @@ type Phase = { state: 'early' } | { state: 'loading' } | { state: 'live'; store:
 export function handoverDocumentStore(
   firstClient: DocumentReader,
   loadLive: () => Promise<DocumentStore>,
-  { firstReads = [], afterPaint = (load) => void setTimeout(load, 0) }: HandoverOptions = {},
+  { firstReads = [], afterPaint = (load) => void setTimeout(load, 0), recall }: HandoverOptions = {},
 ): DocumentStore {
   let phase: Phase = { state: 'early' };
   const liveStore = (): DocumentStore | undefined => (phase.state === 'live' ? phase.store : undefined);
@@ -106,13 +108,17 @@ export function handoverDocumentStore(
         last = doc;
         onNext(doc);
       };
+      queueMicrotask(() => {
+        const remembered = recall?.(ref);
+        if (remembered !== undefined && !liveSpoke) deliver(remembered);
+      });
       readEarly(ref).then(
         (doc) => {
           if (liveSpoke) return;
           deliver(doc);
           putOffLive();
         },
-        (e: unknown) => console.debug('one-off read failed; the live listener follows', e),
+        (e: unknown) => console.debug('one-off read failed', e),
       );
       whenLive((store) => {
         if (closed) return;

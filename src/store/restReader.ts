@@ -32,6 +32,8 @@ export const batchGetUrl = (target: RestTarget): string =>
 
 /** The REST encoding of a value: an object with one key naming its type. */
 type RestValue = Record<string, unknown>;
+/** A document's fields as the REST interface sends them: JSON, so they can be kept as they came. */
+export type RestFields = Record<string, RestValue>;
 
 function fromRestValue(v: RestValue): StatValue {
   if (typeof v !== 'object' || v === null) return null;
@@ -49,7 +51,7 @@ function fromRestValue(v: RestValue): StatValue {
   return null;
 }
 
-export function fromRestFields(fields: Record<string, RestValue> | undefined): StatMap {
+export function fromRestFields(fields: RestFields | undefined): StatMap {
   const out: StatMap = {};
   if (typeof fields !== 'object' || fields === null) return out;
   for (const [k, v] of Object.entries(fields)) out[k] = fromRestValue(v);
@@ -65,13 +67,18 @@ export class RestReadError extends Error {
 
 interface PendingRead {
   name: string;
-  resolve: (fields: StatMap | null) => void;
+  resolve: (fields: RestFields | null) => void;
   reject: (e: unknown) => void;
 }
 
-type BatchResult = { found?: { name?: unknown; fields?: Record<string, RestValue> }; missing?: unknown };
+type BatchResult = { found?: { name?: unknown; fields?: RestFields }; missing?: unknown };
 
-export function openRestReader(target: RestTarget, fetchFn: typeof fetch = (...a) => fetch(...a)): DocumentReader {
+/** `onAnswer` hears each document's answer as it came, before its reader does. */
+export function openRestReader(
+  target: RestTarget,
+  fetchFn: typeof fetch = (...a) => fetch(...a),
+  onAnswer?: (path: string, fields: RestFields | null) => void,
+): DocumentReader {
   let batch: PendingRead[] | undefined;
 
   async function send(reads: PendingRead[]): Promise<void> {
@@ -82,9 +89,9 @@ export function openRestReader(target: RestTarget, fetchFn: typeof fetch = (...a
       if (!response.ok) throw new RestReadError(url, response.status);
       const results = (await response.json()) as unknown;
       if (!Array.isArray(results)) throw new Error(`Unexpected answer from ${url.replace(/\?.*/, '')}`);
-      const answers = new Map<unknown, StatMap | null>();
+      const answers = new Map<unknown, RestFields | null>();
       for (const r of results as BatchResult[]) {
-        if (r?.found) answers.set(r.found.name, fromRestFields(r.found.fields));
+        if (r?.found) answers.set(r.found.name, r.found.fields ?? {});
         else if (r?.missing) answers.set(r.missing, null);
       }
       for (const read of reads) {
@@ -111,7 +118,10 @@ export function openRestReader(target: RestTarget, fetchFn: typeof fetch = (...a
         }
         batch.push({
           name: `${databaseName(target)}/documents/${path}`,
-          resolve: (fields) => resolve(fields && new StatDocument(path, fields)),
+          resolve: (fields) => {
+            onAnswer?.(path, fields);
+            resolve(fields && new StatDocument(path, fromRestFields(fields)));
+          },
           reject,
         });
       });

@@ -1,0 +1,196 @@
+// Prints how long each tap of a fixed walk through the built app takes to answer, on the
+// fed emulator with the CPU slowed 4×: from the input to the next paint, as the browser's
+// Event Timing entries give it (the slowest entry of the tap's interaction, as INP counts
+// it). Entries under 16 ms are not reported by the browser: such a tap shows "<16".
+// A benchmark: it prints, it never fails on a figure.
+//   npm run bench:taps                      five runs on the bundled days
+//   npm run bench:taps -- --runs 3
+//   npm run bench:taps -- --source ../shared/dpc --all   the whole history, as in production
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
+import { CHROMIUM_FLAGS, findChromium } from './chromium.ts';
+import { freePort } from './emulator.ts';
+import { servePreview, startFedEmulator } from './servers.ts';
+
+const arg = (name: string) => {
+  const i = process.argv.indexOf(name);
+  return i > 0 ? process.argv[i + 1] : undefined;
+};
+const RUNS = Math.max(1, Number(arg('--runs')) || 5);
+const SOURCE = arg('--source');
+const ALL = process.argv.includes('--all');
+const CPU_SLOWDOWN = 4;
+/** The shortest duration the browser reports. */
+const THRESHOLD = 16;
+
+interface Step {
+  name: string;
+  /** The control to tap. */
+  target: (page: Page) => Locator;
+  /** What shows once the tap has had its effect. */
+  done: (page: Page) => Promise<unknown>;
+  /** Untimed moves that bring the app to where the next step starts. */
+  after?: (page: Page) => Promise<unknown>;
+}
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name });
+const panel = (page: Page) => page.getByRole('tabpanel');
+const listTitle = (page: Page, title: string) => panel(page).locator('.MuiListItemText-primary').getByText(title, { exact: true });
+const trend = (page: Page) => page.getByRole('region', { name: 'Andamento', exact: true });
+const pressed = (l: Locator) => l.and(l.page().locator('[aria-pressed="true"]')).waitFor();
+const home = (page: Page) => page.getByRole('button', { name: /^Totale Casi/ }).first().waitFor();
+const back = async (page: Page) => {
+  await page.goBack();
+  await home(page);
+};
+
+const WALK: Step[] = [
+  { name: 'tab "Regioni"', target: (p) => tab(p, 'Regioni'), done: (p) => listTitle(p, 'Lombardia').waitFor() },
+  {
+    name: '"Ordina" (regions)',
+    target: (p) => panel(p).getByRole('button', { name: 'Ordina' }),
+    done: (p) => panel(p).locator('[data-icon="sort-by-alpha"]').waitFor(),
+  },
+  {
+    name: 'region row "Lombardia"',
+    target: (p) => panel(p).getByRole('listitem').filter({ has: p.locator('.MuiListItemText-primary').getByText('Lombardia', { exact: true }) }).getByRole('button'),
+    done: (p) => p.getByRole('heading', { level: 1, name: 'Lombardia', exact: true }).waitFor(),
+    after: async (p) => {
+      await p.goBack();
+      await listTitle(p, 'Lombardia').waitFor();
+    },
+  },
+  { name: 'tab "Province"', target: (p) => tab(p, 'Province'), done: (p) => panel(p).getByRole('listitem').first().waitFor() },
+  { name: 'tab "Riepilogo"', target: (p) => tab(p, 'Riepilogo'), done: home },
+  {
+    name: 'chart "Totale Casi"',
+    target: (p) => p.getByRole('button', { name: /^Totale Casi/ }).first(),
+    done: (p) => trend(p).locator('.trend-range').waitFor(),
+    after: (p) => trend(p).scrollIntoViewIfNeeded(),
+  },
+  ...['1 anno', 'Tutto', '3 mesi'].map((range): Step => ({
+    name: `trend "${range}"`,
+    target: (p) => trend(p).getByRole('button', { name: range, exact: true }),
+    done: (p) => pressed(trend(p).getByRole('button', { name: range, exact: true })),
+  })),
+  {
+    name: 'trend "Tabella"',
+    target: (p) => trend(p).getByRole('button', { name: 'Tabella' }),
+    done: (p) => trend(p).locator('table').waitFor(),
+    after: back,
+  },
+  {
+    name: 'drawer',
+    target: (p) => p.getByRole('button', { name: 'Apri il menu' }),
+    done: (p) => p.getByRole('navigation', { name: 'Menu' }).waitFor(),
+  },
+  {
+    name: 'drawer "Mappa del contagio"',
+    target: (p) => p.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Mappa del contagio' }),
+    done: (p) => p.locator('.leaflet-container path.leaflet-interactive, .leaflet-container path').first().waitFor(),
+  },
+  {
+    name: 'map swap to regions',
+    target: (p) => p.getByRole('button', { name: 'Scambia province e regioni' }),
+    done: (p) => p.getByRole('combobox', { name: 'Indicatore' }).waitFor(),
+  },
+  {
+    name: 'map field list',
+    target: (p) => p.getByRole('combobox', { name: 'Indicatore' }),
+    done: (p) => p.getByRole('option', { name: 'Deceduti', exact: true }).waitFor(),
+  },
+  {
+    name: 'map field "Deceduti"',
+    target: (p) => p.getByRole('option', { name: 'Deceduti', exact: true }),
+    done: (p) => p.locator('.MuiMenu-root').waitFor({ state: 'detached' }),
+  },
+];
+
+declare global {
+  interface Window { __taps?: { start: number; duration: number; id: number }[] }
+}
+
+/** Keeps every Event Timing entry of an interaction from the page's start. */
+function observeEvents(): void {
+  window.__taps = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries() as PerformanceEventTiming[]) {
+      window.__taps!.push({ start: e.startTime, duration: e.duration, id: e.interactionId ?? 0 });
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
+}
+
+/** The tap's duration: its slowest entry, once the browser has had time to report them. */
+async function timeTap(page: Page, step: Step): Promise<number> {
+  const target = step.target(page);
+  await target.waitFor();
+  await target.scrollIntoViewIfNeeded();
+  const since = await page.evaluate(() => performance.now());
+  await target.tap();
+  await step.done(page);
+  // Entries come after the paint they end with; a quiet second lets the slowest arrive.
+  await page.waitForTimeout(1000);
+  const durations = await page.evaluate((t) => (window.__taps ?? []).filter((e) => e.start >= t && e.id > 0).map((e) => e.duration), since);
+  await step.after?.(page);
+  return durations.length ? Math.max(...durations) : 0;
+}
+
+async function walk(browser: Browser, url: string): Promise<number[]> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    timezoneId: 'Europe/Rome',
+    locale: 'it-IT',
+    serviceWorkers: 'block',
+  });
+  try {
+    await context.addInitScript(observeEvents);
+    const page = await context.newPage();
+    page.on('pageerror', (e) => console.error('[page error]', e.message));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(url);
+    await home(page);
+    // Past start-up: the live store has taken over and the page is idle.
+    await page.waitForTimeout(2000);
+    const out: number[] = [];
+    for (const step of WALK) out.push(await timeTap(page, step));
+    return out;
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+const ms = (v: number) => (v < THRESHOLD ? `<${THRESHOLD}` : `${Math.round(v)}`);
+
+const emulator = await startFedEmulator(await freePort(), { source: SOURCE, ...(ALL ? { days: 'all' as const } : {}) });
+const outDir = mkdtempSync(join(tmpdir(), 'quorvia-taps-'));
+const app = await servePreview(emulator.host, await freePort(), outDir);
+const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_FLAGS });
+try {
+  const runs: number[][] = [];
+  for (let i = 1; i <= RUNS; i++) {
+    runs.push(await walk(browser, app.url));
+    console.log(`run ${i}: ${runs[i - 1].map(ms).join(' ')}`);
+  }
+  const width = Math.max(...WALK.map((s) => s.name.length));
+  console.log(`\ninput to next paint, ms, CPU ${CPU_SLOWDOWN}× slower, ${RUNS} runs`);
+  console.log(`${'tap'.padEnd(width)}  median   worst`);
+  WALK.forEach((step, i) => {
+    const values = runs.map((r) => r[i]);
+    console.log(`${step.name.padEnd(width)}  ${ms(median(values)).padStart(6)}  ${ms(Math.max(...values)).padStart(6)}`);
+  });
+} finally {
+  await browser.close();
+  await app.stop();
+  await emulator.stop();
+  rmSync(outDir, { recursive: true, force: true });
+}
