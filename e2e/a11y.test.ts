@@ -219,7 +219,7 @@ describe('the keyboard alone', () => {
     await page.getByRole('listbox').waitFor({ state: 'detached' });
     expect(await indicator.textContent()).toBe('Terapia Intensiva');
 
-    await moveTo(page, 'Ingrandisci', 'Shift+Tab');
+    await moveTo(page, 'Ingrandisci');
     await moveTo(page, 'Riduci');
     await moveTo(page, 'Indietro', 'Shift+Tab');
     await page.keyboard.press('Enter');

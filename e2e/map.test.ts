@@ -1,26 +1,33 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { adminDb, closeAdmin } from './support/admin';
-import { openPhone, shot, type Phone } from './support/browser';
-import { dayFiles, readCsv, type Row } from './support/dpc';
+import { openPhone, openWindow, shot, type Phone } from './support/browser';
+import { dayFiles, grouped, readCsv, type Row } from './support/dpc';
 
 // Expected circles come from the DPC's latest files, computed here apart from the app.
 const latestRows = (dir: string): Row[] => readCsv(dayFiles(dir).at(-1)!);
 const provinces = latestRows('dati-province');
 const regions = latestRows('dati-regioni');
 
-interface Expected { id: string; lat: number; metres: number }
+// The largest circle's radius: a province's, a region's (metres).
+const PROVINCE_RADIUS = 30_000;
+const REGION_RADIUS = 50_000;
+// Lombardia's inhabitants in the app's reference table.
+const LOMBARDIA_ABITANTI = 10_060_574;
 
-/** One circle per distinct place and size; an area without coordinates is a dot at 0, 0 named after it. */
-function expectedCircles(rows: Row[], name: string, column: string, coefficient: number): Expected[] {
-  const circles = new Map<string, Expected>();
-  for (const r of rows) {
-    const c = r.lat === '' && r.long === ''
-      ? { id: r[name], lat: 0, metres: 0 }
-      : { id: `${Number(r.lat)}-${Number(r.long)}`, lat: Number(r.lat), metres: Math.sqrt(Number(r[column])) * coefficient };
-    circles.set(`${c.id}|${c.metres}`, c);
-  }
-  return [...circles.values()];
+interface Expected { id: string; name: string; lat: number; metres: number }
+
+/** One circle per placed area with a value, the largest value at `largestMetres`, the others by the square root. */
+function expectedCircles(rows: Row[], name: string, column: string, largestMetres: number, override: Record<string, number> = {}): Expected[] {
+  const placed = rows.filter((r) => r.lat !== '' && r[column] !== '');
+  const value = (r: Row) => override[r[name]] ?? Number(r[column]);
+  const largest = Math.max(...placed.map(value));
+  return placed.map((r) => ({
+    id: `${Number(r.lat)}-${Number(r.long)}`,
+    name: r[name],
+    lat: Number(r.lat),
+    metres: largestMetres * Math.sqrt(value(r) / largest),
+  }));
 }
 
 // At the opening zoom of 5.5 the world is 256 × 2^5.5 pixels wide; a circle's horizontal
@@ -29,22 +36,30 @@ const WORLD_PX = 256 * 2 ** 5.5;
 const EARTH_R = 6_371_000;
 function pixelsOf(metres: number, lat: number): number {
   const phi = (lat * Math.PI) / 180;
-  const step = Math.acos((Math.cos(metres / EARTH_R) - Math.sin(phi) ** 2) / Math.cos(phi) ** 2);
+  const step = Math.acos(Math.min(1, (Math.cos(metres / EARTH_R) - Math.sin(phi) ** 2) / Math.cos(phi) ** 2));
   return (step / (2 * Math.PI)) * WORLD_PX;
 }
 
 const drawn = (page: Page) =>
   page.$$eval('path.map-circle', (els) => els.map((e) => ({ id: e.getAttribute('data-circle-id') ?? '', r: e.getBoundingClientRect().width / 2 })));
 
-/** Every circle on the map, each the size its document asks for (Leaflet rounds to whole pixels). */
+/** Every placed area's circle, each the size its value asks for (Leaflet rounds to whole pixels). */
 async function expectCircles(page: Page, expected: Expected[]): Promise<void> {
-  await expect.poll(async () => (await drawn(page)).length).toBe(expected.length);
   await expect.poll(async () => {
     const circles = await drawn(page);
-    return expected.filter((e) => e.metres > 0).filter((e) => !circles.some((c) => c.id === e.id && Math.abs(c.r - pixelsOf(e.metres, e.lat)) <= 1)).map((e) => e.id);
-  }).toEqual([]);
+    return expected.filter((e) => !circles.some((c) => c.id === e.id && Math.abs(c.r - pixelsOf(e.metres, e.lat)) <= 1))
+      .map((e) => `${e.name} ${pixelsOf(e.metres, e.lat).toFixed(1)} px: ${circles.filter((c) => c.id === e.id).map((c) => c.r).join(', ')}`);
+  }, { timeout: 10_000 }).toEqual([]);
 }
 
+const circleOf = (page: Page, lat: string, lng: string) => page.locator(`path.map-circle[data-circle-id="${Number(lat)}-${Number(lng)}"]`).first();
+/** A finger on the circle's centre. */
+async function tap(page: Page, lat: string, lng: string): Promise<void> {
+  const box = (await circleOf(page, lat, lng).boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+const readout = (page: Page) => page.locator('.map-readout');
+const legend = (page: Page) => page.getByTestId('map-legend').innerText();
 const subtitle = (page: Page, text: string) => page.getByText(text, { exact: true }).waitFor();
 const swap = (page: Page) => page.getByRole('button', { name: 'Scambia province e regioni' }).click();
 const indicator = (page: Page) => page.getByRole('combobox', { name: 'Indicatore' });
@@ -53,12 +68,25 @@ async function choose(page: Page, label: string): Promise<void> {
   await page.getByRole('option', { name: label, exact: true }).click();
   await page.locator('.MuiMenu-root').waitFor({ state: 'detached' });
 }
+/** "###,##0.00" under the "zz" symbols. */
+const twoDecimals = (v: number) => {
+  const [whole, fraction] = v.toFixed(2).split('.');
+  return `${grouped(Number(whole))},${fraction}`;
+};
+
+/** Whether the outline's sea, its whole box, covers the view: no edge of the outline can show. */
+const outlineCoversView = (page: Page) =>
+  page.evaluate(() => {
+    const view = document.querySelector('.leaflet-container')!.getBoundingClientRect();
+    const sea = document.querySelector('.leaflet-outline-pane path')!.getBoundingClientRect();
+    return sea.left <= view.left + 1 && sea.top <= view.top + 1 && sea.right >= view.right - 1 && sea.bottom >= view.bottom - 1;
+  });
 
 describe('contagion map on the bundled data', () => {
   let phone: Phone;
   const views: string[] = [];
   const milano = provinces.find((r) => Number(r.codice_provincia) === 15)!;
-  const milanoId = `${Number(milano.lat)}-${Number(milano.long)}`;
+  const lombardia = regions.find((r) => r.denominazione_regione === 'Lombardia')!;
 
   beforeAll(async () => {
     phone = await openPhone('/mappa');
@@ -72,20 +100,28 @@ describe('contagion map on the bundled data', () => {
     await closeAdmin();
   });
 
-  it('opens on provinces sized by total cases, with the outline under tiles that never load', async () => {
+  it('opens on provinces sized to the largest total, over the outline, with tiles that never load', async () => {
     const { page } = phone;
     await page.getByRole('heading', { level: 1, name: 'Mappa Contagio' }).waitFor();
     await subtitle(page, 'per Provincia');
     await expect.poll(() => page.getByRole('main').getByText('Totale Casi', { exact: true }).count()).toBe(1);
     expect(await indicator(page).count()).toBe(0);
-    await expectCircles(page, expectedCircles(provinces, 'denominazione_provincia', 'totale_casi', 400));
+    const expected = expectedCircles(provinces, 'denominazione_provincia', 'totale_casi', PROVINCE_RADIUS);
+    await expectCircles(page, expected);
 
-    // The land around, then Italy: under the tiles, and the whole of Italy in view.
+    // No circle is drawn bigger than the largest radius; the biggest is the DPC's largest province.
+    const circles = await drawn(page);
+    const biggest = circles.reduce((a, b) => (b.r > a.r ? b : a));
+    const largestRow = provinces.filter((r) => r.lat !== '').reduce((a, b) => (Number(b.totale_casi) > Number(a.totale_casi) ? b : a));
+    expect(biggest.id).toBe(`${Number(largestRow.lat)}-${Number(largestRow.long)}`);
+    const tooBig = circles.filter((c) => c.r > 0 && c.r > pixelsOf(PROVINCE_RADIUS, Number(c.id.split('-')[0])) + 1);
+    expect(tooBig).toEqual([]);
+
+    // The sea, the land around, then Italy: under the tiles, and the whole of Italy in view.
     const outline = page.locator('.leaflet-outline-pane path');
-    expect(await outline.count()).toBe(2);
     const zIndex = (pane: string) => page.locator(pane).evaluate((e) => Number(getComputedStyle(e).zIndex));
     expect(await zIndex('.leaflet-outline-pane')).toBeLessThan(await zIndex('.leaflet-tile-pane'));
-    const italy = (await outline.nth(1).boundingBox())!;
+    const italy = (await outline.last().boundingBox())!;
     const view = (await page.getByRole('main').boundingBox())!;
     expect(italy.x).toBeGreaterThanOrEqual(view.x);
     expect(italy.y).toBeGreaterThanOrEqual(view.y);
@@ -96,44 +132,140 @@ describe('contagion map on the bundled data', () => {
     const shownBroken = await page.$$eval('img.leaflet-tile', (imgs) =>
       (imgs as HTMLImageElement[]).filter((i) => !(i.complete && i.naturalWidth > 0) && getComputedStyle(i).visibility !== 'hidden').length);
     expect(shownBroken).toBe(0);
+    expect(await legend(page)).toContain('1.000.000');
     await shot(page, 'map-provinces');
   });
 
-  it('resizes a province\'s circle when its document changes, without a new screen view', async () => {
+  it('reads out an area on a tap, and closes on a tap elsewhere; Enter on a focused circle reads it too', async () => {
+    const { page } = phone;
+    const size = async () => (await circleOf(page, milano.lat, milano.long).boundingBox())!.width;
+    const before = await size();
+    await tap(page, milano.lat, milano.long);
+    await expect.poll(() => readout(page).innerText()).toBe(`Milano\nTotale Casi: ${grouped(Number(milano.totale_casi))}`);
+    await shot(page, 'map-readout');
+    const view = (await page.locator('.leaflet-container').boundingBox())!;
+    // Two taps within 200 ms are Leaflet's double tap, which zooms in: a reader's second tap comes later.
+    await page.waitForTimeout(400);
+    await page.touchscreen.tap(view.x + 40, view.y + view.height / 2);
+    await readout(page).waitFor({ state: 'detached' });
+    expect(await size()).toBe(before);
+
+    await circleOf(page, milano.lat, milano.long).focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => readout(page).innerText()).toContain('Milano');
+    await page.keyboard.press('Escape');
+    await readout(page).waitFor({ state: 'detached' });
+  });
+
+  it('resizes the circles when a document changes, without a new screen view', async () => {
     const { page } = phone;
     const before = views.length;
     await adminDb().doc('provinciale/15').update({ c: 10_000 });
-    await expect.poll(async () => (await drawn(page)).find((c) => c.id === milanoId)?.r)
-      .toBeCloseTo(pixelsOf(40_000, Number(milano.lat)), 0);
+    await expectCircles(page, expectedCircles(provinces, 'denominazione_provincia', 'totale_casi', PROVINCE_RADIUS, { Milano: 10_000 }));
     expect(views.length).toBe(before);
   });
 
-  it('swaps to regions, sizes them by the chosen indicator, and comes back to total cases', async () => {
+  it('swaps to regions, sizes them by the chosen indicator and scale, keeps the view in its link, and comes back to total cases', async () => {
     const { page } = phone;
     const before = views.length;
     await swap(page);
     await subtitle(page, 'per Regione');
     await expect.poll(() => indicator(page).textContent()).toBe('Totale Casi');
-    await expectCircles(page, expectedCircles(regions, 'denominazione_regione', 'totale_casi', 400));
+    await expectCircles(page, expectedCircles(regions, 'denominazione_regione', 'totale_casi', REGION_RADIUS));
+    const totalsLegend = await legend(page);
     await shot(page, 'map-regions');
 
     await choose(page, 'Terapia Intensiva');
-    await expectCircles(page, expectedCircles(regions, 'denominazione_regione', 'terapia_intensiva', 3200));
+    await expectCircles(page, expectedCircles(regions, 'denominazione_regione', 'terapia_intensiva', REGION_RADIUS));
+    await expect.poll(() => legend(page)).not.toBe(totalsLegend);
     await shot(page, 'map-regions-h_ti');
     await choose(page, 'Deceduti');
-    await expectCircles(page, expectedCircles(regions, 'denominazione_regione', 'deceduti', 800));
+    await expectCircles(page, expectedCircles(regions, 'denominazione_regione', 'deceduti', REGION_RADIUS));
 
-    await choose(page, 'Tamponi');
+    await choose(page, 'Totale Casi');
+    await page.getByRole('button', { name: 'Per 100.000 ab.' }).click();
+    await tap(page, lombardia.lat, lombardia.long);
+    const perHundredThousand = (Number(lombardia.totale_casi) / LOMBARDIA_ABITANTI) * 100_000;
+    await expect.poll(() => readout(page).innerText()).toBe(`Lombardia\nTotale Casi per 100.000 ab.: ${twoDecimals(perHundredThousand)}`);
+    await shot(page, 'map-regions-100k');
+    expect(new URL(page.url()).search).toBe('?modo=regioni&campo=c&scala=100k');
+    await page.reload();
+    await subtitle(page, 'per Regione');
+    await expect.poll(() => page.getByRole('button', { name: 'Per 100.000 ab.' }).getAttribute('aria-pressed')).toBe('true');
+    await tap(page, lombardia.lat, lombardia.long);
+    await expect.poll(() => readout(page).innerText()).toContain(twoDecimals(perHundredThousand));
+
     await swap(page);
     await subtitle(page, 'per Provincia');
+    expect(new URL(page.url()).search).toBe('');
     await expect.poll(() => page.getByRole('main').getByText('Totale Casi', { exact: true }).count()).toBe(1);
-    await expect.poll(async () => (await drawn(page)).length).toBe(expectedCircles(provinces, 'denominazione_provincia', 'totale_casi', 400).length);
     await swap(page);
     await expect.poll(() => indicator(page).textContent()).toBe('Totale Casi');
-    // One report per new state: two swaps to regions, three choices, one back to provinces.
-    await expect.poll(() => views.length - before).toBe(6);
+    // One report per new view: regions, three choices, the scale, the reload, provinces, regions again.
+    await expect.poll(() => views.length - before).toBe(8);
 
     await page.getByRole('button', { name: 'Indietro' }).click();
     await page.waitForURL((u) => u.pathname === '/');
   });
+
+  it('an unknown value in the link opens the default, and no zoom or pan shows the outline\'s edge', async () => {
+    const { page } = phone;
+    await page.goto(new URL('/mappa?modo=regioni&campo=xyz&scala=1m', page.url()).toString());
+    await subtitle(page, 'per Regione');
+    await expect.poll(() => indicator(page).textContent()).toBe('Totale Casi');
+    expect(await page.getByRole('button', { name: 'Valori assoluti' }).getAttribute('aria-pressed')).toBe('true');
+
+    const zoomOut = page.getByRole('button', { name: 'Riduci' });
+    while ((await zoomOut.getAttribute('aria-disabled')) !== 'true') {
+      await zoomOut.click();
+      await page.waitForTimeout(300);
+    }
+    const view = (await page.locator('.leaflet-container').boundingBox())!;
+    for (const [dx, dy] of [[300, 500], [-300, -500]]) {
+      await page.mouse.move(view.x + view.width / 2, view.y + view.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(view.x + view.width / 2 + dx, view.y + view.height / 2 + dy, { steps: 8 });
+      await page.mouse.up();
+      // A drag ends in a glide and a bounce back inside the bounds.
+      await expect.poll(() => outlineCoversView(page), { timeout: 5_000 }).toBe(true);
+    }
+  });
+
+  it('on a laptop\'s window too the outline fills the view at the opening zoom', async () => {
+    const wide = await openWindow('/mappa', { width: 1280, height: 800 }, { mobile: false });
+    try {
+      await wide.page.locator('path.map-circle').first().waitFor();
+      expect(await outlineCoversView(wide.page)).toBe(true);
+    } finally {
+      await wide.close();
+    }
+  });
+});
+
+describe('contagion map offline', () => {
+  let phone: Phone | undefined;
+  afterAll(async () => { await phone?.close(); });
+
+  it('with nothing cached says so, goes back home, and draws once the network is back', async () => {
+    phone = await openPhone('/', { serviceWorkers: true });
+    const { page, context } = phone;
+    // Once installed, the service worker serves the app's parts from the next load on.
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await page.reload();
+    await page.getByRole('button', { name: 'Mappa del contagio' }).waitFor();
+
+    await context.setOffline(true);
+    await page.getByRole('button', { name: 'Mappa del contagio' }).click();
+    await page.getByText('Mappa non disponibile offline', { exact: true }).waitFor();
+    expect(await page.getByRole('progressbar').count()).toBe(0);
+    await shot(page, 'map-offline');
+    await page.getByRole('button', { name: 'Indietro' }).click();
+    await page.waitForURL((u) => u.pathname === '/');
+
+    await page.getByRole('button', { name: 'Mappa del contagio' }).click();
+    await page.getByText('Mappa non disponibile offline', { exact: true }).waitFor();
+    await context.setOffline(false);
+    await page.locator('path.map-circle').first().waitFor({ timeout: 60_000 });
+    expect(await page.getByText('Mappa non disponibile offline').count()).toBe(0);
+  }, 120_000);
 });

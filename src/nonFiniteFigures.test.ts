@@ -166,6 +166,6 @@ describe('a coordinate that is not a place draws no circle, and leaves the other
       new StatDocument('provinciale/15', { ...milano, lat, lng }),
       new StatDocument('provinciale/16', { ...milano, pr_n: 'Bergamo', pr_c: 16, lat: 45.69, lng: 9.67 }),
     ];
-    expect(mapCircles(docs.map(decodeProvinceRow), true, fields[0]).map((c) => c.center)).toEqual([{ lat: 45.69, lng: 9.67 }]);
+    expect(mapCircles(docs.map(decodeProvinceRow), true, fields[0]).circles.map((c) => c.center)).toEqual([{ lat: 45.69, lng: 9.67 }]);
   });
 });

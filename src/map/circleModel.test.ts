@@ -1,59 +1,108 @@
 import { describe, expect, it } from 'vitest';
 import { StatDocument, type StatMap } from '../store/StatDocument';
-import { mapCircles, type MapCircle } from './circleModel';
+import { formatLegendValue, formatMapValue, LARGEST_RADIUS, legendValues, mapCircles, type MapCircle, type MapScale } from './circleModel';
 import { fields, getMapCoefficient, type Field } from './fields';
 import { decodeProvinceRow, decodeRegionRow } from '../store/laterDecoders';
 
 const field = (label: string): Field => fields.find((f) => f.label === label)!;
 const prov = (id: string, data: StatMap) => new StatDocument(`provinciale/${id}`, { pr_n: `Provincia ${id}`, reg_n: 'Lombardia', ...data });
 const reg = (id: string, data: StatMap) => new StatDocument(`regionale/${id}`, { reg_n: id, ...data });
-const at = (circleId: string, lat: number, lng: number, radius: number): MapCircle => ({ circleId, center: { lat, lng }, radius });
+const P = LARGEST_RADIUS.province;
+const R = LARGEST_RADIUS.region;
+const at = (name: string, lat: number, lng: number, value: number, radius: number, circleId = `${lat}-${lng}`): MapCircle =>
+  ({ circleId, name, center: { lat, lng }, value, radius });
 const milano = { lat: 45.46679409, lng: 9.190347404 };
+const lazio = { lat: 41.89, lng: 12.48 };
+const milanoAt = (name: string, value: number, radius: number) => at(name, milano.lat, milano.lng, value, radius);
 
 describe('mapCircles', () => {
-  it.each<[string, StatDocument[], boolean, string, MapCircle[]]>([
-    ['a province with "c" 10000: 40 km', [prov('15', { ...milano, c: 10000 })], true, 'Totale Casi', [at('45.46679409-9.190347404', 45.46679409, 9.190347404, 40_000)]],
-    ['a region with "t" one million: 50 km', [reg('Lazio', { lat: 41.89, lng: 12.48, t: 1_000_000 })], false, 'Tamponi', [at('41.89-12.48', 41.89, 12.48, 50_000)]],
-    ['a region with "h_ti" 400: 64 km', [reg('Lazio', { lat: 41.89, lng: 12.48, h_ti: 400 })], false, 'Terapia Intensiva', [at('41.89-12.48', 41.89, 12.48, 64_000)]],
-    ['"d" at the default 800', [reg('Lazio', { lat: 41.89, lng: 12.48, d: 25 })], false, 'Deceduti', [at('41.89-12.48', 41.89, 12.48, 4_000)]],
+  it.each<[string, StatDocument[], boolean, string, MapScale, MapCircle[]]>([
+    ['one area alone: the largest radius', [prov('15', { ...milano, c: 10000 })], true, 'Totale Casi', 'assoluti', [milanoAt('Provincia 15', 10000, P)]],
+    ['values 1:4 give radii 1:2; regions have their own largest radius',
+      [reg('Lazio', { ...lazio, h_ti: 100 }), reg('Lombardia', { lat: 45.47, lng: 9.19, h_ti: 400 })], false, 'Terapia Intensiva', 'assoluti',
+      [at('Lazio', 41.89, 12.48, 100, R / 2), at('Lombardia', 45.47, 9.19, 400, R)]],
+    ['all zero: no circles', [prov('1', { ...milano, c: 0 }), prov('2', { lat: 45, lng: 9, c: 0 })], true, 'Totale Casi', 'assoluti', []],
+    ['the field missing everywhere: no circles', [reg('Lazio', { ...lazio, c: 5 })], false, 'Ingressi Terapia Intensiva', 'assoluti', []],
+    ['a value of 0 beside others: radius 0', [prov('1', { ...milano, c: 0 }), prov('2', { lat: 45, lng: 9, c: 9 })], true, 'Totale Casi', 'assoluti',
+      [milanoAt('Provincia 1', 0, 0), at('Provincia 2', 45, 9, 9, P)]],
+    ['per 100.000 inhabitants of the region, P.A. Trento by its short name; the largest rate gets the largest radius',
+      [reg('Lombardia', { lat: 45.47, lng: 9.19, c: 1_006_057.4 }), reg('P.A. Trento', { lat: 46.07, lng: 11.12, c: 27_069 })], false, 'Totale Casi', '100k',
+      [at('Lombardia', 45.47, 9.19, 10_000, R), at('P.A. Trento', 46.07, 11.12, 5_000, R * Math.sqrt(0.5))]],
+    ['per 100.000: the DPC\'s "Emilia-Romagna" reads the table\'s "Emilia Romagna"',
+      [reg('Emilia-Romagna', { lat: 44.49, lng: 11.34, c: 44_594.77 })], false, 'Totale Casi', '100k', [at('Emilia-Romagna', 44.49, 11.34, 1_000, R)]],
+    ['per 100.000: a region the table lacks draws nothing; province mode stays absolute',
+      [reg('Atlantide', { ...lazio, c: 5 }), prov('15', { ...milano, c: 7 })], true, 'Totale Casi', '100k', [milanoAt('Provincia 15', 7, P)]],
     ['both coordinates null: radius 0 at 0, 0, named after the area, value not needed',
-      [prov('999', { lat: null, lng: null, pr_n: 'In fase di definizione/aggiornamento' })], true, 'Totale Casi',
-      [at('In fase di definizione/aggiornamento', 0, 0, 0)]],
-    ['region mode names by "reg_n"', [prov('998', { lat: null, lng: null, c: 5 })], false, 'Totale Casi', [at('Lombardia', 0, 0, 0)]],
-    ['a value of 0: radius 0', [prov('15', { ...milano, c: 0 })], true, 'Totale Casi', [at('45.46679409-9.190347404', 45.46679409, 9.190347404, 0)]],
-    ['two documents at one place with one value: one circle; with another value: a second one',
-      [prov('1', { ...milano, c: 100 }), prov('2', { ...milano, c: 100 }), prov('3', { ...milano, c: 400 })], true, 'Totale Casi',
-      [at('45.46679409-9.190347404', 45.46679409, 9.190347404, 4_000), at('45.46679409-9.190347404', 45.46679409, 9.190347404, 8_000)]],
-    ['unplaced areas of several regions share one circle',
-      [prov('997', { lat: null, lng: null, pr_n: 'Fuori Regione' }), prov('996', { lat: null, lng: null, pr_n: 'Fuori Regione' })], true, 'Totale Casi',
-      [at('Fuori Regione', 0, 0, 0)]],
-    ['bad documents draw nothing and leave the others: no "lat", no "lng", one of them null, no value, negative, text, NaN, text name',
+      [prov('999', { lat: null, lng: null, pr_n: 'In fase di definizione/aggiornamento' }), prov('15', { ...milano, c: 4 })], true, 'Totale Casi', 'assoluti',
+      [at('In fase di definizione/aggiornamento', 0, 0, 0, 0, 'In fase di definizione/aggiornamento'), milanoAt('Provincia 15', 4, P)]],
+    ['two documents at one place with one value: one circle, the first name; with another value: a second one',
+      [prov('1', { ...milano, c: 100 }), prov('2', { ...milano, c: 100 }), prov('3', { ...milano, c: 400 })], true, 'Totale Casi', 'assoluti',
+      [milanoAt('Provincia 1', 100, P / 2), milanoAt('Provincia 3', 400, P)]],
+    ['missing, non-finite and bad values draw nothing and leave the others: no "lat", no "lng", one of them null, no value, negative, text, NaN, Infinity, text place, no name',
       [
-        prov('1', { lng: 9, c: 1 }),
-        prov('2', { lat: 45, c: 1 }),
-        prov('3', { lat: null, lng: 9, c: 1 }),
-        prov('4', { lat: 45, lng: null, c: 1 }),
+        prov('1', { lng: 9, c: 1e9 }),
+        prov('2', { lat: 45, c: 1e9 }),
+        prov('3', { lat: null, lng: 9, c: 1e9 }),
+        prov('4', { lat: 45, lng: null, c: 1e9 }),
         prov('5', { ...milano }),
-        prov('6', { ...milano, c: -1 }),
-        prov('7', { ...milano, c: '100' }),
+        prov('6', { ...milano, c: -1e9 }),
+        prov('7', { ...milano, c: '1000000000' }),
         prov('8', { ...milano, c: NaN }),
-        prov('9', { lat: '45', lng: 9, c: 1 }),
-        prov('10', { lat: null, lng: null, pr_n: 42 }),
+        prov('9', { ...milano, c: Infinity }),
+        prov('10', { lat: '45', lng: 9, c: 1e9 }),
+        prov('11', { lat: null, lng: null, pr_n: 42 }),
+        prov('12', { ...milano, pr_n: null, c: 1e9 }),
         prov('15', { lat: 45, lng: 9, c: 2500 }),
+        prov('16', { lat: 44, lng: 9, c: 625 }),
       ],
-      true, 'Totale Casi', [at('45-9', 45, 9, 20_000)]],
+      true, 'Totale Casi', 'assoluti', [at('Provincia 15', 45, 9, 2500, P), at('Provincia 16', 44, 9, 625, P / 2)]],
     ['coordinates beyond ±90 / ±180 draw nothing; the edges themselves are places',
       [
-        prov('1', { lat: 90.5, lng: 9, c: 1 }),
-        prov('2', { lat: -91, lng: 9, c: 1 }),
-        prov('3', { lat: 45, lng: 180.01, c: 1 }),
-        prov('4', { lat: 45, lng: -1e300, c: 1 }),
+        prov('1', { lat: 90.5, lng: 9, c: 1e9 }),
+        prov('2', { lat: -91, lng: 9, c: 1e9 }),
+        prov('3', { lat: 45, lng: 180.01, c: 1e9 }),
+        prov('4', { lat: 45, lng: -1e300, c: 1e9 }),
         prov('5', { lat: 90, lng: -180, c: 100 }),
       ],
-      true, 'Totale Casi', [at('90--180', 90, -180, 4_000)]],
-    ['an empty snapshot: no circles', [], true, 'Totale Casi', []],
-  ])('%s', (_name, snapshot, byProvince, label, expected) => {
-    expect(mapCircles(snapshot.map(byProvince ? decodeProvinceRow : decodeRegionRow), byProvince, field(label))).toEqual(expected);
+      true, 'Totale Casi', 'assoluti', [at('Provincia 5', 90, -180, 100, P)]],
+    ['an empty snapshot: no circles', [], true, 'Totale Casi', 'assoluti', []],
+  ])('%s', (_name, snapshot, byProvince, label, scale, expected) => {
+    const { circles } = mapCircles(snapshot.map(byProvince ? decodeProvinceRow : decodeRegionRow), byProvince, field(label), scale);
+    expect(circles.map((c) => ({ ...c, value: round(c.value), radius: round(c.radius) })))
+      .toEqual(expected.map((c) => ({ ...c, value: round(c.value), radius: round(c.radius) })));
+  });
+
+  it('says which value and radius the scale is fitted to', () => {
+    expect(mapCircles([decodeRegionRow(reg('Lazio', { ...lazio, d: 25 }))], false, field('Deceduti'))).toMatchObject({ largest: 25, largestRadius: R });
+    expect(mapCircles([], true, field('Totale Casi'))).toMatchObject({ largest: 0, largestRadius: P });
+  });
+});
+
+const round = (v: number) => Math.round(v * 1e6) / 1e6;
+
+describe('legendValues', () => {
+  it.each<[number, MapScale, number[]]>([
+    [1_397_351, 'assoluti', [1_000_000, 200_000, 50_000]],
+    [10_000, 'assoluti', [10_000, 2_000, 200]],
+    [7, 'assoluti', [5, 1]],
+    [1, 'assoluti', [1]],
+    [1, '100k', [1, 0.2, 0.02]],
+    [0.3, '100k', [0.2, 0.05, 0.01]],
+    [0, 'assoluti', []],
+    [NaN, '100k', []],
+  ])('%d %s: %j', (largest, scale, expected) => {
+    expect(legendValues(largest, scale)).toEqual(expected);
+  });
+});
+
+describe('value texts', () => {
+  it.each<[number, MapScale | 'legend', string]>([
+    [1_397_351, 'assoluti', '1.397.351'],
+    [13_889.456, '100k', '13.889,46'],
+    [1_000_000, 'legend', '1.000.000'],
+    [0.5, 'legend', '0,50'],
+  ])('%d as %s: %s', (value, as, text) => {
+    expect(as === 'legend' ? formatLegendValue(value) : formatMapValue(value, as)).toBe(text);
   });
 });
 

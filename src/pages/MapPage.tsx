@@ -1,52 +1,58 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useOptimistic } from 'react';
+import { useNavigate, useSearchParams } from 'react-router';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import SwapHorizIcon from '@mui/icons-material/SwapHoriz';
-import { mapCircles, type MapArea } from '../map/circleModel';
+import { formatMapValue, mapCircles, type MapCircle, type MapCircles } from '../map/circleModel';
 import { ContagionMap } from '../map/ContagionMap';
-import { fields, type Field } from '../map/fields';
-import { buildDropDown, buildTextField } from '../map/MapSelector';
+import { buildDropDown, buildScaleSwitch, buildTextField } from '../map/MapSelector';
+import { mapViewPath, parseMapView, swapped, type MapView } from '../map/mapView';
 import type { AnalyticsObserver } from '../platform/analytics';
 import { usePlatform } from '../platform/PlatformContext';
-import { type Decoder } from '../store/decoders';
+import { useOnline } from '../platform/useOnline';
 import { decodeProvinceRow, decodeRegionRow } from '../store/laterDecoders';
 import { useLiveQuery } from '../store/hooks';
 import { mapQuery } from '../store/queries';
 import { BackButton } from '../widgets/BackButton';
 import { Progress } from '../widgets/Progress';
 
-interface MapPageState {
-  byProvince: boolean;
-  selectedField: Field;
-}
+const NO_CIRCLES: MapCircles = { circles: [], largest: 0, largestRadius: 0 };
 
-const initialState: MapPageState = { byProvince: true, selectedField: fields[0] };
-
-/** Leaving region mode always brings back total cases. */
-const swapped = (s: MapPageState): MapPageState =>
-  s.byProvince ? { byProvince: false, selectedField: s.selectedField } : initialState;
+const overMap = { position: 'absolute', left: 0, right: 0, zIndex: 1000, display: 'flex', justifyContent: 'center', pointerEvents: 'none' } as const;
+const line = { bgcolor: 'rgba(255, 255, 255, 0.9)', px: 1.5, py: 0.5, borderRadius: 1, boxShadow: 1, fontSize: 14 } as const;
 
 /** "Mappa Contagio": one circle per province or region, sized by the chosen indicator. */
 export function MapPage({ observer }: { observer?: AnalyticsObserver }) {
-  const [state, setState] = useState(initialState);
-  const { byProvince, selectedField } = state;
-  // Every new state is a rebuild of the screen; a snapshot is not.
-  useEffect(() => observer?.analytics.setCurrentScreen('Map', 'MapPage'), [observer, state]);
-  const decode: Decoder<MapArea> = byProvince ? decodeProvinceRow : decodeRegionRow;
-  const snapshot = useLiveQuery(mapQuery(byProvince ? 'provinciale' : 'regionale'), decode);
-  // Once shown, the map stays through a switch, so the camera stays where the user left it.
-  const [shown, setShown] = useState(false);
-  if (snapshot && !shown) setShown(true);
+  const view = parseMapView(useSearchParams()[0]);
+  const { byProvince, selectedField, scale } = view;
+  const navigate = useNavigate();
+  // The controls show a choice at once; the circles follow in a transition, off the tap's frame.
+  const [choice, setChoice] = useOptimistic(view);
+  // The view lives in the link; replacing it keeps back for leaving the screen.
+  const show = (next: MapView) => startTransition(() => {
+    setChoice(next);
+    void navigate(mapViewPath(next), { replace: true });
+  });
+  // Every new view is a rebuild of the screen; a snapshot is not.
+  useEffect(() => observer?.analytics.setCurrentScreen('Map', 'MapPage'), [observer, view]);
+
+  // Both levels stay subscribed, so a swap draws at once.
+  const provinces = useLiveQuery(mapQuery('provinciale'), decodeProvinceRow);
+  const regions = useLiveQuery(mapQuery('regionale'), decodeRegionRow);
+  const snapshot = byProvince ? provinces : regions;
   useEffect(() => {
     if (snapshot) console.debug('map', byProvince ? 'provinciale' : 'regionale', 'documents', snapshot.length);
   }, [snapshot, byProvince]);
+  const model = useMemo(() => (snapshot ? mapCircles(snapshot, byProvince, selectedField, scale) : NO_CIRCLES), [snapshot, byProvince, selectedField, scale]);
+  const shownScale = byProvince ? 'assoluti' : scale;
+  const valueText = useCallback((c: MapCircle) => formatMapValue(c.value, shownScale), [shownScale]);
+  const valueLabel = shownScale === '100k' ? `${selectedField.label} per 100.000 ab.` : selectedField.label;
+  const online = useOnline();
   const { tilesUrl, tilesAttribution } = usePlatform();
 
-  if (!shown) return <Box sx={{ height: '100dvh' }}><Progress fill /></Box>;
-  const circles = snapshot ? mapCircles(snapshot, byProvince, selectedField) : [];
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <AppBar position="static">
@@ -55,23 +61,28 @@ export function MapPage({ observer }: { observer?: AnalyticsObserver }) {
           <BackButton />
           <Box sx={{ flex: 1, textAlign: 'center', minWidth: 0 }}>
             <Typography variant="h6" component="h1" noWrap sx={{ lineHeight: 1.2 }}>Mappa Contagio</Typography>
-            <Typography sx={{ fontSize: 16, lineHeight: 1.2 }} noWrap>{byProvince ? 'per Provincia' : 'per Regione'}</Typography>
+            <Typography sx={{ fontSize: 16, lineHeight: 1.2 }} noWrap>{choice.byProvince ? 'per Provincia' : 'per Regione'}</Typography>
           </Box>
-          <IconButton color="inherit" aria-label="Scambia province e regioni" sx={{ p: '11px' }} onClick={() => setState(swapped)}>
+          <IconButton color="inherit" aria-label="Scambia province e regioni" sx={{ p: '11px' }} onClick={() => show(swapped(choice))}>
             <SwapHorizIcon sx={{ fontSize: 26 }} />
           </IconButton>
         </Toolbar>
       </AppBar>
+      {/* The selector comes first, as it reads: the keyboard meets it before the map. */}
       <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <ContagionMap circles={circles} tilesUrl={tilesUrl} tilesAttribution={tilesAttribution} />
-        <Box sx={{ position: 'absolute', top: 0, left: '50%', transform: 'translateX(-50%)', zIndex: 1000 }}>
-          {byProvince
-            ? buildTextField()
-            : buildDropDown(selectedField, (f) => setState((s) => ({ ...s, selectedField: f })))}
+        <Box sx={{ ...overMap, top: 0, flexDirection: 'column', alignItems: 'center', gap: 0.5, '& > *': { pointerEvents: 'auto' } }}>
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 0.5 }}>
+            {choice.byProvince
+              ? buildTextField()
+              : buildDropDown(choice.selectedField, (f) => show({ ...choice, selectedField: f }))}
+            {!choice.byProvince && buildScaleSwitch(choice.scale, (s) => show({ ...choice, scale: s }))}
+          </Box>
+          {snapshot && model.circles.length === 0 && <Box sx={line}>Nessun dato per {selectedField.label}</Box>}
         </Box>
-        {!snapshot && (
-          <Box sx={{ position: 'absolute', inset: 0, zIndex: 1000, pointerEvents: 'none' }}><Progress fill /></Box>
-        )}
+        <ContagionMap model={model} scale={shownScale} valueText={valueText} valueLabel={valueLabel} tilesUrl={tilesUrl} tilesAttribution={tilesAttribution} />
+        {!snapshot && (online
+          ? <Box sx={{ ...overMap, inset: 0 }}><Progress fill /></Box>
+          : <Box sx={{ ...overMap, inset: 0, alignItems: 'center' }}><Box sx={line}>Mappa non disponibile offline</Box></Box>)}
       </Box>
     </Box>
   );

@@ -6,8 +6,9 @@ import { HOME_PATH } from '../common/paths';
 /** The app bar's back arrow of a pushed screen. */
 export function BackButton() {
   const navigate = useNavigate();
-  // A screen opened from a link has nothing to go back to inside the app.
-  const opened = useLocation().key === 'default';
+  // A screen opened from a link has nothing to go back to inside the app; the router's
+  // index in the history's state says so still after the screen replaced its own link.
+  const opened = useLocation().key === 'default' || (window.history.state as { idx?: number } | null)?.idx === 0;
   const back = () => {
     void (opened ? navigate(HOME_PATH) : navigate(-1));
   };

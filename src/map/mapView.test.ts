@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest';
+import { fields } from './fields';
+import { initialMapView, mapViewPath, parseMapView, swapped, type MapView } from './mapView';
+
+const field = (code: string) => fields.find((f) => f.code === code)!;
+const regions = (code: string, scale: MapView['scale']): MapView => ({ byProvince: false, selectedField: field(code), scale });
+
+describe('the map view in its link', () => {
+  it.each<[string, MapView]>([
+    ['', initialMapView],
+    ['modo=regioni&campo=h_ti&scala=100k', regions('h_ti', '100k')],
+    ['modo=regioni&campo=d&scala=assoluti', regions('d', 'assoluti')],
+    ['modo=regioni', regions('c', 'assoluti')],
+    ['modo=regioni&campo=pr_c&scala=1m', regions('c', 'assoluti')],
+    ['modo=province&campo=h_ti&scala=100k', initialMapView],
+    ['modo=Regioni&campo=h_ti', initialMapView],
+  ])('?%s', (search, view) => {
+    expect(parseMapView(new URLSearchParams(search))).toEqual(view);
+  });
+
+  it.each<MapView>([initialMapView, regions('h_ti', '100k'), regions('c', 'assoluti')])('reads back what it writes: %j', (view) => {
+    const path = mapViewPath(view);
+    expect(path.startsWith('/mappa')).toBe(true);
+    expect(parseMapView(new URL(path, 'http://x').searchParams)).toEqual(view);
+  });
+
+  it('gives one object per view', () => {
+    expect(parseMapView(new URLSearchParams('modo=regioni&campo=t'))).toBe(parseMapView(new URLSearchParams('campo=t&modo=regioni&x=1')));
+  });
+
+  it('swaps to regions keeping the field, and back to total cases in absolute values', () => {
+    expect(swapped(initialMapView)).toEqual(regions('c', 'assoluti'));
+    expect(swapped(regions('t', '100k'))).toEqual(initialMapView);
+  });
+});
