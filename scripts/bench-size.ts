@@ -22,7 +22,7 @@ try {
     homeTotal += size;
     console.log(`  ${kb(size).padStart(10)}  ${file}`);
   }
-  console.log(`  ${kb(homeTotal).padStart(10)}  total (goal: at most 300 KB)`);
+  console.log(`  ${kb(homeTotal).padStart(10)}  total (goal: at most 180 KB)`);
 
   console.log('Lazy chunks:');
   const lazy = readdirSync(join(outDir, 'assets')).map((f) => `assets/${f}`).filter((f) => /\.(js|css)$/.test(f) && !home.has(f));
