@@ -186,6 +186,8 @@ describe('the keyboard alone', () => {
     await page.keyboard.press('ArrowLeft');
     await page.keyboard.press('Enter');
     await expect.poll(() => selectedTab(page)).toBe('Riepilogo');
+    // The tab's page follows the tab bar a frame later: wait until it is shown.
+    await page.getByRole('button', { name: /^Tot casi\/1M pop/ }).first().waitFor();
     await moveTo(page, /^Tot casi\/1M pop/);
     const card = await focusedName(page);
     await page.keyboard.press('Enter');
