@@ -2,6 +2,7 @@ import { Suspense, useState } from 'react';
 import { lazyScreen } from '../common/lazyScreen';
 import IconButton from '@mui/material/IconButton';
 import MenuIcon from '@mui/icons-material/Menu';
+import { NO_RIPPLE, PRESSED_ON_PRIMARY } from '../widgets/press';
 import { useShareApp } from './shareApp';
 
 // The drawer's code loads the first time it is opened: the home route stays small.
@@ -13,7 +14,7 @@ export function HomeMenu() {
   const { share, notice } = useShareApp();
   return (
     <>
-      <IconButton edge="start" color="inherit" aria-label="Apri il menu" aria-haspopup="true" onClick={() => setOpen(true)} sx={{ mr: 1 }}>
+      <IconButton edge="start" color="inherit" aria-label="Apri il menu" aria-haspopup="true" onClick={() => setOpen(true)} {...NO_RIPPLE} sx={{ mr: 1, ...PRESSED_ON_PRIMARY }}>
         <MenuIcon />
       </IconButton>
       {open !== undefined && (

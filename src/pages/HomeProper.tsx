@@ -47,16 +47,19 @@ export function HomeProper({ title, observer, updateBanner, onDownload }: HomePr
       return next;
     }, { replace: true });
   };
-  // The same elements on every render: a change of tab redraws the tab bar, not the pages.
+  // The same elements on every render: a change of tab redraws the tab bar, not the pages or the bar above it.
   const pages = useMemo(() => [<RiepilogoPager observer={observer} />, <RegioniList />, <ProvinceList />], [observer]);
+  const toolbar = useMemo(() => (
+    <Toolbar sx={{ pr: 0 }}>
+      <HomeMenu />
+      <Typography variant="h6" component="h1" noWrap sx={{ flex: 1 }}>{title}</Typography>
+      <HomeActions />
+    </Toolbar>
+  ), [title]);
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <AppBar position="static">
-        <Toolbar sx={{ pr: 0 }}>
-          <HomeMenu />
-          <Typography variant="h6" component="h1" noWrap sx={{ flex: 1 }}>{title}</Typography>
-          <HomeActions />
-        </Toolbar>
+        {toolbar}
         <ScreenTabs labels={TABS} value={tab} onChange={select} name="Sezioni" idPrefix="" />
         <OfflineBanner />
       </AppBar>
