@@ -1,4 +1,4 @@
-import { Suspense, useMemo } from 'react';
+import { Suspense, useEffect, useMemo } from 'react';
 import { useSearchParams } from 'react-router';
 import { lazyScreen } from '../common/lazyScreen';
 import AppBar from '@mui/material/AppBar';
@@ -13,7 +13,9 @@ import { ContentColumn } from '../widgets/ContentColumn';
 import { OfflineBanner } from '../widgets/OfflineBanner';
 import { ScreenTabs, TabPanel } from '../widgets/ScreenTabs';
 import { Progress } from '../widgets/Progress';
+import { RippleStyles } from '../widgets/RippleStyles';
 import { useShownTabs } from '../widgets/useShownTabs';
+import { whenIdle } from '../widgets/whenIdle';
 import { HomeActions } from './HomeActions';
 import { HomeMenu } from './HomeMenu';
 
@@ -47,6 +49,9 @@ export function HomeProper({ title, observer, updateBanner, onDownload }: HomePr
       return next;
     }, { replace: true });
   };
+  // A region's row opens its screen: that screen's code loads while the list is looked at.
+  const regionsShown = shown.has(1);
+  useEffect(() => (regionsShown ? whenIdle(() => void import('./RegionePage').catch(() => {})) : undefined), [regionsShown]);
   // The same elements on every render: a change of tab redraws the tab bar, not the pages or the bar above it.
   const pages = useMemo(() => [<RiepilogoPager observer={observer} />, <RegioniList />, <ProvinceList />], [observer]);
   const toolbar = useMemo(() => (
@@ -70,6 +75,7 @@ export function HomeProper({ title, observer, updateBanner, onDownload }: HomePr
           </TabPanel>
         ))}
       </ContentColumn>
+      <RippleStyles />
       {updateBanner && (
         <Box role="region" aria-labelledby="update-banner" sx={{ height: 56, flexShrink: 0, bgcolor: '#FFEB3B', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '4px' }}>
           <Typography id="update-banner" sx={{ color: '#000', fontSize: 18, fontWeight: 700 }}>Scarica Aggiornamento</Typography>
