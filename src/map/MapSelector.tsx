@@ -1,9 +1,10 @@
+import { memo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import MenuItem from '@mui/material/MenuItem';
-import Select from '@mui/material/Select';
 import Button from '@mui/material/Button';
 import type { MapScale } from './circleModel';
-import { fields, type Field } from './fields';
+import { FieldSelect } from './FieldSelect';
+import type { Field } from './fields';
+import { internView, type MapView } from './mapView';
 
 const itemText = { color: '#000000', fontSize: 18, fontWeight: 700 } as const;
 
@@ -16,34 +17,11 @@ export function buildTextField() {
   );
 }
 
-const Item = ({ label }: { label: string }) => (
-  <Box component="span" sx={{ display: 'flex', alignItems: 'center' }}>
-    <Box component="span" sx={{ width: 10, flexShrink: 0 }} />
-    <Box component="span" sx={itemText}>{label}</Box>
-  </Box>
-);
-
 /** Region mode: the drop-down of every indicator. */
-export function buildDropDown(selectedField: Field | undefined, onChoose: (field: Field) => void) {
+export function buildDropDown(selectedField: Field, onChoose: (field: Field) => void) {
   return (
     <Box sx={{ border: '1px solid #4CAF50', bgcolor: 'rgba(255, 255, 255, 0.5)' }}>
-      <Select
-        variant="standard"
-        disableUnderline
-        displayEmpty
-        value={selectedField?.code ?? ''}
-        onChange={(e) => {
-          const field = fields.find((f) => f.code === e.target.value);
-          if (field) onChoose(field);
-        }}
-        renderValue={(code) => <Item label={fields.find((f) => f.code === code)?.label ?? 'Select item'} />}
-        SelectDisplayProps={{ 'aria-label': 'Indicatore' }}
-        sx={{ minWidth: 0, '& .MuiSelect-select': { py: '6px' } }}
-      >
-        {fields.map((f) => (
-          <MenuItem key={f.code} value={f.code}><Item label={f.label} /></MenuItem>
-        ))}
-      </Select>
+      <FieldSelect selected={selectedField} onChoose={onChoose} />
     </Box>
   );
 }
@@ -71,4 +49,45 @@ export function buildScaleSwitch(scale: MapScale, onChoose: (scale: MapScale) =>
       ))}
     </Box>
   );
+}
+
+export interface MapControlsProps {
+  /** The view as chosen: shown at once, before the circles follow. */
+  view: MapView;
+  onShow: (view: MapView) => void;
+}
+
+/**
+ * The row over the map: the indicator, and in region mode the scale. Both modes' controls
+ * stay mounted, the other mode's hidden, so a swap only shows one and hides the other.
+ */
+export const MapControls = memo(function MapControls({ view, onShow }: MapControlsProps) {
+  return (
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 0.5 }}>
+      <Shown when={view.byProvince}>{buildTextField()}</Shown>
+      <RegionControls hidden={view.byProvince} selectedField={view.selectedField} scale={view.scale} onShow={onShow} />
+    </Box>
+  );
+});
+
+interface RegionControlsProps {
+  hidden: boolean;
+  selectedField: Field;
+  scale: MapScale;
+  onShow: (view: MapView) => void;
+}
+
+const RegionControls = memo(function RegionControls({ hidden, selectedField, scale, onShow }: RegionControlsProps) {
+  const regions = (selected: Field, s: MapScale) => onShow(internView({ byProvince: false, selectedField: selected, scale: s }));
+  return (
+    <Shown when={!hidden}>
+      {buildDropDown(selectedField, (f) => regions(f, scale))}
+      {buildScaleSwitch(scale, (s) => regions(selectedField, s))}
+    </Shown>
+  );
+});
+
+/** Its children in the row when `when`; otherwise mounted but hidden, out of sight, focus and reading. */
+function Shown({ when, children }: { when: boolean; children: ReactNode }) {
+  return <div hidden={!when} style={when ? { display: 'contents' } : undefined}>{children}</div>;
 }
