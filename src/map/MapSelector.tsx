@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useCallback } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import type { MapScale } from './circleModel';
@@ -51,43 +51,33 @@ export function buildScaleSwitch(scale: MapScale, onChoose: (scale: MapScale) =>
   );
 }
 
+/** A change of the view, applied to the latest one. */
+export type ViewChange = (view: MapView) => MapView;
+
 export interface MapControlsProps {
   /** The view as chosen: shown at once, before the circles follow. */
   view: MapView;
-  onShow: (view: MapView) => void;
+  onShow: (change: ViewChange) => void;
 }
 
 /**
- * The row over the map: the indicator, and in region mode the scale. Both modes' controls
- * stay mounted, the other mode's hidden, so a swap only shows one and hides the other.
+ * The row over the map: the indicator, and in region mode the scale. The scale's buttons
+ * stay mounted in province mode, hidden, so a swap only shows them.
  */
 export const MapControls = memo(function MapControls({ view, onShow }: MapControlsProps) {
+  const chooseField = useCallback((f: Field) => onShow((v) => internView({ ...v, selectedField: f })), [onShow]);
+  const chooseScale = useCallback((s: MapScale) => onShow((v) => internView({ ...v, scale: s })), [onShow]);
   return (
     <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 0.5 }}>
-      <Shown when={view.byProvince}>{buildTextField()}</Shown>
-      <RegionControls hidden={view.byProvince} selectedField={view.selectedField} scale={view.scale} onShow={onShow} />
+      {view.byProvince ? buildTextField() : buildDropDown(view.selectedField, chooseField)}
+      <div hidden={view.byProvince} style={view.byProvince ? undefined : { display: 'contents' }}>
+        <ScaleSwitch scale={view.scale} onChoose={chooseScale} />
+      </div>
     </Box>
   );
 });
 
-interface RegionControlsProps {
-  hidden: boolean;
-  selectedField: Field;
-  scale: MapScale;
-  onShow: (view: MapView) => void;
-}
-
-const RegionControls = memo(function RegionControls({ hidden, selectedField, scale, onShow }: RegionControlsProps) {
-  const regions = (selected: Field, s: MapScale) => onShow(internView({ byProvince: false, selectedField: selected, scale: s }));
-  return (
-    <Shown when={!hidden}>
-      {buildDropDown(selectedField, (f) => regions(f, scale))}
-      {buildScaleSwitch(scale, (s) => regions(selectedField, s))}
-    </Shown>
-  );
+/** Drawn again only for a new scale: a new field leaves it as it is. */
+const ScaleSwitch = memo(function ScaleSwitch({ scale, onChoose }: { scale: MapScale; onChoose: (scale: MapScale) => void }) {
+  return buildScaleSwitch(scale, onChoose);
 });
-
-/** Its children in the row when `when`; otherwise mounted but hidden, out of sight, focus and reading. */
-function Shown({ when, children }: { when: boolean; children: ReactNode }) {
-  return <div hidden={!when} style={when ? { display: 'contents' } : undefined}>{children}</div>;
-}

@@ -8,8 +8,8 @@ import Typography from '@mui/material/Typography';
 import SwapHorizIcon from '@mui/icons-material/SwapHoriz';
 import { formatMapValue, mapCircles, type MapCircle, type MapCircles } from '../map/circleModel';
 import { ContagionMap } from '../map/ContagionMap';
-import { MapControls } from '../map/MapSelector';
-import { mapViewPath, parseMapView, swapped, type MapView } from '../map/mapView';
+import { MapControls, type ViewChange } from '../map/MapSelector';
+import { mapViewPath, parseMapView, swapped } from '../map/mapView';
 import type { AnalyticsObserver } from '../platform/analytics';
 import { usePlatform } from '../platform/PlatformContext';
 import { useOnline } from '../platform/useOnline';
@@ -32,14 +32,17 @@ export function MapPage({ observer }: { observer?: AnalyticsObserver }) {
   // The controls show a choice at once, and only they redraw on the tap's frame; the
   // circles follow in a transition, with the link.
   const [choice, setChoice] = useOptimistic(view);
-  // The view lives in the link; replacing it keeps back for leaving the screen.
-  const show = useCallback((next: MapView) => startTransition(() => {
-    setChoice(next);
-    void navigate(mapViewPath(next), { replace: true });
-  }), [setChoice, navigate]);
   const latest = useRef(choice);
   useEffect(() => { latest.current = choice; });
-  const swap = useCallback(() => show(swapped(latest.current)), [show]);
+  // The view lives in the link; replacing it keeps back for leaving the screen.
+  const show = useCallback((change: ViewChange) => {
+    const next = change(latest.current);
+    startTransition(() => {
+      setChoice(next);
+      void navigate(mapViewPath(next), { replace: true });
+    });
+  }, [setChoice, navigate]);
+  const swap = useCallback(() => show(swapped), [show]);
   // Every new view is a rebuild of the screen; a snapshot is not.
   useEffect(() => observer?.analytics.setCurrentScreen('Map', 'MapPage'), [observer, view]);
 
