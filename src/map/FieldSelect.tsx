@@ -33,6 +33,7 @@ const listSx = {
   maxHeight: 'calc(100dvh - 120px)',
   overflowY: 'auto',
   m: 0,
+  px: 0,
   py: 1,
   listStyle: 'none',
   bgcolor: '#FFFFFF',
