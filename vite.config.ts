@@ -1,5 +1,5 @@
 import { resolve } from 'node:path';
-import { build, defineConfig, loadEnv, type Plugin } from 'vite';
+import { build, createServer, defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { featuresOfEnv, writeBuildHeaders } from './scripts/hostingHeaders';
@@ -85,11 +85,45 @@ function firstPaintHints(storeOrigin: string, appModule: string): Plugin {
   };
 }
 
+/**
+ * The home's first screen drawn into index.html at build time by the app's own components
+ * (src/app/renderShell.tsx), with the styles it uses; start-up shows it on the home's link
+ * only (see src/firstFigures.ts), and writes the first figures into it.
+ */
+function prerenderedShell(): Plugin {
+  return {
+    name: 'quorvia-prerendered-shell',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'pre',
+      handler: async (html) => {
+        // The components as the production build has them: the same class names, no labels.
+        process.env.NODE_ENV = 'production';
+        const server = await createServer({
+          configFile: false, logLevel: 'error', appType: 'custom', mode: 'production',
+          server: { middlewareMode: true, hmr: false, ws: false }, plugins: [react()],
+        });
+        try {
+          const { renderShell } = await server.ssrLoadModule('/src/app/renderShell.tsx') as typeof import('./src/app/renderShell');
+          const shell = renderShell();
+          const withStyles = html.replace('</head>', `<style data-emotion="css ${shell.ids.join(' ')}">${shell.css}</style></head>`);
+          if (!withStyles.includes(SHELL_PLACE)) throw new Error(`index.html has no ${SHELL_PLACE}`);
+          return withStyles.replace(SHELL_PLACE, `<div class="shell">${shell.html}</div>`);
+        } finally {
+          await server.close();
+        }
+      },
+    },
+  };
+}
+const SHELL_PLACE = '<!-- the prerendered shell -->';
+
 export default defineConfig(({ mode }) => {
   const emulatorHost = loadEnv(mode, process.cwd(), 'VITE_').VITE_FIRESTORE_EMULATOR_HOST?.trim();
   return {
     plugins: [
       react(),
+      prerenderedShell(),
       firstPaintHints(emulatorHost ? `http://${emulatorHost}` : 'https://firestore.googleapis.com', '/src/startApp.tsx'),
       VitePWA({
         registerType: 'autoUpdate',

@@ -1,18 +1,22 @@
-// Start-up in two steps. This small script starts the Firebase app and sends the first
-// screen's reads at once, while the app itself (React, the frame, the screens) is still
-// arriving; the app then runs past the first paint, so the shell in index.html shows
-// even when the script comes at once from the service worker's cache.
+// Start-up in two steps. This small script starts the Firebase app, sends the first
+// screen's reads at once and writes their figures into the prerendered shell, while the
+// app itself (React, the frame, the screens) is still arriving; the app then runs past
+// the first paint, so the shell shows even when the script comes at once from the
+// service worker's cache.
+import { showFirstFigures } from './app/firstFigures';
 import { reloadWhenOnline } from './common/reloadWhenOnline';
 import { emulatorHostFor, readSettings } from './common/settings';
 import { createAppCheckClient } from './platform/appCheck';
 import { connectStore } from './store/firebaseApp';
 import { registerServiceWorker } from './sw/register';
 import { firstScreenDocs } from './store/queries';
+import type { DocumentStore } from './store/DocumentStore';
 
 function main(): void {
   const settings = readSettings(import.meta.env);
   const appCheck = createAppCheckClient(settings.appCheckSiteKey);
   const connection = connectStore(settings.firebase, emulatorHostFor(settings, window.location.search), undefined, firstScreenDocs(), (app) => appCheck.start(app));
+  const first = showFirstFigures(connection.store);
   // A frame callback inside a frame callback runs once the first of them has been shown.
   requestAnimationFrame(() => requestAnimationFrame(() => {
     // The first number format loads the locale's data, tens of milliseconds on a slow
@@ -23,13 +27,27 @@ function main(): void {
     // network is back.
     import('react-dom/client')
       .then(() => new Promise((next) => setTimeout(next, 0)))
-      .then(() => import('./startApp'))
-      .then(({ startApp }) => startApp(settings, connection, appCheck), (e: unknown) => {
+      .then(() => Promise.all([import('./startApp'), first.shellShown ? firstReadsSettled(connection.store) : undefined]))
+      .then(([{ startApp }]) => {
+        first.stop();
+        startApp(settings, connection, appCheck);
+      }, (e: unknown) => {
         console.error('the app failed to load', e);
         reloadWhenOnline();
       });
   }));
   registerServiceWorker();
 }
+
+/**
+ * The app's first render replaces the shell at once: it waits for the first reads (the
+ * gate's status, the panel's figures), or it would put a spinner where figures are about
+ * to be. Not for ever: a read that hangs leaves it to the app's own progress indicators.
+ */
+function firstReadsSettled(store: DocumentStore): Promise<void> {
+  const reads = firstScreenDocs().filter((ref) => store.known?.(ref) === undefined).map((ref) => store.readOnce(ref).catch(() => null));
+  return Promise.race([Promise.all(reads).then(() => undefined), new Promise<void>((done) => setTimeout(done, FIRST_READS_WAIT_MS))]);
+}
+const FIRST_READS_WAIT_MS = 3000;
 
 main();

@@ -36,6 +36,8 @@ export function handoverDocumentStore(
   const waiting: ((store: DocumentStore) => void)[] = [];
   // Reads made before the live SDK: only the start-up state, so shared until it arrives.
   const early = new Map<string, Promise<StatDocument | null>>();
+  // ...and what those of them that have answered said.
+  const answered = new Map<string, StatDocument | null>();
 
   // early -> loading
   function startLive(): void {
@@ -46,6 +48,7 @@ export function handoverDocumentStore(
       (store) => {
         phase = { state: 'live', store };
         early.clear();
+        answered.clear();
         for (const resume of waiting.splice(0)) resume(store);
       },
       // loading -> early: views keep the figures they have; the next query tries again.
@@ -78,7 +81,8 @@ export function handoverDocumentStore(
       pendingReads++;
       read = firstClient.readOnce(ref);
       early.set(key, read);
-      const settled = () => {
+      const settled = (doc: StatDocument | null) => {
+        if (phase.state !== 'live') answered.set(key, doc);
         pendingReads--;
         putOffLive();
       };
@@ -146,6 +150,12 @@ export function handoverDocumentStore(
     readOnce(ref) {
       const live = liveStore();
       return live ? live.readOnce(ref) : readEarly(ref);
+    },
+    // Until the live SDK: this visit's answer, else the last visit's (as a subscription delivers them).
+    known(ref) {
+      if (liveStore()) return undefined;
+      const key = queryKey(ref);
+      return answered.has(key) ? answered.get(key) : recall?.(ref);
     },
   };
 }
