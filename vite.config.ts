@@ -52,35 +52,23 @@ function buildHostingHeaders(): Plugin {
 
 /**
  * Hints that let the first figures paint sooner: a connection to the store opened while
- * the scripts load, the app's script (which start-up imports only after the first paint)
- * and the bundled fonts fetched with the entry, so the figures are not drawn a second
- * time when the font arrives.
+ * the entry loads, and the bundled fonts fetched with it, so the figures are not drawn a
+ * second time when the font arrives. The app's script gets none: start-up fetches it
+ * once the first figures are in (see src/main.tsx).
  */
-function firstPaintHints(storeOrigin: string, appModule: string): Plugin {
+function firstPaintHints(storeOrigin: string): Plugin {
   const link = (attrs: Record<string, string>) => ({ tag: 'link', attrs: { ...attrs, crossorigin: '' }, injectTo: 'head' as const });
   return {
     name: 'quorvia-first-paint-hints',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler: (_html, { bundle = {} }) => {
-        const chunks = Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [c] : []));
-        const app = new Set<string>();
-        const add = (file: string) => {
-          if (app.has(file) || bundle[file]?.type !== 'chunk' || (bundle[file] as { isEntry: boolean }).isEntry) return;
-          app.add(file);
-          for (const dep of (bundle[file] as { imports: string[] }).imports) add(dep);
-        };
-        for (const c of chunks) if (c.facadeModuleId?.endsWith(appModule)) add(c.fileName);
-        return [
-          link({ rel: 'preconnect', href: storeOrigin }),
-          // Low: the shell paints without it, and the entry (which sends the reads) goes first.
-          ...[...app].map((f) => link({ rel: 'modulepreload', href: `/${f}`, fetchpriority: 'low' })),
-          // The small files only: the full ones serve characters the first screen rarely shows.
-          ...Object.keys(bundle).filter((f) => /dokyo-core-.*\.woff2$/.test(f)).sort()
-            .map((f) => link({ rel: 'preload', href: `/${f}`, as: 'font', type: 'font/woff2' })),
-        ];
-      },
+      handler: (_html, { bundle = {} }) => [
+        link({ rel: 'preconnect', href: storeOrigin }),
+        // The small files only: the full ones serve characters the first screen rarely shows.
+        ...Object.keys(bundle).filter((f) => /dokyo-core-.*\.woff2$/.test(f)).sort()
+          .map((f) => link({ rel: 'preload', href: `/${f}`, as: 'font', type: 'font/woff2' })),
+      ],
     },
   };
 }
@@ -124,7 +112,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       prerenderedShell(),
-      firstPaintHints(emulatorHost ? `http://${emulatorHost}` : 'https://firestore.googleapis.com', '/src/startApp.tsx'),
+      firstPaintHints(emulatorHost ? `http://${emulatorHost}` : 'https://firestore.googleapis.com'),
       VitePWA({
         registerType: 'autoUpdate',
         // Registered from the entry (src/sw/register.ts): no script of its own to fetch.

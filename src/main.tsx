@@ -17,8 +17,11 @@ function main(): void {
   const appCheck = createAppCheckClient(settings.appCheckSiteKey);
   const connection = connectStore(settings.firebase, emulatorHostFor(settings, window.location.search), undefined, firstScreenDocs(), (app) => appCheck.start(app));
   const first = showFirstFigures(connection.store);
+  // On the home's link the app's script is fetched once the first figures are in: on a
+  // slow link its 150 KB would share the bandwidth with the reads and hold them up.
+  const figuresIn = first.shellShown ? firstReadsSettled(connection.store) : Promise.resolve();
   // A frame callback inside a frame callback runs once the first of them has been shown.
-  requestAnimationFrame(() => requestAnimationFrame(() => {
+  void figuresIn.then(() => requestAnimationFrame(() => requestAnimationFrame(() => {
     // The first number format loads the locale's data, tens of milliseconds on a slow
     // phone: better now, while the app's script is still arriving, than in its first render.
     new Intl.NumberFormat('en-US', { useGrouping: 'always' }).formatToParts(1000);
@@ -27,22 +30,23 @@ function main(): void {
     // network is back.
     import('react-dom/client')
       .then(() => new Promise((next) => setTimeout(next, 0)))
-      .then(() => Promise.all([import('./startApp'), first.shellShown ? firstReadsSettled(connection.store) : undefined]))
-      .then(([{ startApp }]) => {
+      .then(() => import('./startApp'))
+      .then(({ startApp }) => {
         first.stop();
         startApp(settings, connection, appCheck);
       }, (e: unknown) => {
         console.error('the app failed to load', e);
         reloadWhenOnline();
       });
-  }));
+  })));
   registerServiceWorker();
 }
 
 /**
- * The app's first render replaces the shell at once: it waits for the first reads (the
- * gate's status, the panel's figures), or it would put a spinner where figures are about
- * to be. Not for ever: a read that hangs leaves it to the app's own progress indicators.
+ * The first reads answered, or failed, or known from the last visit. The app's first render
+ * replaces the shell at once, so it waits for them too (the gate's status, the panel's
+ * figures), or it would put a spinner where figures are about to be. Not for ever: a read
+ * that hangs leaves it to the app's own progress indicators.
  */
 function firstReadsSettled(store: DocumentStore): Promise<void> {
   const reads = firstScreenDocs().filter((ref) => store.known?.(ref) === undefined).map((ref) => store.readOnce(ref).catch(() => null));
