@@ -96,7 +96,8 @@ function prerenderedShell(): Plugin {
           const shell = renderShell();
           const withStyles = html.replace('</head>', `<style data-emotion="css ${shell.ids.join(' ')}">${shell.css}</style></head>`);
           if (!withStyles.includes(SHELL_PLACE)) throw new Error(`index.html has no ${SHELL_PLACE}`);
-          return withStyles.replace(SHELL_PLACE, `<div class="shell">${shell.html}</div>`);
+          // A picture of the home until the app replaces it: nothing in it answers a tap yet.
+          return withStyles.replace(SHELL_PLACE, `<div class="shell" inert aria-hidden="true">${shell.html}</div>`);
         } finally {
           await server.close();
         }

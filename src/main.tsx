@@ -15,13 +15,16 @@ import type { DocumentStore } from './store/DocumentStore';
 function main(): void {
   const settings = readSettings(import.meta.env);
   const appCheck = createAppCheckClient(settings.appCheckSiteKey);
-  const connection = connectStore(settings.firebase, emulatorHostFor(settings, window.location.search), undefined, firstScreenDocs(), (app) => appCheck.start(app));
+  // The live SDK's 130 KB come after the app's script and its first render.
+  let appShown = () => {};
+  const liveAfter = new Promise<void>((resolve) => { appShown = resolve; });
+  const connection = connectStore(settings.firebase, emulatorHostFor(settings, window.location.search), undefined, firstScreenDocs(), (app) => appCheck.start(app), liveAfter);
   const first = showFirstFigures(connection.store);
-  // On the home's link the app's script is fetched once the first figures are in: on a
-  // slow link its 150 KB would share the bandwidth with the reads and hold them up.
-  const figuresIn = first.shellShown ? firstReadsSettled(connection.store) : Promise.resolve();
+  // On the home's link the app's script is fetched once the first figures have been
+  // shown: on a slow link its 150 KB would share the bandwidth with what they need.
+  const figuresShown = first.shellShown ? firstReadsSettled(connection.store).then(first.shown) : Promise.resolve();
   // A frame callback inside a frame callback runs once the first of them has been shown.
-  void figuresIn.then(() => requestAnimationFrame(() => requestAnimationFrame(() => {
+  void figuresShown.then(() => requestAnimationFrame(() => requestAnimationFrame(() => {
     // The first number format loads the locale's data, tens of milliseconds on a slow
     // phone: better now, while the app's script is still arriving, than in its first render.
     new Intl.NumberFormat('en-US', { useGrouping: 'always' }).formatToParts(1000);
@@ -34,6 +37,7 @@ function main(): void {
       .then(({ startApp }) => {
         first.stop();
         startApp(settings, connection, appCheck);
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(appShown, 0)));
       }, (e: unknown) => {
         console.error('the app failed to load', e);
         reloadWhenOnline();

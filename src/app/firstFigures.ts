@@ -15,8 +15,29 @@ import type { StatDocument } from '../store/StatDocument';
 export interface FirstFigures {
   /** Whether the shell is on screen: the app's first render should then find figures to draw. */
   shellShown: boolean;
+  /** Settles once the figures written so far have been shown (at most a few frames on). */
+  shown: () => Promise<void>;
   /** Leaves the shell to the app: nothing more is written into it. */
   stop: () => void;
+}
+
+// Where the browser does not report the largest paint, or the figures are not the largest.
+const SHOWN_AT_MOST_MS = 150;
+
+/** The browser's report of the next largest paint of a written slot, else a little later. */
+function figuresShown(): Promise<void> {
+  return new Promise((done) => {
+    const timer = setTimeout(done, SHOWN_AT_MOST_MS);
+    if (typeof PerformanceObserver === 'undefined' || !PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint')) return;
+    const observer = new PerformanceObserver((list) => {
+      const slot = list.getEntries().some((e) => (e as PerformanceEntry & { element?: Element | null }).element?.closest('[data-slot]')?.textContent);
+      if (!slot) return;
+      observer.disconnect();
+      clearTimeout(timer);
+      done();
+    });
+    observer.observe({ type: 'largest-contentful-paint', buffered: true });
+  });
 }
 
 /** The home's link, on its first tab (another tab's link draws the spinner until the app). */
@@ -29,7 +50,7 @@ export function showFirstFigures(store: DocumentStore, where: Location = window.
   const shell = document.querySelector<HTMLElement>('#root > .shell');
   const shellShown = shell !== null && opensHomeSummary(where);
   document.documentElement.classList.add(shellShown ? 'shell-home' : 'shell-other');
-  if (!shell || !shellShown) return { shellShown, stop: () => {} };
+  if (!shell || !shellShown) return { shellShown, shown: () => Promise.resolve(), stop: () => {} };
 
   registerNumberLocaleZz();
   let status: StatDocument | null | undefined;
@@ -47,5 +68,5 @@ export function showFirstFigures(store: DocumentStore, where: Location = window.
     store.subscribeDocument(statusDoc(), (doc) => { status = doc; paint(); }, ignore),
     store.subscribeDocument(summaryDoc({ docId: CURRENT_DOC_ID }), (doc) => { summary = doc; paint(); }, ignore),
   ];
-  return { shellShown, stop: () => { for (const stop of stops) stop(); } };
+  return { shellShown, shown: figuresShown, stop: () => { for (const stop of stops) stop(); } };
 }

@@ -12,6 +12,8 @@ export interface HandoverOptions {
   afterPaint?: (then: () => void) => void;
   /** What the last visit was answered, until this one is (offline: until the live store speaks). */
   recall?: (ref: DocRef) => StatDocument | null | undefined;
+  /** The live SDK loads no sooner than this settles (the app's own script goes first). */
+  liveAfter?: Promise<unknown>;
 }
 
 /**
@@ -26,7 +28,7 @@ type Phase = { state: 'early' } | { state: 'loading' } | { state: 'live'; store:
 export function handoverDocumentStore(
   firstClient: DocumentReader,
   loadLive: () => Promise<DocumentStore>,
-  { firstReads = [], afterPaint = (load) => void setTimeout(load, 0), recall }: HandoverOptions = {},
+  { firstReads = [], afterPaint = (load) => void setTimeout(load, 0), recall, liveAfter }: HandoverOptions = {},
 ): DocumentStore {
   let phase: Phase = { state: 'early' };
   const liveStore = (): DocumentStore | undefined => (phase.state === 'live' ? phase.store : undefined);
@@ -43,7 +45,8 @@ export function handoverDocumentStore(
   function startLive(): void {
     if (phase.state !== 'early') return;
     phase = { state: 'loading' };
-    loadLive().then(
+    const waited = () => loadLive();
+    (liveAfter ? liveAfter.then(waited, waited) : loadLive()).then(
       // loading -> live: every waiting subscription moves to the SDK's listeners.
       (store) => {
         phase = { state: 'live', store };
