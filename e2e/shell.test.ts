@@ -16,12 +16,15 @@ async function holdApp(context: BrowserContext): Promise<() => void> {
   return release;
 }
 
-/** What the shell's slots read, by slot; empty once the app has replaced it. */
-const shellSlots = (page: Page): Promise<Record<string, string>> => page.evaluate(() =>
-  Object.fromEntries([...document.querySelectorAll<HTMLElement>('#root > .shell [data-slot]')].map((e) => [e.dataset.slot, e.textContent])));
-
-const appSlots = (page: Page): Promise<Record<string, string>> => page.evaluate(() =>
-  Object.fromEntries([...document.querySelectorAll<HTMLElement>('[data-testid="riepilogo-pager"] > div:first-child [data-slot]')].map((e) => [e.dataset.slot, e.textContent])));
+/** What the slots under `selector` read, by slot. */
+const slotsIn = (page: Page, selector: string): Promise<Record<string, string>> => page.evaluate((under) => {
+  const slots = [...document.querySelectorAll<HTMLElement>(`${under} [data-slot]`)];
+  return Object.fromEntries(slots.map((e): [string, string] => [e.dataset.slot ?? '', e.textContent ?? '']));
+}, selector);
+/** The shell's; empty once the app has replaced it. */
+const shellSlots = (page: Page) => slotsIn(page, '#root > .shell');
+/** Those of the app's first summary page. */
+const appSlots = (page: Page) => slotsIn(page, '[data-testid="riepilogo-pager"] > div:first-child');
 
 const shellGone = (page: Page) => page.waitForFunction(() => document.querySelector('#root > .shell') === null);
 
