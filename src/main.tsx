@@ -29,8 +29,8 @@ function main(): void {
     // phone: better now, while the app's script is still arriving, than in its first render.
     new Intl.NumberFormat('en-US', { useGrouping: 'always' }).formatToParts(1000);
     // React first, on its own, so evaluating the app's script is two shorter tasks.
-    // Offline before the service worker had the app: the shell's spinner stays until the
-    // network is back.
+    // Offline before the service worker had the app: the shell (or the spinner) stays
+    // until the network is back.
     import('react-dom/client')
       .then(() => new Promise((next) => setTimeout(next, 0)))
       .then(() => import('./startApp'))
