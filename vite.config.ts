@@ -1,5 +1,5 @@
 import { resolve } from 'node:path';
-import { build, defineConfig, loadEnv, type Plugin } from 'vite';
+import { build, createServer, defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { featuresOfEnv, writeBuildHeaders } from './scripts/hostingHeaders';
@@ -52,45 +52,68 @@ function buildHostingHeaders(): Plugin {
 
 /**
  * Hints that let the first figures paint sooner: a connection to the store opened while
- * the scripts load, the app's script (which start-up imports only after the first paint)
- * and the bundled fonts fetched with the entry, so the figures are not drawn a second
- * time when the font arrives.
+ * the entry loads, and the bundled fonts fetched with it, so the figures are not drawn a
+ * second time when the font arrives. The app's script gets none: start-up fetches it
+ * once the first figures are in (see src/main.tsx).
  */
-function firstPaintHints(storeOrigin: string, appModule: string): Plugin {
+function firstPaintHints(storeOrigin: string): Plugin {
   const link = (attrs: Record<string, string>) => ({ tag: 'link', attrs: { ...attrs, crossorigin: '' }, injectTo: 'head' as const });
   return {
     name: 'quorvia-first-paint-hints',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler: (_html, { bundle = {} }) => {
-        const chunks = Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [c] : []));
-        const app = new Set<string>();
-        const add = (file: string) => {
-          if (app.has(file) || bundle[file]?.type !== 'chunk' || (bundle[file] as { isEntry: boolean }).isEntry) return;
-          app.add(file);
-          for (const dep of (bundle[file] as { imports: string[] }).imports) add(dep);
-        };
-        for (const c of chunks) if (c.facadeModuleId?.endsWith(appModule)) add(c.fileName);
-        return [
-          link({ rel: 'preconnect', href: storeOrigin }),
-          // Low: the shell paints without it, and the entry (which sends the reads) goes first.
-          ...[...app].map((f) => link({ rel: 'modulepreload', href: `/${f}`, fetchpriority: 'low' })),
-          // The small files only: the full ones serve characters the first screen rarely shows.
-          ...Object.keys(bundle).filter((f) => /dokyo-core-.*\.woff2$/.test(f)).sort()
-            .map((f) => link({ rel: 'preload', href: `/${f}`, as: 'font', type: 'font/woff2' })),
-        ];
+      handler: (_html, { bundle = {} }) => [
+        link({ rel: 'preconnect', href: storeOrigin }),
+        // The small files only: the full ones serve characters the first screen rarely shows.
+        ...Object.keys(bundle).filter((f) => /dokyo-core-.*\.woff2$/.test(f)).sort()
+          .map((f) => link({ rel: 'preload', href: `/${f}`, as: 'font', type: 'font/woff2' })),
+      ],
+    },
+  };
+}
+
+/**
+ * The home's first screen drawn into index.html at build time by the app's own components
+ * (src/app/renderShell.tsx), with the styles it uses; start-up shows it on the home's link
+ * only (see src/firstFigures.ts), and writes the first figures into it.
+ */
+function prerenderedShell(): Plugin {
+  return {
+    name: 'quorvia-prerendered-shell',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'pre',
+      handler: async (html) => {
+        // The components as the production build has them: the same class names, no labels.
+        process.env.NODE_ENV = 'production';
+        const server = await createServer({
+          configFile: false, logLevel: 'error', appType: 'custom', mode: 'production',
+          server: { middlewareMode: true, hmr: false, ws: false }, plugins: [react()],
+        });
+        try {
+          const { renderShell } = await server.ssrLoadModule('/src/app/renderShell.tsx') as typeof import('./src/app/renderShell');
+          const shell = renderShell();
+          const withStyles = html.replace('</head>', `<style data-emotion="css ${shell.ids.join(' ')}">${shell.css}</style></head>`);
+          if (!withStyles.includes(SHELL_PLACE)) throw new Error(`index.html has no ${SHELL_PLACE}`);
+          // A picture of the home until the app replaces it: nothing in it answers a tap yet.
+          return withStyles.replace(SHELL_PLACE, `<div class="shell" inert aria-hidden="true">${shell.html}</div>`);
+        } finally {
+          await server.close();
+        }
       },
     },
   };
 }
+const SHELL_PLACE = '<!-- the prerendered shell -->';
 
 export default defineConfig(({ mode }) => {
   const emulatorHost = loadEnv(mode, process.cwd(), 'VITE_').VITE_FIRESTORE_EMULATOR_HOST?.trim();
   return {
     plugins: [
       react(),
-      firstPaintHints(emulatorHost ? `http://${emulatorHost}` : 'https://firestore.googleapis.com', '/src/startApp.tsx'),
+      prerenderedShell(),
+      firstPaintHints(emulatorHost ? `http://${emulatorHost}` : 'https://firestore.googleapis.com'),
       VitePWA({
         registerType: 'autoUpdate',
         // Registered from the entry (src/sw/register.ts): no script of its own to fetch.

@@ -19,6 +19,9 @@ const AboutPage = lazyScreen(() => import('../pages/AboutPage'));
 const MapPage = lazyScreen(() => import('../pages/MapPage'));
 const NotFoundPage = lazyScreen(() => import('../pages/NotFoundPage'));
 
+/** The home's title, also drawn into the prerendered shell. */
+export const HOME_TITLE = 'Quorvia Dati';
+
 export function MyApp({ observer }: { observer: AnalyticsObserver }) {
   // Before any screen: every "zz" format finds its symbols. Registering again is harmless.
   registerNumberLocaleZz();
@@ -40,7 +43,7 @@ export function MyApp({ observer }: { observer: AnalyticsObserver }) {
         <BrowserRouter>
           <ScreenViewObserver observer={observer} />
           {/* The status gate stands in front of every screen, deep links included. */}
-          <MyHomePage title="Quorvia Dati" observer={observer} screens={(home) => <ScreenStack home={home} routes={routes} />} />
+          <MyHomePage title={HOME_TITLE} observer={observer} screens={(home) => <ScreenStack home={home} routes={routes} />} />
         </BrowserRouter>
       </OfflineStatus>
     </ThemeProvider>

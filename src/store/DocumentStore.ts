@@ -22,4 +22,9 @@ export interface DocumentStore extends DocumentReader {
     onNext: (docs: StatDocument[]) => void,
     onError: (e: Error) => void,
   ): Unsubscribe;
+  /**
+   * What a subscription to `ref` would deliver first, when that is already known
+   * (start-up's answers): a view drawn now draws it at once. undefined: not known.
+   */
+  known?(ref: DocRef): StatDocument | null | undefined;
 }

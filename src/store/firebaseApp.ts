@@ -34,7 +34,8 @@ function afterPaint(then: () => void): void {
 /**
  * Starts the default Firebase app and its store, on the emulator when one is given.
  * `firstReads` are read at once over REST; the full SDK follows. `withApp` runs before
- * anything uses the app (App Check, which Firestore's first request must already see).
+ * anything uses the app (App Check, which Firestore's first request must already see);
+ * the full SDK loads no sooner than `liveAfter` settles.
  */
 export function connectStore(
   options: FirebaseOptions,
@@ -42,6 +43,7 @@ export function connectStore(
   appName?: string,
   firstReads: readonly DocRef[] = [],
   withApp: (app: FirebaseApp) => Promise<void> = () => Promise.resolve(),
+  liveAfter?: Promise<unknown>,
 ): StoreConnection {
   let started: Promise<FirebaseApp> | undefined;
   const app = () => (started ??= import('firebase/app').then(async ({ initializeApp }) => {
@@ -53,7 +55,7 @@ export function connectStore(
   const store = handoverDocumentStore(
     openRestReader({ projectId: options.projectId ?? '', apiKey: options.apiKey ?? '', emulatorHost }, undefined, memory.keep),
     () => Promise.all([app(), import('./firestoreStore')]).then(([a, m]) => m.openLiveStore(a, emulatorHost)),
-    { firstReads, afterPaint, recall: memory.recall },
+    { firstReads, afterPaint, recall: memory.recall, liveAfter },
   );
   return { app, store };
 }

@@ -11,7 +11,7 @@ const figures = (c: number) => ({ c, _ts: new Date(Date.UTC(2025, 0, 8, 16)) });
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 /** A one-off reader whose reads the test answers, a live store that loads when told, and the paints. */
-function setUp(remembered?: number | null) {
+function setUp(remembered?: number | null, liveAfter?: Promise<unknown>) {
   const reads: { ref: DocRef; answer: (c: number | null | Error) => void }[] = [];
   let answered = false;
   const lite: DocumentReader = {
@@ -32,6 +32,7 @@ function setUp(remembered?: number | null) {
     return new Promise((resolve) => { arrive = resolve; });
   }, {
     firstReads: [current],
+    liveAfter,
     afterPaint: (then) => paints.push(then),
     // As the memory does: the last visit's answer until this visit's arrives.
     recall: (ref) => {
@@ -112,6 +113,35 @@ describe('handoverDocumentStore', () => {
     expect(t.live.opened).toHaveLength(1);
     t.live.setDoc('nazionale/yesterday', figures(4));
     expect(seen).toEqual([null, 4]);
+  });
+
+  it.each<[string, number | undefined, number | null | Error | undefined, number | null | undefined]>([
+    ['nothing before any answer', undefined, undefined, undefined],
+    ['the last visit\'s answer before this visit\'s', 4, undefined, 4],
+    ['this visit\'s answer once it is in', 4, 5, 5],
+    ['a document gone', undefined, null, null],
+    ['offline, the last visit\'s answer', 4, new Error('offline'), 4],
+  ])('knows, for a view drawn now, %s', async (_case, kept, answer, known) => {
+    const t = setUp(kept);
+    if (answer !== undefined) t.reads[0].answer(answer);
+    await settle();
+    const doc = t.store.known?.(current);
+    expect(doc && numberOf(doc, 'c')).toBe(known);
+  });
+
+  it('loads the live store no sooner than it is let, and then knows nothing of the early answers', async () => {
+    let letLive = () => {};
+    const t = setUp(undefined, new Promise<void>((resolve) => { letLive = resolve; }));
+    t.reads[0].answer(5);
+    await settle();
+    t.paint();
+    await settle();
+    expect(t.loads()).toBe(0);
+    letLive();
+    await settle();
+    expect(t.loads()).toBe(1);
+    await t.arrive();
+    expect(t.store.known?.(current)).toBeUndefined();
   });
 
   describe('with what the last visit read kept', () => {

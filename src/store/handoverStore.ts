@@ -12,6 +12,8 @@ export interface HandoverOptions {
   afterPaint?: (then: () => void) => void;
   /** What the last visit was answered, until this one is (offline: until the live store speaks). */
   recall?: (ref: DocRef) => StatDocument | null | undefined;
+  /** The live SDK loads no sooner than this settles (the app's own script goes first). */
+  liveAfter?: Promise<unknown>;
 }
 
 /**
@@ -26,7 +28,7 @@ type Phase = { state: 'early' } | { state: 'loading' } | { state: 'live'; store:
 export function handoverDocumentStore(
   firstClient: DocumentReader,
   loadLive: () => Promise<DocumentStore>,
-  { firstReads = [], afterPaint = (load) => void setTimeout(load, 0), recall }: HandoverOptions = {},
+  { firstReads = [], afterPaint = (load) => void setTimeout(load, 0), recall, liveAfter }: HandoverOptions = {},
 ): DocumentStore {
   let phase: Phase = { state: 'early' };
   const liveStore = (): DocumentStore | undefined => (phase.state === 'live' ? phase.store : undefined);
@@ -36,16 +38,20 @@ export function handoverDocumentStore(
   const waiting: ((store: DocumentStore) => void)[] = [];
   // Reads made before the live SDK: only the start-up state, so shared until it arrives.
   const early = new Map<string, Promise<StatDocument | null>>();
+  // ...and what those of them that have answered said.
+  const answered = new Map<string, StatDocument | null>();
 
   // early -> loading
   function startLive(): void {
     if (phase.state !== 'early') return;
     phase = { state: 'loading' };
-    loadLive().then(
+    const waited = () => loadLive();
+    (liveAfter ? liveAfter.then(waited, waited) : loadLive()).then(
       // loading -> live: every waiting subscription moves to the SDK's listeners.
       (store) => {
         phase = { state: 'live', store };
         early.clear();
+        answered.clear();
         for (const resume of waiting.splice(0)) resume(store);
       },
       // loading -> early: views keep the figures they have; the next query tries again.
@@ -78,7 +84,8 @@ export function handoverDocumentStore(
       pendingReads++;
       read = firstClient.readOnce(ref);
       early.set(key, read);
-      const settled = () => {
+      const settled = (doc: StatDocument | null) => {
+        if (phase.state !== 'live') answered.set(key, doc);
         pendingReads--;
         putOffLive();
       };
@@ -146,6 +153,12 @@ export function handoverDocumentStore(
     readOnce(ref) {
       const live = liveStore();
       return live ? live.readOnce(ref) : readEarly(ref);
+    },
+    // Until the live SDK: this visit's answer, else the last visit's (as a subscription delivers them).
+    known(ref) {
+      if (liveStore()) return undefined;
+      const key = queryKey(ref);
+      return answered.has(key) ? answered.get(key) : recall?.(ref);
     },
   };
 }

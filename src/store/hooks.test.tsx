@@ -6,6 +6,7 @@ import { useLiveDocument, useLiveQuery, useReadOnce } from './hooks';
 import { currentNationalDoc, regioniQuery, nationalSummaryDoc } from './queries';
 import { StoreProvider } from './StoreContext';
 import { decodeSummary } from './decoders';
+import { StatDocument } from './StatDocument';
 import { decodeRegionRow } from './laterDecoders';
 
 function Summary() {
@@ -38,6 +39,19 @@ describe('live hooks', () => {
 
     view.unmount();
     expect(store.openCount).toBe(0);
+  });
+
+  it('draw in their first render what the store already knows', () => {
+    const store = new FakeDocumentStore();
+    const known = new StatDocument('nazionale/current', { c: 7 });
+    const renders: string[] = [];
+    function First() {
+      const doc = useLiveDocument(nationalSummaryDoc('current'), decodeSummary);
+      renders.push(doc === undefined ? 'loading' : String(doc?.c));
+      return null;
+    }
+    render(<StoreProvider store={Object.assign(store, { known: () => known })}><First /></StoreProvider>);
+    expect(renders[0]).toBe('7');
   });
 });
 

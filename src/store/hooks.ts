@@ -23,7 +23,11 @@ const deliver = <T,>(set: (v: Keyed<T>) => void, key: string, value: T) => start
 export function useLiveDocument<T>(ref: DocRef, decode: Decoder<T>): Live<T | null> {
   const store = useDocumentStore();
   const key = queryKey(ref);
-  const [state, setState] = useState<Keyed<T | null | undefined>>();
+  // What start-up already has: the first render draws it, not a progress indicator.
+  const [state, setState] = useState<Keyed<T | null | undefined> | undefined>(() => {
+    const doc = store.known?.(ref);
+    return doc === undefined ? undefined : { key, value: doc && decode(doc) };
+  });
   useEffect(() => {
     const parsed = JSON.parse(key) as DocRef;
     return store.subscribeDocument(

@@ -1,9 +1,11 @@
 import Box from '@mui/material/Box';
 import type { FigureText } from './figureText';
+import { lineSlot } from './figureSlots';
 import { TextLine } from './TextLine';
 
-export function FigureView({ figure }: { figure: FigureText }) {
-  if (figure.layout === 'single') return <TextLine {...figure.main} />;
+export function FigureView({ figure, slot }: { figure: FigureText; slot?: string }) {
+  const main = slot && lineSlot(slot, 'main');
+  if (figure.layout === 'single') return <TextLine {...figure.main} slot={main} />;
   const row = figure.layout === 'row';
   return (
     <Box
@@ -17,8 +19,8 @@ export function FigureView({ figure }: { figure: FigureText }) {
         columnGap: '4px',
       }}
     >
-      <TextLine {...figure.main} />
-      <TextLine {...figure.secondary} />
+      <TextLine {...figure.main} slot={main} />
+      <TextLine {...figure.secondary} slot={slot && lineSlot(slot, 'secondary')} />
     </Box>
   );
 }

@@ -10,6 +10,8 @@ interface IndicatorCardProps {
   label: string;
   labelStyle: TextStyle;
   figure: FigureText;
+  /** Where the start-up script finds this figure (see figureSlots.ts). */
+  slot?: string;
   colour: string;
   /** Absent: the card has no tap action and shows no press feedback. */
   onTap?: () => void;
@@ -26,7 +28,7 @@ interface IndicatorCardProps {
  * The label and figure form the card's button, so no button holds another; a tap on the
  * rest of the card (around the held cards) runs the same action, and never the outer card's.
  */
-export function IndicatorCard({ label, labelStyle, figure, colour, onTap, corner, fit, border, children }: IndicatorCardProps) {
+export function IndicatorCard({ label, labelStyle, figure, slot, colour, onTap, corner, fit, border, children }: IndicatorCardProps) {
   const tap = onTap && ((e: MouseEvent) => {
     e.stopPropagation();
     onTap();
@@ -34,7 +36,7 @@ export function IndicatorCard({ label, labelStyle, figure, colour, onTap, corner
   const head = (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', px: corner ? '44px' : '4px', py: 1, width: '100%' }}>
       <TextLine text={label} style={labelStyle} />
-      <FigureView figure={figure} />
+      <FigureView figure={figure} slot={slot} />
     </Box>
   );
   return (

@@ -4,10 +4,12 @@ import { PRIMARY } from '../../common/theme';
 import { formatHeaderDate } from '../../format/dateFormat';
 import type { IndicatorCode } from '../../store/documents';
 import { CARDS, type CardEnv } from './cardModel';
+import { DATE_SLOT } from './figureSlots';
 import { Footer } from './Footer';
 import { nextDisplayMode, type SummaryPanelState } from './panelState';
 import { SimpleCard } from './SimpleCard';
 import { TotaleCasiCard } from './TotaleCasiCard';
+import { useSlotText } from './shellFrames';
 import type { SummaryRead, RegionId } from '../../store/documents';
 
 interface SummaryContentProps {
@@ -26,8 +28,8 @@ export function SummaryContent({ data, regionId, state, onState, openChart, open
   const ts = data._ts;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', p: '4px', pb: 2 }}>
-      <Typography component="h2" sx={{ color: PRIMARY, fontWeight: 700, fontSize: 24, textAlign: 'center', py: 1 }}>
-        {ts instanceof Date ? formatHeaderDate(ts) : '--'}
+      <Typography component="h2" data-slot={DATE_SLOT} sx={{ color: PRIMARY, fontWeight: 700, fontSize: 24, textAlign: 'center', py: 1 }}>
+        {useSlotText(ts instanceof Date ? formatHeaderDate(ts) : '--', DATE_SLOT)}
       </Typography>
       <TotaleCasiCard
         env={env}

@@ -1,10 +1,13 @@
 import Typography from '@mui/material/Typography';
 import type { TextStyle } from './figureText';
+import { useSlotText } from './shellFrames';
 
-export function TextLine({ text, style }: { text: string; style: TextStyle }) {
+/** `slot` names a figure the start-up script may write first (see figureSlots.ts). */
+export function TextLine({ text, style, slot }: { text: string; style: TextStyle; slot?: string }) {
   return (
     <Typography
       component="span"
+      data-slot={slot}
       sx={{
         display: 'block',
         color: style.color,
@@ -14,7 +17,7 @@ export function TextLine({ text, style }: { text: string; style: TextStyle }) {
         lineHeight: 1.25,
       }}
     >
-      {text}
+      {useSlotText(text, slot)}
     </Typography>
   );
 }

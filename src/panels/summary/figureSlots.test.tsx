@@ -1,0 +1,56 @@
+import { render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { registerNumberLocaleZz } from '../../format/numberSymbols';
+import { decodeSummary } from '../../store/decoders';
+import { StatDocument, type StatMap } from '../../store/StatDocument';
+import type { DisplayMode } from './figureText';
+import { slotText } from './figureSlots';
+import { summaryData } from './fixtures';
+import { ShellFrames } from './shellFrames';
+import { SummaryContent } from './SummaryContent';
+
+registerNumberLocaleZz();
+
+const without = (map: StatMap, key: string): StatMap => Object.fromEntries(Object.entries(map).filter(([k]) => k !== key));
+
+const OPEN = { _expandAttualmentePositivi: true, _expandOspedalizzati: true };
+
+function renderContent(map: StatMap, mode: DisplayMode, frames = false) {
+  const data = decodeSummary(new StatDocument('nazionale/current', map));
+  const { container } = render(
+    <ShellFrames value={frames}>
+      <SummaryContent data={data} state={{ _displayMode: mode, ...OPEN }} onState={() => {}} openChart={() => {}} openRatio={() => {}} />
+    </ShellFrames>,
+  );
+  return { data, slots: [...container.querySelectorAll<HTMLElement>('[data-slot]')], container };
+}
+
+describe('the figure slots', () => {
+  // Every card open, so every slot a summary has is drawn.
+  it.each<[string, StatMap]>([
+    ['a full summary', summaryData()],
+    ['no previous day', summaryData({ prec: {} })],
+    ['figures missing, odd and zero', without(summaryData({ d: Number.NaN, h_ti: 'tanti', c: 0, prec: { c: 0 } }), 'c_t')],
+    ['no date', without(summaryData(), '_ts')],
+  ])('read, for %s in every mode, what the summary draws', (_name, map) => {
+    for (const mode of [0, 1, 2] as const) {
+      const { data, slots } = renderContent(map, mode);
+      expect(slots.length).toBeGreaterThan(20);
+      for (const el of slots) expect([el.dataset.slot, slotText(el.dataset.slot!, data, mode)]).toEqual([el.dataset.slot, el.textContent]);
+    }
+  });
+
+  it('are left empty in the prerendered shell, around labels drawn in full', () => {
+    const { slots, container } = renderContent(summaryData(), 1, true);
+    expect(slots.map((el) => el.textContent).filter(Boolean)).toEqual([]);
+    expect(container.textContent).toContain('Totale Casi');
+    expect(container.textContent).toContain('Tasso mortalità');
+    // "1M" is a label's; no figure, change, ratio or "--" is drawn.
+    expect(container.textContent).not.toMatch(/\d{2}|%|\+|--/);
+  });
+
+  it('name nothing else', () => {
+    expect(slotText('card:zz:main', decodeSummary(new StatDocument('nazionale/current', summaryData())), 1)).toBeUndefined();
+    expect(slotText('ratio:constructor:day', decodeSummary(new StatDocument('nazionale/current', summaryData())), 1)).toBeUndefined();
+  });
+});
