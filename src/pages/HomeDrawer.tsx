@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { startTransition, useEffect, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
@@ -32,7 +32,9 @@ export interface HomeDrawerProps {
 export default function HomeDrawer({ open, onClose, onShare }: HomeDrawerProps) {
   const navigate = useNavigate();
   const entry = (action: () => void) => () => {
-    onClose();
+    // The drawer slides away in the same render as the navigation (also a transition), so
+    // the tap paints its press first and the new screen comes with the drawer's exit.
+    startTransition(onClose);
     action();
   };
   const push = (path: string) => entry(() => void navigate(path));
