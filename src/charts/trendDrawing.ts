@@ -99,3 +99,35 @@ function maxOf(xs: readonly number[]): number {
   for (const x of xs) if (x > m) m = x;
   return m === -Infinity ? 0 : m;
 }
+
+/** Where a chart puts a day's band and a figure, in pixels; undefined off its axis. */
+export interface BarScales {
+  bandStart: (x: number) => number | undefined;
+  bandWidth: number;
+  y: (v: number) => number | undefined;
+}
+
+// A bar fills the middle 70 % of its day's band, as a bar chart with 15 % gaps draws it.
+const BAR_GAP = 0.15;
+
+/**
+ * Every drawn day's increase as one SVG path of rectangles from 0, so a range of a few
+ * hundred bars is one element to draw rather than hundreds. Days with no increase, or
+ * off the axes, draw nothing.
+ */
+export function increaseBarsPath(points: readonly DrawnPoint[], { bandStart, bandWidth, y }: BarScales): string {
+  const width = bandWidth * (1 - 2 * BAR_GAP);
+  const w = width > 1 ? Math.round(width) : width;
+  const base = y(0);
+  if (base === undefined || !(w > 0)) return '';
+  const round = (v: number) => Math.round(v * 100) / 100;
+  let d = '';
+  for (const p of points) {
+    if (p.increase === null || p.increase === 0) continue;
+    const start = bandStart(p.x);
+    const top = y(p.increase);
+    if (start === undefined || top === undefined) continue;
+    d += `M${round(start + bandWidth * BAR_GAP)},${round(base)}h${round(w)}V${round(top)}h${round(-w)}Z`;
+  }
+  return d;
+}
