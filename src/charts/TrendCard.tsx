@@ -16,7 +16,7 @@ import { CompareLegend } from './CompareLegend';
 import { downloadTrendCsv } from './downloadTrendCsv';
 import { INCIDENCE_TEXT, TrendChart, TrendLegend, Y_AXIS_WIDTH } from './TrendChart';
 import { ChoiceToggle, MUTED, TableToggle, textButtonSx } from './TrendControls';
-import { trendDrawing, type DrawnArea } from './trendDrawing';
+import { drawnTicks, trendDrawing, type DrawnArea } from './trendDrawing';
 import { TrendTable } from './TrendTable';
 import { dayText, lineFigure, readHistory, TREND_RANGES, trendModel, trendTable, type TrendRange } from './trendModel';
 import { cardAspectRatio, useScreenSize, type ScreenSize } from './useScreenSize';
@@ -86,6 +86,7 @@ export function TrendCard({ field, regionId, provincia, title = '', areaName = '
     () => model && trendDrawing({ points: model.points, population }, otherAreas, perCapita, plotWidth),
     [model, population, otherAreas, perCapita, plotWidth],
   );
+  const ticks = useMemo(() => (model && drawing ? drawnTicks(model.ticks, drawing.points) : []), [model, drawing]);
   const rows = useMemo(() => (showTable && model ? trendTable(model.points) : []), [showTable, model]);
   const onOther = useCallback((name: RegionId, d: HistoryRead | null | undefined) => setOthers((m) => new Map(m).set(name, d)), []);
 
@@ -119,7 +120,7 @@ export function TrendCard({ field, regionId, provincia, title = '', areaName = '
       {model && drawing ? (
         <>
           <Box className="trend-chart" sx={{ width: '100%', aspectRatio: String(leads(screen) ? LEAD_ASPECT_RATIO : cardAspectRatio(screen)), position: 'relative' }}>
-            <TrendChart drawing={drawing} points={model.points} ticks={model.ticks} perCapita={perCapita} others={shownOthers} onWidth={setWidth} />
+            <TrendChart drawing={drawing} points={model.points} ticks={ticks} perCapita={perCapita} others={shownOthers} onWidth={setWidth} />
           </Box>
           {comparing ? <CompareLegend own={regionId} others={shownOthers} perCapita={perCapita} /> : <TrendLegend perCapita={perCapita} />}
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: '8px', pb: '4px' }}>

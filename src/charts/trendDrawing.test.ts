@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { increaseBarsPath, trendDrawing, type DrawnPoint } from './trendDrawing';
+import { drawnTicks, increaseBarsPath, trendDrawing, type DrawnPoint } from './trendDrawing';
 import type { TrendPoint } from './trendModel';
 
 /** Days from 0, with the given increases; the value is their running sum from 1000. */
@@ -52,5 +52,18 @@ describe('increaseBarsPath', () => {
 
   it('a day off the axis draws nothing', () => {
     expect(increaseBarsPath(drawn([3, 3]), { bandStart: (x) => (x === 0 ? undefined : 10), bandWidth: 10, y })).toBe('M11.5,100h7V97h-7Z');
+  });
+});
+
+describe('drawnTicks', () => {
+  const at = (xs: number[]): DrawnPoint[] => xs.map((x, index) => ({ x, index, value: 1, increase: 1, line: 1, others: [] }));
+  it.each<[string, number[], number[], number[]]>([
+    ['a label on a drawn day stays', [0, 31, 59], [31], [31]],
+    ['a label between drawn days goes to the nearest', [0, 6, 12, 18, 24, 30, 36], [31, 59], [30, 36]],
+    ['each label to the nearer of two drawn days', [0, 100], [40, 60], [0, 100]],
+    ['two labels nearest the same drawn day: the first', [0, 100], [10, 20], [0]],
+    ['nothing drawn', [], [31], []],
+  ])('%s', (_name, drawn, ticks, expected) => {
+    expect(drawnTicks(ticks.map((x) => ({ x, label: String(x) })), at(drawn)).map((t) => t.x)).toEqual(expected);
   });
 });

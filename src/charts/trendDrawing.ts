@@ -2,7 +2,7 @@
 // absolute figures or per 100.000, the lines of compared areas, and both axes.
 import { axisTicks, type AxisTicks } from './axisTicks';
 import { per100k } from './incidenceModel';
-import type { TrendPoint } from './trendModel';
+import type { MonthTick, TrendPoint } from './trendModel';
 
 export interface DrawnPoint {
   x: number;
@@ -98,6 +98,22 @@ function maxOf(xs: readonly number[]): number {
   let m = -Infinity;
   for (const x of xs) if (x > m) m = x;
   return m === -Infinity ? 0 : m;
+}
+
+/**
+ * The month labels moved onto the nearest drawn day: the axis places a label only on a
+ * day it draws, and a long range draws about one day a pixel. Two labels on one day
+ * keep the first.
+ */
+export function drawnTicks(ticks: readonly MonthTick[], points: readonly DrawnPoint[]): MonthTick[] {
+  const out: MonthTick[] = [];
+  let i = 0;
+  for (const t of ticks) {
+    while (i + 1 < points.length && Math.abs(points[i + 1].x - t.x) <= Math.abs(points[i].x - t.x)) i++;
+    const x = points[i]?.x;
+    if (x !== undefined && out[out.length - 1]?.x !== x) out.push({ x, label: t.label });
+  }
+  return out;
 }
 
 /** Where a chart puts a day's band and a figure, in pixels; undefined off its axis. */
