@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, startTransition, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { ACCENT } from '../common/theme';
 import { INCIDENCE_TEXT } from './TrendChart';
@@ -19,11 +19,34 @@ const tableSx = {
   '& tbody th': { fontWeight: 400 },
 } as const;
 
-/** The range's figures, newest first, for reading exact values and for screen readers. */
+/** Rows laid out at first, and added each time the reader scrolls near the last of them. */
+export const ROWS_AT_A_TIME = 100;
+// How far below the box's bottom the next rows are already added.
+const AHEAD = '300px';
+
+/**
+ * The range's figures, newest first, for reading exact values and for screen readers.
+ * A long range ("Tutto" has some 1.800 days) grows as it is scrolled: laying out every
+ * row at once would hold the phone for the better part of a second.
+ */
 export const TrendTable = memo(function TrendTable({ rows, caption, perCapita }: { rows: TrendRow[]; caption: string; perCapita: boolean }) {
+  const [limit, setLimit] = useState(ROWS_AT_A_TIME);
+  const box = useRef<HTMLDivElement>(null);
+  const end = useRef<HTMLDivElement>(null);
+  // Without an observer to say when the end shows, every row at once.
+  const shown = typeof IntersectionObserver === 'undefined' ? rows.length : Math.min(limit, rows.length);
+  const more = shown < rows.length;
+  useEffect(() => {
+    if (!more || !box.current || !end.current) return undefined;
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((e) => e.isIntersecting)) startTransition(() => setLimit((n) => n + ROWS_AT_A_TIME));
+    }, { root: box.current, rootMargin: `0px 0px ${AHEAD} 0px` });
+    observer.observe(end.current);
+    return () => observer.disconnect();
+  }, [more, shown]);
   return (
-    <Box sx={tableSx}>
-      <table>
+    <Box ref={box} sx={tableSx}>
+      <table aria-rowcount={more ? rows.length + 1 : undefined}>
         <caption>{caption}</caption>
         <thead>
           <tr>
@@ -31,7 +54,7 @@ export const TrendTable = memo(function TrendTable({ rows, caption, perCapita }:
           </tr>
         </thead>
         <tbody>
-          {rows.map((r) => (
+          {rows.slice(0, shown).map((r) => (
             <tr key={r.date}>
               <th scope="row">{r.date}</th>
               <td>{r.value}</td>
@@ -41,6 +64,7 @@ export const TrendTable = memo(function TrendTable({ rows, caption, perCapita }:
           ))}
         </tbody>
       </table>
+      {more && <div ref={end} aria-hidden />}
     </Box>
   );
 });
