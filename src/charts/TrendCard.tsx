@@ -18,7 +18,7 @@ import { INCIDENCE_TEXT, TrendChart, TrendLegend, Y_AXIS_WIDTH } from './TrendCh
 import { ChoiceToggle, MUTED, TableToggle, textButtonSx } from './TrendControls';
 import { drawnTicks, trendDrawing, type DrawnArea } from './trendDrawing';
 import { TrendTable } from './TrendTable';
-import { dayText, lineFigure, readHistory, TREND_RANGES, trendModel, trendTable, type TrendRange } from './trendModel';
+import { dayText, lineFigure, readHistory, TREND_RANGES, trendModel, type TrendRange } from './trendModel';
 import { cardAspectRatio, useScreenSize, type ScreenSize } from './useScreenSize';
 
 const CompareDialog = lazy(() => import('./CompareDialog'));
@@ -87,7 +87,6 @@ export function TrendCard({ field, regionId, provincia, title = '', areaName = '
     [model, population, otherAreas, perCapita, plotWidth],
   );
   const ticks = useMemo(() => (model && drawing ? drawnTicks(model.ticks, drawing.points) : []), [model, drawing]);
-  const rows = useMemo(() => (showTable && model ? trendTable(model.points) : []), [showTable, model]);
   const onOther = useCallback((name: RegionId, d: HistoryRead | null | undefined) => setOthers((m) => new Map(m).set(name, d)), []);
 
   if (doc === undefined) return <Progress />;
@@ -134,7 +133,7 @@ export function TrendCard({ field, regionId, provincia, title = '', areaName = '
                   Scarica CSV
                 </Button>
               </Box>
-              <TrendTable rows={rows} perCapita={perCapita} caption={`${TITLE}, ${model.sentence}`} />
+              <TrendTable points={model.points} perCapita={perCapita} caption={`${TITLE}, ${model.sentence}`} />
             </>
           )}
         </>

@@ -1,8 +1,8 @@
-import { memo, startTransition, useEffect, useRef, useState } from 'react';
+import { memo, startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { ACCENT } from '../common/theme';
 import { INCIDENCE_TEXT } from './TrendChart';
-import type { TrendRow } from './trendModel';
+import { trendTable, type TrendPoint } from './trendModel';
 
 // One style for the whole table: a styled box per cell would cost a style lookup for
 // each of the thousands of cells a long range has.
@@ -29,13 +29,15 @@ const AHEAD = '300px';
  * A long range ("Tutto" has some 1.800 days) grows as it is scrolled: laying out every
  * row at once would hold the phone for the better part of a second.
  */
-export const TrendTable = memo(function TrendTable({ rows, caption, perCapita }: { rows: TrendRow[]; caption: string; perCapita: boolean }) {
+export const TrendTable = memo(function TrendTable({ points, caption, perCapita }: { points: readonly TrendPoint[]; caption: string; perCapita: boolean }) {
   const [limit, setLimit] = useState(ROWS_AT_A_TIME);
   const box = useRef<HTMLDivElement>(null);
   const end = useRef<HTMLDivElement>(null);
   // Without an observer to say when the end shows, every row at once.
-  const shown = typeof IntersectionObserver === 'undefined' ? rows.length : Math.min(limit, rows.length);
-  const more = shown < rows.length;
+  const shown = typeof IntersectionObserver === 'undefined' ? points.length : Math.min(limit, points.length);
+  const more = shown < points.length;
+  // Only the rows shown are written out: formatting 1.800 days' figures is work too.
+  const rows = useMemo(() => trendTable(points, shown), [points, shown]);
   useEffect(() => {
     if (!more || !box.current || !end.current) return undefined;
     const observer = new IntersectionObserver((entries) => {
@@ -46,7 +48,7 @@ export const TrendTable = memo(function TrendTable({ rows, caption, perCapita }:
   }, [more, shown]);
   return (
     <Box ref={box} sx={tableSx}>
-      <table aria-rowcount={more ? rows.length + 1 : undefined}>
+      <table aria-rowcount={more ? points.length + 1 : undefined}>
         <caption>{caption}</caption>
         <thead>
           <tr>
@@ -54,7 +56,7 @@ export const TrendTable = memo(function TrendTable({ rows, caption, perCapita }:
           </tr>
         </thead>
         <tbody>
-          {rows.slice(0, shown).map((r) => (
+          {rows.map((r) => (
             <tr key={r.date}>
               <th scope="row">{r.date}</th>
               <td>{r.value}</td>
