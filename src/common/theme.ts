@@ -6,7 +6,7 @@ export const ACCENT = '#FFD54F';
 
 // A black line with a white one inside it, drawn within the element so no scroller clips
 // it: one of the two stands out at 3:1 or more on any background, light or dark.
-const FOCUS_RING = { outline: '2px solid #000000', outlineOffset: '-2px', boxShadow: 'inset 0 0 0 4px #FFFFFF' };
+export const FOCUS_RING = { outline: '2px solid #000000', outlineOffset: '-2px', boxShadow: 'inset 0 0 0 4px #FFFFFF' };
 
 // One light theme; the system's dark setting still gets it.
 export const theme = createTheme({
@@ -17,9 +17,7 @@ export const theme = createTheme({
   },
   typography: { fontFamily: FONT_FAMILY },
   components: {
-    // The toolkit's 0.6 leaves an unselected tab's white at 3.7:1 on the primary colour; 0.75 reads at 4.9:1.
-    MuiTab: { styleOverrides: { textColorInherit: { opacity: 0.75 } } },
-    // Cards, rows, tabs and buttons: a keyboard's focus must be seen.
+    // Cards, rows and buttons: a keyboard's focus must be seen.
     MuiButtonBase: { styleOverrides: { root: { '&.Mui-focusVisible': FOCUS_RING } } },
     MuiCssBaseline: { styleOverrides: { 'a:focus-visible': FOCUS_RING } },
   },

@@ -17,6 +17,7 @@ import ShareIcon from '@mui/icons-material/Share';
 import { ABOUT_PATH, MAP_PATH, NOTE_PATH } from '../common/paths';
 import type { PermissionOutcome } from '../platform/messaging';
 import { useNotifications } from '../push/notifications';
+import { NO_RIPPLE, PRESSED_ON_PAGE } from '../widgets/press';
 
 const DRAWER_GRADIENT = 'linear-gradient(to bottom right, #4FC3F7, #FFD54F)';
 
@@ -76,5 +77,5 @@ function Entry({ label, secondary, icon, onClick }: { label: string; secondary?:
       <ListItemText primary={label} secondary={secondary} />
     </>
   );
-  return onClick ? <ListItemButton onClick={onClick}>{content}</ListItemButton> : <ListItem component="div">{content}</ListItem>;
+  return onClick ? <ListItemButton onClick={onClick} {...NO_RIPPLE} sx={PRESSED_ON_PAGE}>{content}</ListItemButton> : <ListItem component="div">{content}</ListItem>;
 }

@@ -1,19 +1,24 @@
-import { Suspense, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { lazyScreen } from '../common/lazyScreen';
 import IconButton from '@mui/material/IconButton';
 import MenuIcon from '@mui/icons-material/Menu';
+import { NO_RIPPLE, PRESSED_ON_PRIMARY } from '../widgets/press';
+import { whenIdle } from '../widgets/whenIdle';
 import { useShareApp } from './shareApp';
 
-// The drawer's code loads the first time it is opened: the home route stays small.
-const HomeDrawer = lazyScreen(() => import('./HomeDrawer'));
+// The drawer's code is not in the home route: it loads once the home is idle, so the
+// first tap on the menu neither fetches it nor adds its preload links inside the tap.
+const loadDrawer = () => import('./HomeDrawer');
+const HomeDrawer = lazyScreen(loadDrawer);
 
 /** The menu button at the app bar's left and the drawer it opens. */
 export function HomeMenu() {
   const [open, setOpen] = useState<boolean | undefined>();
   const { share, notice } = useShareApp();
+  useEffect(() => whenIdle(() => void loadDrawer().catch(() => {})), []);
   return (
     <>
-      <IconButton edge="start" color="inherit" aria-label="Apri il menu" aria-haspopup="true" onClick={() => setOpen(true)} sx={{ mr: 1 }}>
+      <IconButton edge="start" color="inherit" aria-label="Apri il menu" aria-haspopup="true" onClick={() => setOpen(true)} {...NO_RIPPLE} sx={{ mr: 1, ...PRESSED_ON_PRIMARY }}>
         <MenuIcon />
       </IconButton>
       {open !== undefined && (

@@ -1,4 +1,4 @@
-import { Suspense, useMemo } from 'react';
+import { Suspense, useEffect, useMemo } from 'react';
 import { useSearchParams } from 'react-router';
 import { lazyScreen } from '../common/lazyScreen';
 import AppBar from '@mui/material/AppBar';
@@ -13,7 +13,9 @@ import { ContentColumn } from '../widgets/ContentColumn';
 import { OfflineBanner } from '../widgets/OfflineBanner';
 import { ScreenTabs, TabPanel } from '../widgets/ScreenTabs';
 import { Progress } from '../widgets/Progress';
+import { RippleStyles } from '../widgets/RippleStyles';
 import { useShownTabs } from '../widgets/useShownTabs';
+import { whenIdle } from '../widgets/whenIdle';
 import { HomeActions } from './HomeActions';
 import { HomeMenu } from './HomeMenu';
 
@@ -47,16 +49,22 @@ export function HomeProper({ title, observer, updateBanner, onDownload }: HomePr
       return next;
     }, { replace: true });
   };
-  // The same elements on every render: a change of tab redraws the tab bar, not the pages.
+  // A region's row opens its screen: that screen's code loads while the list is looked at.
+  const regionsShown = shown.has(1);
+  useEffect(() => (regionsShown ? whenIdle(() => void import('./RegionePage').catch(() => {})) : undefined), [regionsShown]);
+  // The same elements on every render: a change of tab redraws the tab bar, not the pages or the bar above it.
   const pages = useMemo(() => [<RiepilogoPager observer={observer} />, <RegioniList />, <ProvinceList />], [observer]);
+  const toolbar = useMemo(() => (
+    <Toolbar sx={{ pr: 0 }}>
+      <HomeMenu />
+      <Typography variant="h6" component="h1" noWrap sx={{ flex: 1 }}>{title}</Typography>
+      <HomeActions />
+    </Toolbar>
+  ), [title]);
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <AppBar position="static">
-        <Toolbar sx={{ pr: 0 }}>
-          <HomeMenu />
-          <Typography variant="h6" component="h1" noWrap sx={{ flex: 1 }}>{title}</Typography>
-          <HomeActions />
-        </Toolbar>
+        {toolbar}
         <ScreenTabs labels={TABS} value={tab} onChange={select} name="Sezioni" idPrefix="" />
         <OfflineBanner />
       </AppBar>
@@ -67,6 +75,7 @@ export function HomeProper({ title, observer, updateBanner, onDownload }: HomePr
           </TabPanel>
         ))}
       </ContentColumn>
+      <RippleStyles />
       {updateBanner && (
         <Box role="region" aria-labelledby="update-banner" sx={{ height: 56, flexShrink: 0, bgcolor: '#FFEB3B', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '4px' }}>
           <Typography id="update-banner" sx={{ color: '#000', fontSize: 18, fontWeight: 700 }}>Scarica Aggiornamento</Typography>

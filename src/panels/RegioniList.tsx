@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { decodeRegionRow } from '../store/laterDecoders';
 import { regioniQuery } from '../store/queries';
 import { regioniRows } from './listRows';
@@ -7,7 +8,8 @@ import { useSortableQuery } from './useSortableQuery';
 /** Every region, live, by name or by total cases; a row opens the region's screen. */
 export function RegioniList() {
   const { sortByName, toggleSort, docs } = useSortableQuery(regioniQuery, decodeRegionRow);
-  return <SortableList rows={docs && regioniRows(docs)} sortByName={sortByName} onToggleSort={toggleSort} />;
+  const rows = useMemo(() => docs && regioniRows(docs), [docs]);
+  return <SortableList rows={rows} sortByName={sortByName} onToggleSort={toggleSort} />;
 }
 
 export default RegioniList;

@@ -1,3 +1,4 @@
+import { memo, useCallback } from 'react';
 import { useNavigate } from 'react-router';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
@@ -5,9 +6,10 @@ import List from '@mui/material/List';
 import Tooltip from '@mui/material/Tooltip';
 import SortIcon from '@mui/icons-material/Sort';
 import SortByAlphaIcon from '@mui/icons-material/SortByAlpha';
+import { NO_RIPPLE } from '../widgets/press';
 import { Progress } from '../widgets/Progress';
 import { RowWidget } from '../widgets/RowWidget';
-import type { ListRow } from './listRows';
+import { sameListRow, type ListRow } from './listRows';
 
 export interface SortableListProps {
   /** undefined: nothing to show yet. */
@@ -21,31 +23,19 @@ const FAB_MARGIN = 20;
 
 /** The rows of a live list, with the "Ordina" button over them. */
 export function SortableList({ rows, sortByName, onToggleSort }: SortableListProps) {
-  const navigate = useNavigate();
   if (rows === undefined) return <Progress fill />;
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0, height: '100%' }}>
       <Box sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
-        {/* Room below the last row, so the button never covers it. */}
-        <List sx={{ pb: `${FAB_SIZE + FAB_MARGIN}px` }}>
-          {rows.map(({ key, data, title, subtitle, target }) => (
-            <RowWidget
-              key={key}
-              data={data}
-              title={title}
-              subtitle={subtitle}
-              field="c"
-              onTap={target === undefined ? undefined : () => void navigate(target)}
-            />
-          ))}
-        </List>
+        <Rows rows={rows} />
       </Box>
       <Tooltip title="Ordina">
         <Fab
           color="primary"
           aria-label="Ordina"
           onClick={onToggleSort}
-          sx={{ position: 'absolute', right: FAB_MARGIN, bottom: FAB_MARGIN, width: FAB_SIZE, height: FAB_SIZE }}
+          {...NO_RIPPLE}
+          sx={{ position: 'absolute', right: FAB_MARGIN, bottom: FAB_MARGIN, width: FAB_SIZE, height: FAB_SIZE, '&:active': { bgcolor: 'primary.dark' } }}
         >
           {/* data-icon: the build drops the icons' test ids, and tests read which one shows. */}
           {sortByName ? <SortIcon data-icon="sort" /> : <SortByAlphaIcon data-icon="sort-by-alpha" />}
@@ -54,3 +44,25 @@ export function SortableList({ rows, sortByName, onToggleSort }: SortableListPro
     </Box>
   );
 }
+
+/**
+ * The rows alone: the same rows (a tap on "Ordina", a search letter, a change of tab)
+ * redraw nothing here, and a delivery redraws only the rows whose figures changed.
+ */
+const Rows = memo(function Rows({ rows }: { rows: ListRow[] }) {
+  const navigate = useNavigate();
+  const open = useCallback((target: string) => void navigate(target), [navigate]);
+  return (
+    // Room below the last row, so the button never covers it.
+    <List sx={{ pb: `${FAB_SIZE + FAB_MARGIN}px` }}>
+      {rows.map((row) => <Row key={row.key} row={row} onOpen={open} />)}
+    </List>
+  );
+});
+
+const Row = memo(
+  function Row({ row: { data, title, subtitle, target }, onOpen }: { row: ListRow; onOpen: (target: string) => void }) {
+    return <RowWidget data={data} title={title} subtitle={subtitle} field="c" onTap={target === undefined ? undefined : () => onOpen(target)} />;
+  },
+  (a, b) => a.onOpen === b.onOpen && sameListRow(a.row, b.row),
+);

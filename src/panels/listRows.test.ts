@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { StatDocument, type StatMap } from '../store/StatDocument';
-import { provinceRows, regioniRows } from './listRows';
+import { provinceRows, regioniRows, sameListRow, type ListRow } from './listRows';
 import { asRegionName } from '../store/documents';
 import { decodeProvinceRow } from '../store/laterDecoders';
 import { regionRowOf } from '../store/readFixtures';
@@ -46,5 +46,19 @@ describe('list rows', () => {
       ['Trento', 'P.A. Trento', '/regione/P.A.%20Trento'],
       ['Strana', '--', undefined],
     ]);
+  });
+
+  const LOMBARDIA = regioniRows([regionRowOf({ reg_n: 'Lombardia', c: 1500, g: 300, d: 50, prec: { c: 1400, g: 300, d: 48 } })])[0];
+  it.each<[string, Partial<ListRow> | ((r: ListRow) => ListRow), boolean]>([
+    ['a fresh delivery of the same figures', (r) => ({ ...r, data: { ...r.data, prec: { ...r.data.prec } } }), true],
+    ['a figure of the day changed', (r) => ({ ...r, data: { ...r.data, g: 301 } }), false],
+    ['a figure of "prec" changed', (r) => ({ ...r, data: { ...r.data, prec: { ...r.data.prec, d: 49 } } }), false],
+    ['a figure gone', (r) => ({ ...r, data: { ...r.data, d: undefined } }), false],
+    ['another title', { title: 'Lombardy' }, false],
+    ['another target', { target: undefined }, false],
+    ['a province with the same figures', (r) => ({ ...r, data: { ...r.data, pr_c: 15 } }), false],
+  ])('a row shown again: %s -> the same: %s', (_name, change, same) => {
+    const next = typeof change === 'function' ? change(LOMBARDIA) : { ...LOMBARDIA, ...change };
+    expect(sameListRow(LOMBARDIA, next)).toBe(same);
   });
 });

@@ -2,7 +2,7 @@
 import { regionePath, simpleChartsPath } from '../common/paths';
 import { shownName } from '../format/shownText';
 import type { ProvinceRowRead, RegionName, RegionRowRead } from '../store/documents';
-import type { RowFigures } from '../widgets/rowModel';
+import { sameRowFigures, type RowFigures } from '../widgets/rowModel';
 
 export interface ListRow {
   key: string;
@@ -12,6 +12,11 @@ export interface ListRow {
   data: RowFigures;
   /** Where a tap leads; none for a document that lacks what the screen needs. */
   target?: string;
+}
+
+/** Whether a row shows the same as before: a delivery that left it alone need not redraw it. */
+export function sameListRow(a: ListRow, b: ListRow): boolean {
+  return a === b || (a.key === b.key && a.title === b.title && a.subtitle === b.subtitle && a.target === b.target && sameRowFigures(a.data, b.data));
 }
 
 /** Province codes above this are the DPC's "being defined" rows: left out of the list of all provinces. */

@@ -7,6 +7,7 @@ import ListItemText from '@mui/material/ListItemText';
 import KeyboardArrowRightIcon from '@mui/icons-material/KeyboardArrowRight';
 import { subTitleTextStyle1, subTitleTextStyle2, subTitleTextStyle3 } from '../common/styles';
 import type { StyledText } from '../utils';
+import { NO_RIPPLE, PRESSED_ON_PAGE } from './press';
 import { rowModel, type Bubble, type RowFigures } from './rowModel';
 
 export interface RowWidgetProps {
@@ -43,13 +44,15 @@ export function RowWidget({ data, title, subtitle, field, onTap }: RowWidgetProp
   if (!onTap) return <ListItem sx={{ minHeight: 48 }}>{text}</ListItem>;
   return (
     <ListItem disablePadding>
-      <ListItemButton onClick={onTap} sx={{ minHeight: 48 }}>
+      <ListItemButton onClick={onTap} {...NO_RIPPLE} sx={PRESSABLE_ROW}>
         {text}
         <KeyboardArrowRightIcon aria-hidden sx={{ color: 'text.secondary', ml: 1 }} />
       </ListItemButton>
     </ListItem>
   );
 }
+
+const PRESSABLE_ROW = { minHeight: 48, ...PRESSED_ON_PAGE } as const;
 
 const Gap = () => <Box component="span" sx={{ width: 4, flexShrink: 0 }} />;
 

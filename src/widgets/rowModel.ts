@@ -1,7 +1,7 @@
 // What one line of the region and province lists shows, from the document's data map.
 import { subTitleTextStyle3 } from '../common/styles';
 import { formatCount } from '../format/numberFormat';
-import type { IndicatorCode, ProvinceRowRead, RegionRowRead } from '../store/documents';
+import { INDICATOR_CODES, type IndicatorCode, type ProvinceRowRead, type RegionRowRead } from '../store/documents';
 import { getVariazione, precFigure, readFigurePair, type StyledText } from '../utils';
 
 const BUBBLE_COLOURS = {
@@ -55,4 +55,9 @@ function _bubble(data: RowFigures, code: IndicatorCode, colour: string): Bubble 
   if (!pair) return null;
   const amount = Math.round(pair.v - pair.p);
   return amount > 0 ? { text: `+${amount}`, colour } : null;
+}
+
+/** Whether two deliveries of a row show the same: every figure of the day and of "prec", and the kind of row. */
+export function sameRowFigures(a: RowFigures, b: RowFigures): boolean {
+  return ('pr_c' in a) === ('pr_c' in b) && INDICATOR_CODES.every((k) => a[k] === b[k] && a.prec[k] === b.prec[k]);
 }
