@@ -11,6 +11,7 @@ import { useLiveDocument } from '../store/hooks';
 import { decodeHistory } from '../store/laterDecoders';
 import { historyDoc } from '../store/queries';
 import { Progress } from '../widgets/Progress';
+import { NO_RIPPLE } from '../widgets/press';
 import { ComparedHistory } from './ComparedHistory';
 import { CompareLegend } from './CompareLegend';
 import { downloadTrendCsv } from './downloadTrendCsv';
@@ -129,7 +130,7 @@ export function TrendCard({ field, regionId, provincia, title = '', areaName = '
           {showTable && (
             <>
               <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: '8px' }}>
-                <Button size="small" onClick={() => void downloadTrendCsv(model.points, perCapita, areaName, title)} sx={textButtonSx}>
+                <Button size="small" onClick={() => void downloadTrendCsv(model.points, perCapita, areaName, title)} sx={textButtonSx} {...NO_RIPPLE}>
                   Scarica CSV
                 </Button>
               </Box>
