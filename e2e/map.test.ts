@@ -66,7 +66,7 @@ const indicator = (page: Page) => page.getByRole('combobox', { name: 'Indicatore
 async function choose(page: Page, label: string): Promise<void> {
   await indicator(page).click();
   await page.getByRole('option', { name: label, exact: true }).click();
-  await page.locator('.MuiMenu-root').waitFor({ state: 'detached' });
+  await page.getByRole('listbox').waitFor({ state: 'detached' });
 }
 /** "###,##0.00" under the "zz" symbols. */
 const twoDecimals = (v: number) => {

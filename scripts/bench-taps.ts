@@ -104,7 +104,7 @@ const WALK: Step[] = [
   {
     name: 'map field "Deceduti"',
     target: (p) => p.getByRole('option', { name: 'Deceduti', exact: true }),
-    done: (p) => p.locator('.MuiMenu-root').waitFor({ state: 'detached' }),
+    done: (p) => p.getByRole('listbox').waitFor({ state: 'detached' }),
   },
 ];
 

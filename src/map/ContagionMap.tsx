@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { GeoJSON, MapContainer, Pane, TileLayer, useMap, useMapEvents, ZoomControl } from 'react-leaflet';
 import { bounds as pixelBounds, latLngBounds, tooltip as leafletTooltip, type PathOptions } from 'leaflet';
 import type { GeoJsonObject } from 'geojson';
@@ -40,8 +40,9 @@ export interface ContagionMapProps {
 /**
  * Leaflet with the bundled outline in a pane under the tiles, so the map reads with
  * tiles that never load. Failed tiles stay hidden: Leaflet shows a tile only once loaded.
+ * Drawn again only for new figures or a new view, never for a control's own change.
  */
-export function ContagionMap({ model, scale, valueText, valueLabel, tilesUrl, tilesAttribution }: ContagionMapProps) {
+export const ContagionMap = memo(function ContagionMap({ model, scale, valueText, valueLabel, tilesUrl, tilesAttribution }: ContagionMapProps) {
   const [chosenId, setChosenId] = useState<string>();
   const chosen = chosenId === undefined ? undefined : model.circles.find((c) => c.circleId === chosenId);
   const close = useCallback(() => setChosenId(undefined), []);
@@ -72,7 +73,7 @@ export function ContagionMap({ model, scale, valueText, valueLabel, tilesUrl, ti
       </MapContainer>
     </Box>
   );
-}
+});
 
 /** The lowest zoom keeps the view inside the outline's box, whatever the window's size. */
 function FillTheView() {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { useMap, useMapEvents } from 'react-leaflet';
 import Box from '@mui/material/Box';
 import { fittedRadius, formatLegendValue, legendValues, type MapScale } from './circleModel';
@@ -16,9 +16,9 @@ const MAX_PX = 48;
 
 /**
  * Reference circles in the map's own scale at its centre, each beside its value:
- * redrawn at every zoom, field and scale.
+ * redrawn at every zoom, field and scale, and only then.
  */
-export function MapLegend({ largest, largestRadius, scale }: MapLegendProps) {
+export const MapLegend = memo(function MapLegend({ largest, largestRadius, scale }: MapLegendProps) {
   const map = useMap();
   const read = () => ({ zoom: map.getZoom(), lat: map.getCenter().lat });
   const [camera, setCamera] = useState(read);
@@ -47,4 +47,4 @@ export function MapLegend({ largest, largestRadius, scale }: MapLegendProps) {
       ))}
     </Box>
   );
-}
+});

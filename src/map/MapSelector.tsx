@@ -1,9 +1,10 @@
+import { memo, useCallback } from 'react';
 import Box from '@mui/material/Box';
-import MenuItem from '@mui/material/MenuItem';
-import Select from '@mui/material/Select';
 import Button from '@mui/material/Button';
 import type { MapScale } from './circleModel';
-import { fields, type Field } from './fields';
+import { FieldSelect } from './FieldSelect';
+import type { Field } from './fields';
+import { internView, type MapView } from './mapView';
 
 const itemText = { color: '#000000', fontSize: 18, fontWeight: 700 } as const;
 
@@ -16,34 +17,11 @@ export function buildTextField() {
   );
 }
 
-const Item = ({ label }: { label: string }) => (
-  <Box component="span" sx={{ display: 'flex', alignItems: 'center' }}>
-    <Box component="span" sx={{ width: 10, flexShrink: 0 }} />
-    <Box component="span" sx={itemText}>{label}</Box>
-  </Box>
-);
-
 /** Region mode: the drop-down of every indicator. */
-export function buildDropDown(selectedField: Field | undefined, onChoose: (field: Field) => void) {
+export function buildDropDown(selectedField: Field, onChoose: (field: Field) => void) {
   return (
     <Box sx={{ border: '1px solid #4CAF50', bgcolor: 'rgba(255, 255, 255, 0.5)' }}>
-      <Select
-        variant="standard"
-        disableUnderline
-        displayEmpty
-        value={selectedField?.code ?? ''}
-        onChange={(e) => {
-          const field = fields.find((f) => f.code === e.target.value);
-          if (field) onChoose(field);
-        }}
-        renderValue={(code) => <Item label={fields.find((f) => f.code === code)?.label ?? 'Select item'} />}
-        SelectDisplayProps={{ 'aria-label': 'Indicatore' }}
-        sx={{ minWidth: 0, '& .MuiSelect-select': { py: '6px' } }}
-      >
-        {fields.map((f) => (
-          <MenuItem key={f.code} value={f.code}><Item label={f.label} /></MenuItem>
-        ))}
-      </Select>
+      <FieldSelect selected={selectedField} onChoose={onChoose} />
     </Box>
   );
 }
@@ -72,3 +50,34 @@ export function buildScaleSwitch(scale: MapScale, onChoose: (scale: MapScale) =>
     </Box>
   );
 }
+
+/** A change of the view, applied to the latest one. */
+export type ViewChange = (view: MapView) => MapView;
+
+export interface MapControlsProps {
+  /** The view as chosen: shown at once, before the circles follow. */
+  view: MapView;
+  onShow: (change: ViewChange) => void;
+}
+
+/**
+ * The row over the map: the indicator, and in region mode the scale. The scale's buttons
+ * stay mounted in province mode, hidden, so a swap only shows them.
+ */
+export const MapControls = memo(function MapControls({ view, onShow }: MapControlsProps) {
+  const chooseField = useCallback((f: Field) => onShow((v) => internView({ ...v, selectedField: f })), [onShow]);
+  const chooseScale = useCallback((s: MapScale) => onShow((v) => internView({ ...v, scale: s })), [onShow]);
+  return (
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 0.5 }}>
+      {view.byProvince ? buildTextField() : buildDropDown(view.selectedField, chooseField)}
+      <div hidden={view.byProvince} style={view.byProvince ? undefined : { display: 'contents' }}>
+        <ScaleSwitch scale={view.scale} onChoose={chooseScale} />
+      </div>
+    </Box>
+  );
+});
+
+/** Drawn again only for a new scale: a new field leaves it as it is. */
+const ScaleSwitch = memo(function ScaleSwitch({ scale, onChoose }: { scale: MapScale; onChoose: (scale: MapScale) => void }) {
+  return buildScaleSwitch(scale, onChoose);
+});

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fields } from './fields';
-import { initialMapView, mapViewPath, parseMapView, swapped, type MapView } from './mapView';
+import { initialMapView, internView, mapViewPath, parseMapView, swapped, type MapView } from './mapView';
 
 const field = (code: string) => fields.find((f) => f.code === code)!;
 const regions = (code: string, scale: MapView['scale']): MapView => ({ byProvince: false, selectedField: field(code), scale });
@@ -24,8 +24,11 @@ describe('the map view in its link', () => {
     expect(parseMapView(new URL(path, 'http://x').searchParams)).toEqual(view);
   });
 
-  it('gives one object per view', () => {
-    expect(parseMapView(new URLSearchParams('modo=regioni&campo=t'))).toBe(parseMapView(new URLSearchParams('campo=t&modo=regioni&x=1')));
+  it('gives one object per view, read or chosen', () => {
+    const read = parseMapView(new URLSearchParams('modo=regioni&campo=t'));
+    expect(read).toBe(parseMapView(new URLSearchParams('campo=t&modo=regioni&x=1')));
+    expect(internView(regions('t', 'assoluti'))).toBe(read);
+    expect(swapped(initialMapView)).toBe(parseMapView(new URLSearchParams('modo=regioni')));
   });
 
   it('swaps to regions keeping the field, and back to total cases in absolute values', () => {

@@ -12,27 +12,34 @@ export interface MapView {
 export const initialMapView: MapView = { byProvince: true, selectedField: fields[0], scale: 'assoluti' };
 
 /** Leaving region mode always brings back total cases, in absolute values. */
-export const swapped = (v: MapView): MapView => (v.byProvince ? { ...v, byProvince: false } : initialMapView);
+export const swapped = (v: MapView): MapView => (v.byProvince ? internView({ ...v, byProvince: false }) : initialMapView);
 
 const known = new Map<string, MapView>([[mapViewPath(initialMapView), initialMapView]]);
 
 /**
- * Reads /mappa?modo=regioni&campo=h_ti&scala=100k. Anything unknown reads as the
- * default, and province mode is always total cases in absolute values. One object per
- * distinct view, so a screen sees a new view only when it is one.
+ * One object per distinct view, however it was made (read from a link or chosen), so a
+ * screen sees a new view only when it is one, and a choice shown at once is the same
+ * object as the view its link then reads.
  */
-export function parseMapView(search: URLSearchParams): MapView {
-  if (search.get('modo') !== 'regioni') return initialMapView;
-  const view: MapView = {
-    byProvince: false,
-    selectedField: fields.find((f) => f.code === search.get('campo')) ?? initialMapView.selectedField,
-    scale: search.get('scala') === '100k' ? '100k' : 'assoluti',
-  };
+export function internView(view: MapView): MapView {
   const path = mapViewPath(view);
   const seen = known.get(path);
   if (seen) return seen;
   known.set(path, view);
   return view;
+}
+
+/**
+ * Reads /mappa?modo=regioni&campo=h_ti&scala=100k. Anything unknown reads as the
+ * default, and province mode is always total cases in absolute values.
+ */
+export function parseMapView(search: URLSearchParams): MapView {
+  if (search.get('modo') !== 'regioni') return initialMapView;
+  return internView({
+    byProvince: false,
+    selectedField: fields.find((f) => f.code === search.get('campo')) ?? initialMapView.selectedField,
+    scale: search.get('scala') === '100k' ? '100k' : 'assoluti',
+  });
 }
 
 /** The link of a view; the opening view is the bare path. */

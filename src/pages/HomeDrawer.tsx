@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
@@ -18,6 +18,7 @@ import { ABOUT_PATH, MAP_PATH, NOTE_PATH } from '../common/paths';
 import type { PermissionOutcome } from '../platform/messaging';
 import { useNotifications } from '../push/notifications';
 import { NO_RIPPLE, PRESSED_ON_PAGE } from '../widgets/press';
+import { prefetchMapPage } from './MapPagePrefetch';
 
 const DRAWER_GRADIENT = 'linear-gradient(to bottom right, #4FC3F7, #FFD54F)';
 
@@ -35,6 +36,7 @@ export default function HomeDrawer({ open, onClose, onShare }: HomeDrawerProps) 
     action();
   };
   const push = (path: string) => entry(() => void navigate(path));
+  useEffect(prefetchMapPage, []);
   // The first time, the drawer mounts already open (its code has just loaded): slide in all the same.
   return (
     <Drawer open={open} onClose={onClose} elevation={16} slotProps={{ paper: { 'aria-label': 'Menu', sx: { width: 'min(304px, calc(100vw - 56px))' } }, transition: { appear: true } }}>

@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useMemo, useOptimistic } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useOptimistic, useRef } from 'react';
 import { useNavigate, useSearchParams } from 'react-router';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
@@ -8,8 +8,8 @@ import Typography from '@mui/material/Typography';
 import SwapHorizIcon from '@mui/icons-material/SwapHoriz';
 import { formatMapValue, mapCircles, type MapCircle, type MapCircles } from '../map/circleModel';
 import { ContagionMap } from '../map/ContagionMap';
-import { buildDropDown, buildScaleSwitch, buildTextField } from '../map/MapSelector';
-import { mapViewPath, parseMapView, swapped, type MapView } from '../map/mapView';
+import { MapControls, type ViewChange } from '../map/MapSelector';
+import { mapViewPath, parseMapView, swapped } from '../map/mapView';
 import type { AnalyticsObserver } from '../platform/analytics';
 import { usePlatform } from '../platform/PlatformContext';
 import { useOnline } from '../platform/useOnline';
@@ -29,13 +29,20 @@ export function MapPage({ observer }: { observer?: AnalyticsObserver }) {
   const view = parseMapView(useSearchParams()[0]);
   const { byProvince, selectedField, scale } = view;
   const navigate = useNavigate();
-  // The controls show a choice at once; the circles follow in a transition, off the tap's frame.
+  // The controls show a choice at once, and only they redraw on the tap's frame; the
+  // circles follow in a transition, with the link.
   const [choice, setChoice] = useOptimistic(view);
+  const latest = useRef(choice);
+  useEffect(() => { latest.current = choice; });
   // The view lives in the link; replacing it keeps back for leaving the screen.
-  const show = (next: MapView) => startTransition(() => {
-    setChoice(next);
-    void navigate(mapViewPath(next), { replace: true });
-  });
+  const show = useCallback((change: ViewChange) => {
+    const next = change(latest.current);
+    startTransition(() => {
+      setChoice(next);
+      void navigate(mapViewPath(next), { replace: true });
+    });
+  }, [setChoice, navigate]);
+  const swap = useCallback(() => show(swapped), [show]);
   // Every new view is a rebuild of the screen; a snapshot is not.
   useEffect(() => observer?.analytics.setCurrentScreen('Map', 'MapPage'), [observer, view]);
 
@@ -55,28 +62,12 @@ export function MapPage({ observer }: { observer?: AnalyticsObserver }) {
 
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static">
-        {/* The swap icon's right edge sits 20 from the screen's: 9 of gutter and 11 of button. */}
-        <Toolbar sx={{ pr: '9px !important' }}>
-          <BackButton />
-          <Box sx={{ flex: 1, textAlign: 'center', minWidth: 0 }}>
-            <Typography variant="h6" component="h1" noWrap sx={{ lineHeight: 1.2 }}>Mappa Contagio</Typography>
-            <Typography sx={{ fontSize: 16, lineHeight: 1.2 }} noWrap>{choice.byProvince ? 'per Provincia' : 'per Regione'}</Typography>
-          </Box>
-          <IconButton color="inherit" aria-label="Scambia province e regioni" sx={{ p: '11px' }} onClick={() => show(swapped(choice))}>
-            <SwapHorizIcon sx={{ fontSize: 26 }} />
-          </IconButton>
-        </Toolbar>
-      </AppBar>
+      <MapAppBar byProvince={choice.byProvince} onSwap={swap} />
       {/* The selector comes first, as it reads: the keyboard meets it before the map. */}
       <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <Box sx={{ ...overMap, top: 0, flexDirection: 'column', alignItems: 'center', gap: 0.5, '& > *': { pointerEvents: 'auto' } }}>
-          <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 0.5 }}>
-            {choice.byProvince
-              ? buildTextField()
-              : buildDropDown(choice.selectedField, (f) => show({ ...choice, selectedField: f }))}
-            {!choice.byProvince && buildScaleSwitch(choice.scale, (s) => show({ ...choice, scale: s }))}
-          </Box>
+        {/* Over Leaflet's controls too, so an open list's layer covers them. */}
+        <Box sx={{ ...overMap, zIndex: 1001, top: 0, flexDirection: 'column', alignItems: 'center', gap: 0.5, '& > *': { pointerEvents: 'auto' } }}>
+          <MapControls view={choice} onShow={show} />
           {snapshot && model.circles.length === 0 && <Box sx={line}>Nessun dato per {selectedField.label}</Box>}
         </Box>
         <ContagionMap model={model} scale={shownScale} valueText={valueText} valueLabel={valueLabel} tilesUrl={tilesUrl} tilesAttribution={tilesAttribution} />
@@ -87,5 +78,24 @@ export function MapPage({ observer }: { observer?: AnalyticsObserver }) {
     </Box>
   );
 }
+
+/** The app bar with its swap; a field or scale chosen leaves it as it is. */
+const MapAppBar = memo(function MapAppBar({ byProvince, onSwap }: { byProvince: boolean; onSwap: () => void }) {
+  return (
+    <AppBar position="static">
+      {/* The swap icon's right edge sits 20 from the screen's: 9 of gutter and 11 of button. */}
+      <Toolbar sx={{ pr: '9px !important' }}>
+        <BackButton />
+        <Box sx={{ flex: 1, textAlign: 'center', minWidth: 0 }}>
+          <Typography variant="h6" component="h1" noWrap sx={{ lineHeight: 1.2 }}>Mappa Contagio</Typography>
+          <Typography sx={{ fontSize: 16, lineHeight: 1.2 }} noWrap>{byProvince ? 'per Provincia' : 'per Regione'}</Typography>
+        </Box>
+        <IconButton color="inherit" aria-label="Scambia province e regioni" sx={{ p: '11px' }} onClick={onSwap}>
+          <SwapHorizIcon sx={{ fontSize: 26 }} />
+        </IconButton>
+      </Toolbar>
+    </AppBar>
+  );
+});
 
 export default MapPage;

@@ -1,0 +1,161 @@
+import { useId, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
+import Box from '@mui/material/Box';
+import { alpha } from '@mui/material/styles';
+import { FOCUS_RING, PRIMARY } from '../common/theme';
+import { fields, type Field } from './fields';
+
+const itemText = { color: '#000000', fontSize: 18, fontWeight: 700 } as const;
+const SELECTED = alpha(PRIMARY, 0.08);
+const FOCUSED = 'rgba(0, 0, 0, 0.12)';
+
+const buttonSx = {
+  ...itemText,
+  position: 'relative',
+  display: 'block',
+  lineHeight: '23px',
+  py: '6px',
+  pl: '10px',
+  pr: '24px',
+  cursor: 'pointer',
+  userSelect: 'none',
+  whiteSpace: 'nowrap',
+  '&:focus-visible': FOCUS_RING,
+  '& > svg': { position: 'absolute', right: 0, top: 'calc(50% - 12px)', fill: 'rgba(0, 0, 0, 0.54)' },
+  '&[aria-expanded="true"] > svg': { transform: 'rotate(180deg)' },
+} as const;
+
+const listSx = {
+  position: 'absolute',
+  top: '100%',
+  left: -1,
+  zIndex: 1,
+  minWidth: '100%',
+  maxHeight: 'calc(100dvh - 120px)',
+  overflowY: 'auto',
+  m: 0,
+  px: 0,
+  py: 1,
+  listStyle: 'none',
+  bgcolor: '#FFFFFF',
+  borderRadius: 1,
+  boxShadow: 8,
+  '& > li': {
+    ...itemText,
+    display: 'flex',
+    alignItems: 'center',
+    minHeight: { xs: 48, sm: 'auto' },
+    py: '6px',
+    pl: '26px',
+    pr: 2,
+    whiteSpace: 'nowrap',
+    cursor: 'pointer',
+    outline: 'none',
+    '&:hover': { bgcolor: 'rgba(0, 0, 0, 0.04)' },
+    '&[aria-selected="true"]': { bgcolor: SELECTED },
+    '&:focus-visible': { ...FOCUS_RING, bgcolor: FOCUSED },
+  },
+} as const;
+
+// Over everything but the list: a tap outside only closes it, as a menu's backdrop does.
+const backdropSx = { position: 'fixed', inset: 0, zIndex: 1 } as const;
+
+const OPENING_KEYS = new Set(['Enter', ' ', 'ArrowDown', 'ArrowUp']);
+
+export interface FieldSelectProps {
+  selected: Field;
+  onChoose: (field: Field) => void;
+}
+
+/**
+ * The indicator's drop-down: a combobox and its listbox in plain elements. A toolkit menu
+ * mounts a modal, a popover and a transition at every opening, which a phone feels on the
+ * tap; this list opens under its button in one small render. Keyboard as a select's:
+ * Enter, Space or the arrows open it, the arrows, Home, End and a first letter move,
+ * Enter or Space choose, Escape or Tab close, and the focus comes back to the button.
+ */
+export function FieldSelect({ selected, onChoose }: FieldSelectProps) {
+  const [open, setOpen] = useState(false);
+  const listId = useId();
+  const button = useRef<HTMLDivElement>(null);
+  const list = useRef<HTMLUListElement>(null);
+  const at = Math.max(0, fields.findIndex((f) => f.code === selected.code));
+
+  useLayoutEffect(() => {
+    if (open) (list.current?.children[at] as HTMLElement | undefined)?.focus();
+  }, [open, at]);
+
+  const close = () => {
+    setOpen(false);
+    button.current?.focus();
+  };
+  const choose = (field: Field) => {
+    close();
+    if (field.code !== selected.code) onChoose(field);
+  };
+
+  const onButtonKey = (e: KeyboardEvent) => {
+    if (!OPENING_KEYS.has(e.key)) return;
+    e.preventDefault();
+    setOpen(true);
+  };
+  const onListKey = (e: KeyboardEvent) => {
+    const items = Array.from(list.current?.children ?? []) as HTMLElement[];
+    const focused = items.indexOf(document.activeElement as HTMLElement);
+    const move = (i: number) => {
+      e.preventDefault();
+      items[(i + items.length) % items.length]?.focus();
+    };
+    if (e.key === 'ArrowDown') move(focused + 1);
+    else if (e.key === 'ArrowUp') move(focused - 1);
+    else if (e.key === 'Home') move(0);
+    else if (e.key === 'End') move(items.length - 1);
+    else if (e.key === 'Enter' || e.key === ' ') {
+      e.preventDefault();
+      if (focused >= 0) choose(fields[focused]);
+    } else if (e.key === 'Escape' || e.key === 'Tab') {
+      e.preventDefault();
+      close();
+    } else if (e.key.length === 1) {
+      const next = nextStartingWith(e.key, focused);
+      if (next >= 0) move(next);
+    }
+  };
+
+  return (
+    <Box sx={{ position: 'relative' }}>
+      <Box
+        ref={button}
+        role="combobox"
+        tabIndex={0}
+        aria-label="Indicatore"
+        aria-haspopup="listbox"
+        aria-expanded={open}
+        aria-controls={open ? listId : undefined}
+        onClick={() => setOpen(true)}
+        onKeyDown={onButtonKey}
+        sx={buttonSx}
+      >
+        {selected.label}
+        <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" focusable="false"><path d="M7 10l5 5 5-5z" /></svg>
+      </Box>
+      {open && (
+        <>
+          <Box sx={backdropSx} onClick={close} />
+          <Box component="ul" ref={list} id={listId} role="listbox" aria-label="Indicatore" onKeyDown={onListKey} sx={listSx}>
+            {fields.map((f) => (
+              <li key={f.code} role="option" aria-selected={f.code === selected.code} tabIndex={-1} onClick={() => choose(f)}>{f.label}</li>
+            ))}
+          </Box>
+        </>
+      )}
+    </Box>
+  );
+}
+
+/** The first choice after `after` whose label starts with `key`, from the top again if none. */
+function nextStartingWith(key: string, after: number): number {
+  const k = key.toLocaleLowerCase('it');
+  const starts = (f: Field) => f.label.toLocaleLowerCase('it').startsWith(k);
+  const next = fields.findIndex((f, i) => i > after && starts(f));
+  return next >= 0 ? next : fields.findIndex(starts);
+}
