@@ -44,7 +44,8 @@ describe('the "Andamento" card on the bundled data', () => {
 
     await card(page).getByRole('button', { name: 'Tabella' }).click();
     const rows = card(page).locator('tbody tr');
-    expect(await rows.count()).toBe(n);
+    // The button answers first; the table follows a frame later.
+    await expect.poll(() => rows.count()).toBe(n);
     expect(await rows.first().locator('th, td').allTextContents()).toEqual([date(national[n - 1]), grouped(totals[n - 1]), grouped(totals[n - 1] - totals[n - 2])]);
     expect(await rows.last().locator('th, td').allTextContents()).toEqual([date(national[0]), grouped(totals[0]), '--']);
     await card(page).locator('table').scrollIntoViewIfNeeded();

@@ -2,8 +2,6 @@ import { lazy, Suspense, useCallback, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
-import ToggleButton from '@mui/material/ToggleButton';
-import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import { isWideWindow, TWO_CHARTS_FROM } from '../common/layout';
 import { ACCENT } from '../common/theme';
@@ -13,14 +11,15 @@ import { useLiveDocument } from '../store/hooks';
 import { decodeHistory } from '../store/laterDecoders';
 import { historyDoc } from '../store/queries';
 import { Progress } from '../widgets/Progress';
+import { NO_RIPPLE } from '../widgets/press';
 import { ComparedHistory } from './ComparedHistory';
 import { CompareLegend } from './CompareLegend';
 import { downloadTrendCsv } from './downloadTrendCsv';
 import { INCIDENCE_TEXT, TrendChart, TrendLegend, Y_AXIS_WIDTH } from './TrendChart';
-import { trendDrawing, type DrawnArea } from './trendDrawing';
+import { ChoiceToggle, MUTED, TableToggle, textButtonSx } from './TrendControls';
+import { drawnTicks, trendDrawing, type DrawnArea } from './trendDrawing';
 import { TrendTable } from './TrendTable';
-import { dayText, lineFigure, readHistory, TREND_RANGES, trendModel, trendTable, type TrendRange } from './trendModel';
-import { useValueAfterPaint } from './useValueAfterPaint';
+import { dayText, lineFigure, readHistory, TREND_RANGES, trendModel, type TrendRange } from './trendModel';
 import { cardAspectRatio, useScreenSize, type ScreenSize } from './useScreenSize';
 
 const CompareDialog = lazy(() => import('./CompareDialog'));
@@ -28,8 +27,6 @@ const CompareDialog = lazy(() => import('./CompareDialog'));
 const TITLE = 'Andamento';
 // One empty list for every render, so the memoised chart is not redrawn for a new one.
 const NONE: readonly RegionId[] = [];
-// Light enough on the card's blue for small text (5:1).
-const MUTED = '#A9B8CC';
 // Room a month label ("set 2024") takes on the bottom axis, gaps included.
 const MONTH_LABEL_WIDTH = 72;
 // Leading a wide screen across its width, the card is kept low enough to leave the row of
@@ -48,15 +45,6 @@ export interface TrendCardProps extends ChartArea {
   confronta?: readonly RegionId[];
   onConfronta?: (regions: RegionId[]) => void;
 }
-
-const toggleSx = {
-  color: MUTED,
-  borderColor: MUTED,
-  py: 0.25,
-  textTransform: 'none',
-  fontWeight: 700,
-  '&.Mui-selected, &.Mui-selected:hover': { color: '#2C4260', bgcolor: ACCENT },
-} as const;
 
 /** The whole history of one indicator from the area's one history document, redrawn live. */
 export function TrendCard({ field, regionId, provincia, title = '', areaName = 'Italia', confronta = NONE, onConfronta }: TrendCardProps) {
@@ -83,24 +71,23 @@ export function TrendCard({ field, regionId, provincia, title = '', areaName = '
   const scale: Scale = population === undefined ? 'Valori assoluti' : chosenScale ?? (comparing ? 'Per 100.000 ab.' : 'Valori assoluti');
   const perCapita = scale === 'Per 100.000 ab.';
 
-  // The pressed button answers at once; the chart follows in a transition.
-  const drawn = { range: useValueAfterPaint(range), perCapita: useValueAfterPaint(perCapita), plotWidth };
-
+  // The controls light at once and set these choices only after that paint, in a
+  // transition: everything below redraws a frame after the press.
   const model = useMemo(() => {
     const history = readHistory(doc, field);
-    return history && trendModel(history, field, drawn.range, maxTicks, population);
-  }, [doc, field, drawn.range, maxTicks, population]);
+    return history && trendModel(history, field, range, maxTicks, population);
+  }, [doc, field, range, maxTicks, population]);
   const shownOthers = useMemo(() => (comparing ? confronta : []), [comparing, confronta]);
   const otherAreas = useMemo(() => shownOthers.map((name): DrawnArea => {
     const history = readHistory(others.get(name), field);
     const pop = populationOf(name);
-    return { points: (history && trendModel(history, field, drawn.range, 1, pop)?.points) ?? [], population: pop };
-  }), [shownOthers, others, field, drawn.range]);
+    return { points: (history && trendModel(history, field, range, 1, pop)?.points) ?? [], population: pop };
+  }), [shownOthers, others, field, range]);
   const drawing = useMemo(
-    () => model && trendDrawing({ points: model.points, population }, otherAreas, drawn.perCapita, drawn.plotWidth),
-    [model, population, otherAreas, drawn.perCapita, drawn.plotWidth],
+    () => model && trendDrawing({ points: model.points, population }, otherAreas, perCapita, plotWidth),
+    [model, population, otherAreas, perCapita, plotWidth],
   );
-  const rows = useMemo(() => (showTable && model ? trendTable(model.points) : []), [showTable, model]);
+  const ticks = useMemo(() => (model && drawing ? drawnTicks(model.ticks, drawing.points) : []), [model, drawing]);
   const onOther = useCallback((name: RegionId, d: HistoryRead | null | undefined) => setOthers((m) => new Map(m).set(name, d)), []);
 
   if (doc === undefined) return <Progress />;
@@ -111,16 +98,12 @@ export function TrendCard({ field, regionId, provincia, title = '', areaName = '
       <Box sx={{ pl: '8px', pt: '8px', pr: '8px', color: ACCENT, display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 1 }}>
         <Typography component="h2" sx={{ fontSize: 22, fontWeight: 700, lineHeight: 1.2, flex: 1 }}>{TITLE}</Typography>
         {model && (
-          <ToggleButtonGroup exclusive size="small" value={range} aria-label="Periodo" onChange={(_e, next: TrendRange | null) => { if (next) setRange(next); }}>
-            {TREND_RANGES.map((r) => <ToggleButton key={r} value={r} sx={toggleSx}>{r}</ToggleButton>)}
-          </ToggleButtonGroup>
+          <ChoiceToggle label="Periodo" choices={TREND_RANGES} value={range} onChange={setRange} />
         )}
       </Box>
       {model && drawing && population !== undefined && (
         <Box sx={{ px: '8px', pt: 1, display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 1 }}>
-          <ToggleButtonGroup exclusive size="small" value={scale} aria-label="Scala" onChange={(_e, next: Scale | null) => { if (next) setScale(next); }}>
-            {SCALES.map((s) => <ToggleButton key={s} value={s} sx={toggleSx}>{s}</ToggleButton>)}
-          </ToggleButtonGroup>
+          <ChoiceToggle<Scale> label="Scala" choices={SCALES} value={scale} onChange={setScale} />
           {regionId !== undefined && onConfronta && (
             <Button size="small" variant="outlined" onClick={() => setChoosing(true)} sx={{ color: ACCENT, borderColor: ACCENT, textTransform: 'none', fontWeight: 700 }}>
               Confronta
@@ -137,23 +120,21 @@ export function TrendCard({ field, regionId, provincia, title = '', areaName = '
       {model && drawing ? (
         <>
           <Box className="trend-chart" sx={{ width: '100%', aspectRatio: String(leads(screen) ? LEAD_ASPECT_RATIO : cardAspectRatio(screen)), position: 'relative' }}>
-            <TrendChart drawing={drawing} points={model.points} ticks={model.ticks} perCapita={drawn.perCapita} others={shownOthers} onWidth={setWidth} />
+            <TrendChart drawing={drawing} points={model.points} ticks={ticks} perCapita={perCapita} others={shownOthers} onWidth={setWidth} />
           </Box>
           {comparing ? <CompareLegend own={regionId} others={shownOthers} perCapita={perCapita} /> : <TrendLegend perCapita={perCapita} />}
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: '8px', pb: '4px' }}>
             <Typography className="trend-range" sx={{ flex: 1, fontSize: 14 }}>{model.sentence}</Typography>
-            <Button size="small" aria-expanded={showTable} onClick={() => setShowTable((s) => !s)} sx={{ color: ACCENT, textTransform: 'none', fontWeight: 700 }}>
-              {showTable ? 'Nascondi tabella' : 'Tabella'}
-            </Button>
+            <TableToggle open={showTable} onChange={setShowTable} />
           </Box>
           {showTable && (
             <>
               <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: '8px' }}>
-                <Button size="small" onClick={() => void downloadTrendCsv(model.points, perCapita, areaName, title)} sx={{ color: ACCENT, textTransform: 'none', fontWeight: 700 }}>
+                <Button size="small" onClick={() => void downloadTrendCsv(model.points, perCapita, areaName, title)} sx={textButtonSx} {...NO_RIPPLE}>
                   Scarica CSV
                 </Button>
               </Box>
-              <TrendTable rows={rows} perCapita={perCapita} caption={`${TITLE}, ${model.sentence}`} />
+              <TrendTable points={model.points} perCapita={perCapita} caption={`${TITLE}, ${model.sentence}`} />
             </>
           )}
         </>

@@ -1,9 +1,9 @@
 import { memo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { Bar, CartesianGrid, ComposedChart, Line, ResponsiveContainer, Tooltip, XAxis, YAxis, type TooltipContentProps } from 'recharts';
+import { CartesianGrid, ComposedChart, DefaultZIndexes, Line, ResponsiveContainer, Tooltip, useXAxisScale, useYAxisScale, XAxis, YAxis, ZIndexLayer, type TooltipContentProps } from 'recharts';
 import { ACCENT } from '../common/theme';
 import type { AxisTicks } from './axisTicks';
-import type { DrawnPoint, TrendDrawing } from './trendDrawing';
+import { increaseBarsPath, type DrawnPoint, type TrendDrawing } from './trendDrawing';
 import { lineFigure, pointRow, type MonthTick, type TrendPoint } from './trendModel';
 
 const VALUE_COLOUR = '#40C4FF';
@@ -21,6 +21,9 @@ const TOP_MARGIN = { ...MARGIN, bottom: 8 };
 export const Y_AXIS_WIDTH = 62;
 // Both charts share the day under the finger.
 const SYNC = 'andamento';
+// The grid draws only its horizontal lines: without this it would still measure a label
+// for every day to place vertical ones it never draws.
+const NO_VERTICAL_LINES = () => [];
 
 export interface TrendChartProps {
   drawing: TrendDrawing;
@@ -61,6 +64,7 @@ export const TrendChart = memo(function TrendChart({ drawing, points, ticks, per
             <XAxis
               dataKey="x"
               type="category"
+              scale="band"
               ticks={ticks.map((t) => t.x)}
               interval={0}
               tick={(p: MonthLabelProps) => <MonthLabel {...p} label={labels.get(Number(p.payload.value)) ?? ''} />}
@@ -69,7 +73,7 @@ export const TrendChart = memo(function TrendChart({ drawing, points, ticks, per
               height={22}
             />
             <ValueAxis axis={drawing.increaseAxis} />
-            <Bar dataKey="increase" fill={INCREASE_COLOUR} minPointSize={0} isAnimationActive={false} />
+            <IncreaseBars points={drawing.points} />
             <Line dataKey="line" type="linear" stroke={ACCENT} strokeWidth={2} dot={false} isAnimationActive={false} />
             {others.map((name, k) => (
               <Line key={name} dataKey={(p: DrawnPoint) => p.others[k]?.line ?? null} type="linear" stroke={COMPARE_COLOURS[k]} strokeWidth={2} dot={false} isAnimationActive={false} />
@@ -112,12 +116,27 @@ export function LegendKey({ colour, text, line = false, item = false }: { colour
   );
 }
 
+/** The daily increases, every bar in one path, on the chart's own scales. */
+function IncreaseBars({ points }: { points: readonly DrawnPoint[] }) {
+  const x = useXAxisScale();
+  const y = useYAxisScale();
+  if (!x || !y || points.length === 0) return null;
+  const bandStart = (v: number) => x(v, { position: 'start' });
+  const first = points[0].x;
+  const bandWidth = (x(first, { position: 'end' }) ?? 0) - (bandStart(first) ?? 0);
+  return (
+    <ZIndexLayer zIndex={DefaultZIndexes.bar}>
+      <path className="trend-bars" d={increaseBarsPath(points, { bandStart, bandWidth, y })} fill={INCREASE_COLOUR} />
+    </ZIndexLayer>
+  );
+}
+
 /** A y-axis on the given round ticks, with faint lines across at each. */
 function ValueAxis({ axis }: { axis: AxisTicks }) {
   const label = new Map(axis.values.map((v, i) => [v, axis.labels[i]]));
   return (
     <>
-      <CartesianGrid vertical={false} stroke="#FFFFFF" strokeOpacity={0.12} />
+      <CartesianGrid vertical={false} verticalCoordinatesGenerator={NO_VERTICAL_LINES} stroke="#FFFFFF" strokeOpacity={0.12} />
       <YAxis
         type="number"
         width={Y_AXIS_WIDTH}

@@ -2,7 +2,7 @@
 // absolute figures or per 100.000, the lines of compared areas, and both axes.
 import { axisTicks, type AxisTicks } from './axisTicks';
 import { per100k } from './incidenceModel';
-import type { TrendPoint } from './trendModel';
+import type { MonthTick, TrendPoint } from './trendModel';
 
 export interface DrawnPoint {
   x: number;
@@ -98,4 +98,52 @@ function maxOf(xs: readonly number[]): number {
   let m = -Infinity;
   for (const x of xs) if (x > m) m = x;
   return m === -Infinity ? 0 : m;
+}
+
+/**
+ * The month labels moved onto the nearest drawn day: the axis places a label only on a
+ * day it draws, and a long range draws about one day a pixel. Two labels on one day
+ * keep the first.
+ */
+export function drawnTicks(ticks: readonly MonthTick[], points: readonly DrawnPoint[]): MonthTick[] {
+  const out: MonthTick[] = [];
+  let i = 0;
+  for (const t of ticks) {
+    while (i + 1 < points.length && Math.abs(points[i + 1].x - t.x) <= Math.abs(points[i].x - t.x)) i++;
+    const x = points[i]?.x;
+    if (x !== undefined && out[out.length - 1]?.x !== x) out.push({ x, label: t.label });
+  }
+  return out;
+}
+
+/** Where a chart puts a day's band and a figure, in pixels; undefined off its axis. */
+export interface BarScales {
+  bandStart: (x: number) => number | undefined;
+  bandWidth: number;
+  y: (v: number) => number | undefined;
+}
+
+// A bar fills the middle 70 % of its day's band, as a bar chart with 15 % gaps draws it.
+const BAR_GAP = 0.15;
+
+/**
+ * Every drawn day's increase as one SVG path of rectangles from 0, so a range of a few
+ * hundred bars is one element to draw rather than hundreds. Days with no increase, or
+ * off the axes, draw nothing.
+ */
+export function increaseBarsPath(points: readonly DrawnPoint[], { bandStart, bandWidth, y }: BarScales): string {
+  const width = bandWidth * (1 - 2 * BAR_GAP);
+  const w = width > 1 ? Math.round(width) : width;
+  const base = y(0);
+  if (base === undefined || !(w > 0)) return '';
+  const round = (v: number) => Math.round(v * 100) / 100;
+  let d = '';
+  for (const p of points) {
+    if (p.increase === null || p.increase === 0) continue;
+    const start = bandStart(p.x);
+    const top = y(p.increase);
+    if (start === undefined || top === undefined) continue;
+    d += `M${round(start + bandWidth * BAR_GAP)},${round(base)}h${round(w)}V${round(top)}h${round(-w)}Z`;
+  }
+  return d;
 }

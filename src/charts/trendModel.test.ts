@@ -141,6 +141,8 @@ describe('trendModel', () => {
       { date: '02/01/2025', value: '--', increase: '--', average: '--', incidence: '--' },
       { date: '01/01/2025', value: '1.500', increase: '--', average: '--', incidence: '--' },
     ]);
+    expect(trendTable(points, 2).map((r) => r.date)).toEqual(['03/01/2025', '02/01/2025']);
+    expect(trendTable(points, 0)).toEqual([]);
   });
 });
 

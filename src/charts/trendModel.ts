@@ -210,5 +210,6 @@ export const pointRow = (p: TrendPoint): TrendRow => ({
   incidence: lineFigure(p.incidence, true),
 });
 
-/** The range as a table, newest first. */
-export const trendTable = (points: readonly TrendPoint[]): TrendRow[] => points.map(pointRow).reverse();
+/** The range as a table, newest first; only its newest `count` rows when given. */
+export const trendTable = (points: readonly TrendPoint[], count = points.length): TrendRow[] =>
+  points.slice(Math.max(0, points.length - count)).map(pointRow).reverse();

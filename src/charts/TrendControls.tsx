@@ -1,0 +1,53 @@
+import { memo } from 'react';
+import Button from '@mui/material/Button';
+import ToggleButton from '@mui/material/ToggleButton';
+import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
+import { ACCENT } from '../common/theme';
+import { NO_RIPPLE, PRESSED_ON_PRIMARY } from '../widgets/press';
+import { usePressedFirst } from './usePressedFirst';
+
+// Light enough on the card's blue for small text (5:1).
+export const MUTED = '#A9B8CC';
+
+const toggleSx = {
+  color: MUTED,
+  borderColor: MUTED,
+  py: 0.25,
+  textTransform: 'none',
+  fontWeight: 700,
+  '&.Mui-selected, &.Mui-selected:hover': { color: '#2C4260', bgcolor: ACCENT },
+  '&:not(.Mui-selected)': PRESSED_ON_PRIMARY,
+} as const;
+
+export const textButtonSx = { color: ACCENT, textTransform: 'none', fontWeight: 700, ...PRESSED_ON_PRIMARY } as const;
+
+interface ChoiceProps<T extends string> {
+  label: string;
+  choices: readonly T[];
+  value: T;
+  onChange: (next: T) => void;
+}
+
+/**
+ * One of a few choices, lit as soon as it is pressed; the card redraws after that paint.
+ * A static press as on the home: the ripple would mount and render twice in the tap.
+ */
+function ChoiceToggleOf<T extends string>({ label, choices, value, onChange }: ChoiceProps<T>) {
+  const [pressed, press] = usePressedFirst(value, onChange);
+  return (
+    <ToggleButtonGroup exclusive size="small" value={pressed} aria-label={label} onChange={(_e, next: T | null) => { if (next) press(next); }}>
+      {choices.map((c) => <ToggleButton key={c} value={c} sx={toggleSx} {...NO_RIPPLE}>{c}</ToggleButton>)}
+    </ToggleButtonGroup>
+  );
+}
+export const ChoiceToggle = memo(ChoiceToggleOf) as typeof ChoiceToggleOf;
+
+/** "Tabella" / "Nascondi tabella": the label turns at once, the table follows a frame later. */
+export const TableToggle = memo(function TableToggle({ open, onChange }: { open: boolean; onChange: (open: boolean) => void }) {
+  const [pressed, press] = usePressedFirst(open, onChange);
+  return (
+    <Button size="small" aria-expanded={pressed} onClick={() => press(!pressed)} sx={textButtonSx} {...NO_RIPPLE}>
+      {pressed ? 'Nascondi tabella' : 'Tabella'}
+    </Button>
+  );
+});
