@@ -98,6 +98,7 @@ describe('back from a chart finds the region screen as it was left', () => {
     await shot(page, 'stack-region-after');
     await expect.poll(() => openQueries(page)).toBe(before);
     await page.getByRole('tab', { name: 'Riepilogo' }).click();
-    expect(await panel().innerText()).toBe(riepilogo);
+    // The page follows its tab a frame later.
+    await expect.poll(() => panel().innerText()).toBe(riepilogo);
   }, 60_000);
 });
