@@ -61,8 +61,9 @@ export function RiepilogoPager({ observer }: { observer: AnalyticsObserver }) {
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', flexShrink: 0 }}>
         <PagerArrow label="Pagina precedente" disabled={page === 0} onClick={() => goTo(page - 1)}><ChevronLeftIcon /></PagerArrow>
+        {/* A dot's target is 24 px at least: the smallest a finger is asked to hit. */}
         {PAGES.map((docId, i) => (
-          <ButtonBase key={docId} aria-label={PAGE_NAMES[i]} aria-current={i === page ? 'true' : undefined} onClick={() => goTo(i)} sx={{ width: 18, height: 18, borderRadius: '50%', [MOUSE]: { width: 32, height: 32 } }}>
+          <ButtonBase key={docId} aria-label={PAGE_NAMES[i]} aria-current={i === page ? 'true' : undefined} onClick={() => goTo(i)} sx={{ width: 24, height: 24, borderRadius: '50%', [MOUSE]: { width: 32, height: 32 } }}>
             <Box sx={{ width: 6, height: 6, borderRadius: '50%', bgcolor: i === page ? 'primary.main' : 'grey.400' }} />
           </ButtonBase>
         ))}
