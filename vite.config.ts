@@ -76,7 +76,7 @@ function firstPaintHints(storeOrigin: string): Plugin {
 /**
  * The home's first screen drawn into index.html at build time by the app's own components
  * (src/app/renderShell.tsx), with the styles it uses; start-up shows it on the home's link
- * only (see src/firstFigures.ts), and writes the first figures into it.
+ * only (see src/app/firstFigures.ts), and writes the first figures into it.
  */
 function prerenderedShell(): Plugin {
   return {
