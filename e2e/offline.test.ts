@@ -94,4 +94,27 @@ describe('offline start', () => {
     expect(await page.getByText('Dati non disponibili offline').count()).toBe(0);
     expect(await page.getByText(/^Offline:/).count()).toBe(0);
   }, 150_000);
+
+  it('says so in a list tab with nothing cached, under the bar, and lists once the network is back', async () => {
+    await phone?.close();
+    await resetStatus();
+    phone = await openPhone('/', { serviceWorkers: true });
+    const { page, context } = phone;
+    await figures(page);
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await expect.poll(() => cachedIds(page), { timeout: 30_000 }).toEqual(expect.arrayContaining(['current', 'status']));
+
+    await context.setOffline(true);
+    await page.reload();
+    await figures(page);
+    await page.getByRole('tab', { name: 'Regioni' }).click();
+    const regioni = page.getByRole('tabpanel', { name: 'Regioni' });
+    await regioni.getByText('Dati non disponibili offline').waitFor();
+    await page.getByText('Offline: dati del 08/01/2025').waitFor();
+    expect(await regioni.getByRole('progressbar').count()).toBe(0);
+
+    await context.setOffline(false);
+    await regioni.getByText('Lombardia').waitFor({ timeout: 90_000 });
+    expect(await page.getByText('Dati non disponibili offline').count()).toBe(0);
+  }, 150_000);
 });

@@ -17,6 +17,7 @@ import { decodeProvinceRow, decodeRegionRow } from '../store/laterDecoders';
 import { useLiveQuery } from '../store/hooks';
 import { mapQuery } from '../store/queries';
 import { BackButton } from '../widgets/BackButton';
+import { OfflineBanner } from '../widgets/OfflineBanner';
 import { Progress } from '../widgets/Progress';
 
 const NO_CIRCLES: MapCircles = { circles: [], largest: 0, largestRadius: 0 };
@@ -94,6 +95,7 @@ const MapAppBar = memo(function MapAppBar({ byProvince, onSwap }: { byProvince: 
           <SwapHorizIcon sx={{ fontSize: 26 }} />
         </IconButton>
       </Toolbar>
+      <OfflineBanner />
     </AppBar>
   );
 });

@@ -1,13 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { isOnline, onOnlineChange } from './network';
 
-function subscribe(then: () => void): () => void {
-  window.addEventListener('online', then);
-  window.addEventListener('offline', then);
-  return () => {
-    window.removeEventListener('online', then);
-    window.removeEventListener('offline', then);
-  };
-}
-
-/** Whether the browser believes it has a network; redraws when that changes. */
-export const useOnline = (): boolean => useSyncExternalStore(subscribe, () => navigator.onLine !== false, () => true);
+/** Whether the app believes it can reach the store; redraws when that changes. */
+export const useOnline = (): boolean => useSyncExternalStore(onOnlineChange, isOnline, () => true);

@@ -4,6 +4,7 @@ import { handoverDocumentStore } from './handoverStore';
 import type { DocRef } from './queries';
 import { firstReadMemory } from './firstReadMemory';
 import { openRestReader } from './restReader';
+import { reportStoreReached } from '../platform/network';
 
 export interface StoreConnection {
   /** The Firebase app, started at first need: the first figures do not wait for it. */
@@ -53,7 +54,7 @@ export function connectStore(
   }));
   const memory = firstReadMemory();
   const store = handoverDocumentStore(
-    openRestReader({ projectId: options.projectId ?? '', apiKey: options.apiKey ?? '', emulatorHost }, undefined, memory.keep),
+    openRestReader({ projectId: options.projectId ?? '', apiKey: options.apiKey ?? '', emulatorHost }, undefined, { onAnswer: memory.keep, onReach: reportStoreReached }),
     () => Promise.all([app(), import('./firestoreStore')]).then(([a, m]) => m.openLiveStore(a, emulatorHost)),
     { firstReads, afterPaint, recall: memory.recall, liveAfter },
   );

@@ -8,7 +8,8 @@ import {
 import type { FirebaseApp } from 'firebase/app';
 import type { DocumentStore } from './DocumentStore';
 import type { DocRef, QuerySpec } from './queries';
-import { StatDocument, type StatMap, type StatValue } from './StatDocument';
+import { isOnline, onOnlineChange, reportStoreReached } from '../platform/network';
+import { sameStatDocument, StatDocument, type StatMap, type StatValue } from './StatDocument';
 import { splitHost } from './emulatorHost';
 
 function toStatValue(v: unknown): StatValue {
@@ -69,26 +70,49 @@ export function openLiveStore(app: FirebaseApp, emulatorHost?: string): Document
 
 export interface Network {
   online(): boolean;
-  /** Calls `then` whenever the browser goes offline; returns how to stop. */
+  /** Calls `then` whenever the app may have gone offline; returns how to stop. */
   onOffline(then: () => void): () => void;
+  /** What a listener just heard: `true` the server's word, `false` the server lost. */
+  report(reached: boolean): void;
 }
 
 const browserNetwork: Network = {
-  online: () => typeof navigator === 'undefined' || navigator.onLine !== false,
-  onOffline(then) {
-    if (typeof window === 'undefined') return () => {};
-    window.addEventListener('offline', then);
-    return () => window.removeEventListener('offline', then);
-  },
+  online: isOnline,
+  onOffline: (then) => onOnlineChange(() => { if (!isOnline()) then(); }),
+  report: reportStoreReached,
 };
+
+/**
+ * Tells `network` what a listener's snapshots say of the server: one not from the cache is
+ * its word; one from the cache after that means the SDK has lost it (it marks its views
+ * so once it counts itself offline). A first snapshot from the cache says nothing.
+ */
+function serverWatch(network: Network): (fromCache: boolean) => void {
+  let heard = false;
+  return (fromCache) => {
+    if (!fromCache) {
+      heard = true;
+      network.report(true);
+    } else if (heard) {
+      network.report(false);
+    }
+  };
+}
 
 export function firestoreDocumentStore(db: Firestore, network: Network = browserNetwork): DocumentStore {
   return {
     subscribeDocument(ref, onNext, onError) {
-      return onSnapshot(docRef(db, ref), (snap) => {
+      // Metadata changes only show whether the server is there; a view hears of the data.
+      const watch = serverWatch(network);
+      let last: StatDocument | null | undefined;
+      return onSnapshot(docRef(db, ref), { includeMetadataChanges: true }, (snap) => {
+        watch(snap.metadata.fromCache);
         // "Absent" from the local cache only means not seen yet.
         if (snap.metadata.fromCache && !snap.exists()) return;
-        onNext(fromSnapshot(snap));
+        const doc = fromSnapshot(snap);
+        if (last !== undefined && sameStatDocument(last, doc)) return;
+        last = doc;
+        onNext(doc);
       }, onError);
     },
     subscribeQuery(q, onNext, onError) {
@@ -97,6 +121,7 @@ export function firestoreDocumentStore(db: Firestore, network: Network = browser
       // delivery. Offline there is no better answer coming, so the cache's goes out, if
       // it has anything. Metadata changes are listened to only to see the server's word
       // arrive; they are never delivered on their own.
+      const watch = serverWatch(network);
       let delivered = false;
       let cached: QuerySnapshot | undefined;
       const deliver = (snap: QuerySnapshot) => {
@@ -111,6 +136,7 @@ export function firestoreDocumentStore(db: Firestore, network: Network = browser
         buildQuery(db, q),
         { includeMetadataChanges: true },
         (snap) => {
+          watch(snap.metadata.fromCache);
           if (delivered) {
             if (snap.docChanges().length > 0) deliver(snap);
           } else if (!snap.metadata.fromCache || (!network.online() && !snap.empty)) {

@@ -16,7 +16,10 @@ let store: DocumentStore;
 const stops: Unsubscribe[] = [];
 let online = true;
 const offlineHandlers = new Set<() => void>();
+/** What the listeners told the network of the server, in order. */
+const reports: boolean[] = [];
 const network: Network = {
+  report: (reached) => reports.push(reached),
   online: () => online,
   onOffline: (then) => {
     offlineHandlers.add(then);
@@ -55,6 +58,12 @@ function watch(q: QuerySpec): string[][] {
 const settle = () => new Promise((r) => setTimeout(r, 300));
 
 describe('a query with the server out of reach', () => {
+  it('has told the network the server was heard, then lost once the SDK went offline', async () => {
+    await expect.poll(() => reports.at(-1)).toBe(false);
+    expect(reports).toContain(true);
+    expect(reports.indexOf(true)).toBeLessThan(reports.lastIndexOf(false));
+  });
+
   it('delivers the cached result at once when the browser is offline', async () => {
     online = false;
     const seen = watch(regioniQuery(true));

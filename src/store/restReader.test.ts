@@ -63,6 +63,17 @@ describe('REST document reads', () => {
     await expect(reader(200, () => []).r.readOnce(statusDoc())).rejects.toThrow(/No answer/);
   });
 
+  it.each([
+    { answer: 'a network error', send: () => Promise.reject(new TypeError('Failed to fetch')), reached: false },
+    { answer: 'HTTP 503', send: () => Promise.resolve(new Response('{}', { status: 503 })), reached: true },
+    { answer: 'HTTP 200', send: () => Promise.resolve(new Response('[]', { status: 200 })), reached: true },
+  ])('counts the service reached on $answer: $reached', async ({ send, reached }) => {
+    const heard: boolean[] = [];
+    const r = openRestReader(target, send, { onReach: (x) => heard.push(x) });
+    await r.readOnce(statusDoc()).catch(() => null);
+    expect(heard).toEqual([reached]);
+  });
+
   it('refuses path syntax for a document id', async () => {
     const { r, sent } = reader(200, () => []);
     for (const id of ['..', '.', '', 'a/b']) await expect(r.readOnce({ path: ['nazionale', id] })).rejects.toThrow(/Not a document id/);

@@ -73,11 +73,17 @@ interface PendingRead {
 
 type BatchResult = { found?: { name?: unknown; fields?: RestFields }; missing?: unknown };
 
-/** `onAnswer` hears each document's answer as it came, before its reader does. */
+export interface RestListeners {
+  /** Each document's answer as it came, before its reader hears of it. */
+  onAnswer?: (path: string, fields: RestFields | null) => void;
+  /** Whether a request reached the service (any answer) or could not be sent at all. */
+  onReach?: (reached: boolean) => void;
+}
+
 export function openRestReader(
   target: RestTarget,
   fetchFn: typeof fetch = (...a) => fetch(...a),
-  onAnswer?: (path: string, fields: RestFields | null) => void,
+  { onAnswer, onReach }: RestListeners = {},
 ): DocumentReader {
   let batch: PendingRead[] | undefined;
 
@@ -85,7 +91,9 @@ export function openRestReader(
     const url = batchGetUrl(target);
     try {
       // A string body goes as text/plain, which the service reads as JSON all the same.
-      const response = await fetchFn(url, { method: 'POST', body: JSON.stringify({ documents: reads.map((r) => r.name) }) });
+      const response = await fetchFn(url, { method: 'POST', body: JSON.stringify({ documents: reads.map((r) => r.name) }) })
+        .catch((e: unknown) => { onReach?.(false); throw e; });
+      onReach?.(true);
       if (!response.ok) throw new RestReadError(url, response.status);
       const results = (await response.json()) as unknown;
       if (!Array.isArray(results)) throw new Error(`Unexpected answer from ${url.replace(/\?.*/, '')}`);
