@@ -40,9 +40,10 @@ export default tseslint.config(
   {
     // The import direction: pages -> panels, charts, map, push -> widgets -> store,
     // platform, format, common (and the reference tables in src/). app/ composes the pages
-    // and nothing imports it; nothing imports a page but app/. Tests may reach across.
+    // and nothing imports it; nothing imports a page but app/. Tests, and the fakes and
+    // fixtures under src/testing that only tests import, may reach across.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/testing/**'],
     plugins: { 'import-x': importX },
     settings: {
       'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.json'] })],
@@ -55,6 +56,7 @@ export default tseslint.config(
           { target: './src/widgets', from: [...FEATURES, './src/pages', './src/app'], message: 'Widgets import only store, platform, format and common.' },
           ...FEATURES.map((target) => ({ target, from: ['./src/pages', './src/app'], message: 'Panels, charts, the map and push import no page and nothing of app/.' })),
           { target: './src/pages', from: './src/app', message: 'app/ only composes: nothing imports it.' },
+          { target: './src', from: './src/testing', message: 'Fakes and fixtures are for tests only.' },
         ],
       }],
     },

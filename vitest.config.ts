@@ -19,7 +19,7 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.test.{ts,tsx}', 'feeder/**/*.test.ts', 'scripts/**/*.test.ts', 'functions/*.test.ts'],
           exclude: ['**/*.store.test.ts', 'node_modules/**'],
-          setupFiles: ['src/testSetup.ts'],
+          setupFiles: ['src/testing/setup.ts'],
         },
       },
       {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { StatMap } from './store/StatDocument';
 import { getVariazione, type StyledText } from './utils';
-import { summaryOf } from './store/readFixtures';
+import { summaryOf } from './testing/readFixtures';
 
 const ROW = '#333333';
 const doc = (v: number, p: number): StatMap => ({ c: v, prec: { c: p } });

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { asRegionId, type ChartArea } from '../store/documents';
-import { FakeDocumentStore } from '../store/fakeStore';
+import { FakeDocumentStore } from '../testing/fakeStore';
 import type { StatMap } from '../store/StatDocument';
 import { StoreProvider } from '../store/StoreContext';
 import { TrendCard } from './TrendCard';

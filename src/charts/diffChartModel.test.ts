@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { StatDocument } from '../store/StatDocument';
 import type { IndicatorCode } from '../store/documents';
 import { diffChartModel } from './diffChartModel';
-import { daysOf } from '../store/readFixtures';
+import { daysOf } from '../testing/readFixtures';
 
 // Oldest first here for reading; reversed into the query's newest-first order below.
 const history = (field: string, values: (number | undefined)[], summaries = 0): StatDocument[] => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { StatDocument } from '../store/StatDocument';
 import { percentChartModel } from './percentChartModel';
-import { daysOf } from '../store/readFixtures';
+import { daysOf } from '../testing/readFixtures';
 
 const history = (values: (number | undefined)[], summaries = 0): StatDocument[] => {
   const days = values.map((v, i) => new StatDocument(

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { StatDocument } from '../store/StatDocument';
 import { ratioChartModel } from './ratioChartModel';
-import { daysOf } from '../store/readFixtures';
+import { daysOf } from '../testing/readFixtures';
 
 // [d, c] per day, oldest first.
 const history = (rows: [number, number][]): StatDocument[] =>

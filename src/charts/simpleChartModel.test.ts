@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { StatDocument, type StatMap } from '../store/StatDocument';
 import type { IndicatorCode } from '../store/documents';
 import { simpleChartModel } from './simpleChartModel';
-import { daysOf } from '../store/readFixtures';
+import { daysOf } from '../testing/readFixtures';
 
 // Newest first, as the query delivers; day n is 2025-01-n, 17:00 in Rome.
 const day = (n: number, data: StatMap) =>

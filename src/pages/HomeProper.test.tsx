@@ -2,12 +2,12 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { MemoryRouter } from 'react-router';
 import { describe, expect, it } from 'vitest';
 import { RecordingAnalytics } from '../platform/analytics';
-import { FakeDocumentStore } from '../store/fakeStore';
+import { FakeDocumentStore } from '../testing/fakeStore';
 import { provinceQuery, queryKey, regioniQuery } from '../store/queries';
 import { StoreProvider } from '../store/StoreContext';
 import { HomeProper } from './HomeProper';
 import { PlatformProvider } from '../platform/PlatformContext';
-import { testPlatform } from '../platform/testPlatform';
+import { testPlatform } from '../testing/testPlatform';
 
 describe('HomeProper tabs', () => {
   it('subscribes a list when its tab is first shown, and keeps it while another tab shows', async () => {

@@ -2,13 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { MemoryRouter, useLocation } from 'react-router';
 import { RecordingAnalytics } from '../platform/analytics';
-import { FakeDocumentStore } from '../store/fakeStore';
+import { FakeDocumentStore } from '../testing/fakeStore';
 import { mapQuery } from '../store/queries';
 import { StoreProvider } from '../store/StoreContext';
 import type { ContagionMapProps } from '../map/ContagionMap';
 import { MapPage } from './MapPage';
 import { PlatformProvider } from '../platform/PlatformContext';
-import { testPlatform } from '../platform/testPlatform';
+import { testPlatform } from '../testing/testPlatform';
 
 // Leaflet needs a real layout; the browser test draws it. Here only the screen's states.
 vi.mock('../map/ContagionMap', () => ({

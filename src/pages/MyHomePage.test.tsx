@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderHomePage } from './renderHomePage';
+import { renderHomePage } from '../testing/renderHomePage';
 
 const renderHome = (downloadUrl: string) => renderHomePage({ downloadUrl });
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { MemoryRouter, Route, Routes } from 'react-router';
-import { summaryData } from '../panels/summary/fixtures';
-import { FakeDocumentStore } from '../store/fakeStore';
+import { summaryData } from '../testing/summaryFixtures';
+import { FakeDocumentStore } from '../testing/fakeStore';
 import { provinceQuery, queryKey, regionSummaryDoc } from '../store/queries';
 import { asRegionId, asRegionName } from '../store/documents';
 import { ROUTES } from '../common/paths';

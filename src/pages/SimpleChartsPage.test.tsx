@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { MemoryRouter, Route, Routes } from 'react-router';
 import { RecordingAnalytics } from '../platform/analytics';
-import { FakeDocumentStore } from '../store/fakeStore';
+import { FakeDocumentStore } from '../testing/fakeStore';
 import { StoreProvider } from '../store/StoreContext';
 import SimpleChartsRoute from './SimpleChartsPage';
 import SimplePercentageChartsRoute from './SimplePercentageChartsPage';

@@ -1,6 +1,6 @@
 import { render, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { FakeDocumentStore } from '../store/fakeStore';
+import { FakeDocumentStore } from '../testing/fakeStore';
 import { notesOfReleaseQuery } from '../store/queries';
 import type { StatMap } from '../store/StatDocument';
 import { StoreProvider } from '../store/StoreContext';

@@ -3,12 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { MemoryRouter } from 'react-router';
 import { describe, expect, it } from 'vitest';
 import { RecordingAnalytics } from '../platform/analytics';
-import { FakeDocumentStore } from '../store/fakeStore';
+import { FakeDocumentStore } from '../testing/fakeStore';
 import { StoreProvider } from '../store/StoreContext';
-import { summaryData } from './summary/fixtures';
+import { summaryData } from '../testing/summaryFixtures';
 import { RiepilogoPager } from './RiepilogoPager';
 import { PlatformProvider } from '../platform/PlatformContext';
-import { testPlatform } from '../platform/testPlatform';
+import { testPlatform } from '../testing/testPlatform';
 
 describe('RiepilogoPager', () => {
   it('shows today then yesterday, each with its own display mode', async () => {

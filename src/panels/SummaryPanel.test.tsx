@@ -4,13 +4,13 @@ import { MemoryRouter, useLocation } from 'react-router';
 import { describe, expect, it } from 'vitest';
 import { RecordingAnalytics } from '../platform/analytics';
 import type { SummaryDocId } from '../store/documents';
-import { FakeDocumentStore } from '../store/fakeStore';
+import { FakeDocumentStore } from '../testing/fakeStore';
 import { StoreProvider } from '../store/StoreContext';
-import { summaryData } from './summary/fixtures';
+import { summaryData } from '../testing/summaryFixtures';
 import { SummaryPanel } from './SummaryPanel';
 import { asRegionId } from '../store/documents';
 import { PlatformProvider } from '../platform/PlatformContext';
-import { testPlatform } from '../platform/testPlatform';
+import { testPlatform } from '../testing/testPlatform';
 
 interface Setup {
   docId?: SummaryDocId;

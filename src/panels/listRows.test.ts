@@ -3,7 +3,7 @@ import { StatDocument, type StatMap } from '../store/StatDocument';
 import { provinceRows, regioniRows, sameListRow, type ListRow } from './listRows';
 import { asRegionName } from '../store/documents';
 import { decodeProvinceRow } from '../store/laterDecoders';
-import { regionRowOf } from '../store/readFixtures';
+import { regionRowOf } from '../testing/readFixtures';
 
 const province = (pr_c: number | string, pr_n: StatMap[string] = `P${pr_c}`) =>
   decodeProvinceRow(new StatDocument(`provinciale/${pr_c}`, { pr_c, pr_n, reg_n: 'P.A. Trento', c: 1, prec: { c: 1 } }));

@@ -1,6 +1,6 @@
 // The region and province lists' rows, from their live queries on the real emulator.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openEmulatorTestStore, type EmulatorTestStore } from '../store/emulatorTestStore';
+import { openEmulatorTestStore, type EmulatorTestStore } from '../testing/emulatorTestStore';
 import { provinceQuery, regioniQuery } from '../store/queries';
 import { provinceRows, regioniRows } from './listRows';
 import { asRegionName } from '../store/documents';

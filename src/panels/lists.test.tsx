@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { MemoryRouter } from 'react-router';
-import { FakeDocumentStore } from '../store/fakeStore';
+import { FakeDocumentStore } from '../testing/fakeStore';
 import { provinceQuery, regioniQuery, type QuerySpec } from '../store/queries';
 import { StoreProvider } from '../store/StoreContext';
 import { ProvinceList } from './ProvinceList';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { StatDocument, type StatMap } from '../store/StatDocument';
 import { noNoteText, noteCards, noteCursor, releaseTs } from './noteModel';
 import { decodeSummary } from '../store/decoders';
-import { notesOf } from '../store/readFixtures';
+import { notesOf } from '../testing/readFixtures';
 
 // The test run's zone is Europe/Rome: 17:00 there is 16:00 UTC in winter.
 const MARCH_24 = new Date('2020-03-24T17:00:00Z');

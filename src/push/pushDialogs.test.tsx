@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { renderHomePage } from '../pages/renderHomePage';
+import { renderHomePage } from '../testing/renderHomePage';
 import { RecordingMessaging } from '../platform/messaging';
 
 let log: MockInstance<typeof console.log>;

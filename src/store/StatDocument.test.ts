@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { sameStatDocument, StatDocument, type StatMap } from './StatDocument';
-import { dateOf, fieldOf, hasField, MissingFieldError, numberOf, textOf, WrongFieldTypeError } from './statFields';
+import { dateOf, fieldOf, hasField, MissingFieldError, numberOf, textOf, WrongFieldTypeError } from '../testing/statFields';
 
 describe('StatDocument', () => {
   const doc = new StatDocument('nazionale/current', {

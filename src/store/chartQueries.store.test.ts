@@ -2,11 +2,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { diffChartModel } from '../charts/diffChartModel';
 import { I_TI_START, type IndicatorCode } from './documents';
-import { openEmulatorTestStore, type EmulatorTestStore } from './emulatorTestStore';
+import { openEmulatorTestStore, type EmulatorTestStore } from '../testing/emulatorTestStore';
 import { chartHistoryQuery, type ChartKind, type QuerySpec } from './queries';
 import { asRegionId, type ChartArea } from './documents';
-import { daysOf } from './readFixtures';
-import { dateOf } from './statFields';
+import { daysOf } from '../testing/readFixtures';
+import { dateOf } from '../testing/statFields';
 
 const projectId = 'demo-chart-queries';
 let t: EmulatorTestStore;

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { countingStore, probedStore, PROBE_PROPERTY, type StoreProbe } from './countingStore';
-import { FakeDocumentStore } from './fakeStore';
+import { FakeDocumentStore } from '../testing/fakeStore';
 import { regioniQuery, nationalSummaryDoc } from './queries';
-import { numberOf, optional } from './statFields';
+import { numberOf, optional } from '../testing/statFields';
 
 const noop = () => {};
 

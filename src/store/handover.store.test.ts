@@ -2,11 +2,11 @@
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DocumentStore } from './DocumentStore';
-import { openEmulatorTestStore, type EmulatorTestStore } from './emulatorTestStore';
+import { openEmulatorTestStore, type EmulatorTestStore } from '../testing/emulatorTestStore';
 import { handoverDocumentStore } from './handoverStore';
 import { currentNationalDoc } from './queries';
 import { openRestReader } from './restReader';
-import { numberOf, optional } from './statFields';
+import { numberOf, optional } from '../testing/statFields';
 
 const projectId = 'demo-handover';
 let t: EmulatorTestStore;

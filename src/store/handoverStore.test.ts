@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { DocumentReader, DocumentStore } from './DocumentStore';
-import { FakeDocumentStore } from './fakeStore';
+import { FakeDocumentStore } from '../testing/fakeStore';
 import { handoverDocumentStore } from './handoverStore';
 import { regioniQuery, nationalSummaryDoc, type DocRef } from './queries';
 import { StatDocument } from './StatDocument';
-import { numberOf } from './statFields';
+import { numberOf } from '../testing/statFields';
 
 const current = nationalSummaryDoc('current');
 const figures = (c: number) => ({ c, _ts: new Date(Date.UTC(2025, 0, 8, 16)) });

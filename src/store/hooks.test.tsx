@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { FakeDocumentStore } from './fakeStore';
+import { FakeDocumentStore } from '../testing/fakeStore';
 import { useLiveDocument, useLiveQuery, useReadOnce } from './hooks';
 import { currentNationalDoc, regioniQuery, nationalSummaryDoc } from './queries';
 import { StoreProvider } from './StoreContext';

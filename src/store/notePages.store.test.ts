@@ -2,7 +2,7 @@
 // newest first, with no note twice and none left out, ties of one day broken by id.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { noteCursor } from '../panels/noteModel';
-import { openEmulatorTestStore, type EmulatorTestStore } from './emulatorTestStore';
+import { openEmulatorTestStore, type EmulatorTestStore } from '../testing/emulatorTestStore';
 import { decodeNote } from './laterDecoders';
 import { allNotesQuery, NOTES_PAGE } from './queries';
 

@@ -4,7 +4,7 @@ import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectFirestoreEmulator, disableNetwork, getFirestore } from 'firebase/firestore';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { DocumentStore, Unsubscribe } from './DocumentStore';
-import { openEmulatorTestStore, type EmulatorTestStore } from './emulatorTestStore';
+import { openEmulatorTestStore, type EmulatorTestStore } from '../testing/emulatorTestStore';
 import { splitHost } from './emulatorHost';
 import type { Network } from './firestoreStore';
 import { regioniQuery, type QuerySpec } from './queries';

@@ -1,14 +1,14 @@
 // The app's list, summary and note queries against the real emulator.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DocumentStore } from './DocumentStore';
-import { openEmulatorTestStore, type EmulatorTestStore } from './emulatorTestStore';
+import { openEmulatorTestStore, type EmulatorTestStore } from '../testing/emulatorTestStore';
 import {
   allNotesQuery, currentNationalDoc, mapQuery, notesOfReleaseQuery, provinceQuery, regioniQuery, statusDoc, summaryDoc,
   type QuerySpec,
 } from './queries';
 import type { StatDocument } from './StatDocument';
 import { asRegionId, asRegionName } from './documents';
-import { dateOf, numberOf, optional, textOf } from './statFields';
+import { dateOf, numberOf, optional, textOf } from '../testing/statFields';
 
 let t: EmulatorTestStore;
 let store: DocumentStore;

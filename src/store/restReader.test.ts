@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { statusDoc, nationalSummaryDoc } from './queries';
 import { batchGetUrl, fromRestFields, openRestReader, RestReadError } from './restReader';
-import { numberOf, optional } from './statFields';
+import { numberOf, optional } from '../testing/statFields';
 
 const target = { projectId: 'demo-p', apiKey: 'k&1', emulatorHost: '127.0.0.1:8080' };
 const NAME = 'projects/demo-p/databases/(default)/documents/';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { RowWidget } from './RowWidget';
-import { provinceRowOf, regionRowOf } from '../store/readFixtures';
+import { provinceRowOf, regionRowOf } from '../testing/readFixtures';
 
 const LOMBARDIA = regionRowOf({ reg_n: 'Lombardia', c: 1500, g: 300, d: 50, prec: { c: 1400, g: 300, d: 48 } });
 

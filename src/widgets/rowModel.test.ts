@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { StatMap } from '../store/StatDocument';
 import { rowModel, type RowModel } from './rowModel';
-import { rowOf } from '../store/readFixtures';
+import { rowOf } from '../testing/readFixtures';
 
 const BLUE = '#2196F3';
 const GREEN = '#4CAF50';

@@ -5,7 +5,7 @@ import { decodeSummary } from '../../store/decoders';
 import { StatDocument, type StatMap } from '../../store/StatDocument';
 import type { DisplayMode } from './figureText';
 import { slotText } from './figureSlots';
-import { summaryData } from './fixtures';
+import { summaryData } from '../../testing/summaryFixtures';
 import { ShellFrames } from './shellFrames';
 import { SummaryContent } from './SummaryContent';
 

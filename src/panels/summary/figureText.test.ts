@@ -4,7 +4,7 @@ import {
   DEFAULT_TEXT_STYLE, getXXX, getXXX2, isDarkColour, PLAIN_VALUE_STYLE,
   type CardTextStyles, type DisplayMode, type FigureText,
 } from './figureText';
-import { summaryOf } from '../../store/readFixtures';
+import { summaryOf } from '../../testing/readFixtures';
 
 const styles: CardTextStyles = {
   value: { color: '#F5F5F5', fontSize: 24, bold: true },

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { StatMap } from '../../store/StatDocument';
 import { casiTest, populationOf, tassoMortalita, totCasiPerMillion, totMortiPerMillion } from './footerModel';
 import { asRegionId } from '../../store/documents';
-import { summaryOf } from '../../store/readFixtures';
+import { summaryOf } from '../../testing/readFixtures';
 
 const summary = (today: StatMap, prec: StatMap): StatMap => ({ ...today, prec });
 

@@ -1,4 +1,4 @@
-import type { StatMap } from '../../store/StatDocument';
+import type { StatMap } from '../store/StatDocument';
 
 /** A small national summary: every field the panel reads, with "prec". */
 export const summaryData = (overrides: StatMap = {}): StatMap => ({

@@ -1,8 +1,8 @@
 // For tests: plain fixture data through the app's own decoders, as a delivery would be.
-import { decodeSummary } from './decoders';
-import { decodeDay, decodeNote, decodeProvinceRow, decodeRegionRow } from './laterDecoders';
-import type { DayRead, NoteRead, ProvinceRowRead, RegionRowRead, SummaryRead } from './documents';
-import { StatDocument, type StatMap } from './StatDocument';
+import { decodeSummary } from '../store/decoders';
+import { decodeDay, decodeNote, decodeProvinceRow, decodeRegionRow } from '../store/laterDecoders';
+import type { DayRead, NoteRead, ProvinceRowRead, RegionRowRead, SummaryRead } from '../store/documents';
+import { StatDocument, type StatMap } from '../store/StatDocument';
 
 export const summaryOf = (data: StatMap, path = 'nazionale/current'): SummaryRead => decodeSummary(new StatDocument(path, data));
 export const regionRowOf = (data: StatMap, path = 'regionale/Lombardia'): RegionRowRead => decodeRegionRow(new StatDocument(path, data));

@@ -1,6 +1,6 @@
 // For tests: a stored document's fields read one by one, strictly. The app reads
 // documents only through the decoders.
-import { isMap, type StatDocument, type StatValue } from './StatDocument';
+import { isMap, type StatDocument, type StatValue } from '../store/StatDocument';
 
 export class MissingFieldError extends Error {
   constructor(readonly docPath: string, readonly code: string) {

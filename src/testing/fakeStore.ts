@@ -1,7 +1,7 @@
 // A recording in-memory store for unit and component tests only.
-import type { DocumentStore } from './DocumentStore';
-import { StatDocument, type StatMap } from './StatDocument';
-import { queryKey, type DocRef, type QuerySpec } from './queries';
+import type { DocumentStore } from '../store/DocumentStore';
+import { StatDocument, type StatMap } from '../store/StatDocument';
+import { queryKey, type DocRef, type QuerySpec } from '../store/queries';
 
 interface Sub { key: string; deliver: () => void }
 

@@ -1,6 +1,6 @@
 import { afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
-import { registerNumberLocaleZz } from './format/numberSymbols';
+import { registerNumberLocaleZz } from '../format/numberSymbols';
 
 registerNumberLocaleZz();
 afterEach(() => cleanup());

@@ -4,10 +4,10 @@ import { MemoryRouter } from 'react-router';
 import { RecordingAnalytics } from '../platform/analytics';
 import { PlatformProvider, type Platform } from '../platform/PlatformContext';
 import { RecordingUrlOpener } from '../platform/urlOpener';
-import { FakeDocumentStore } from '../store/fakeStore';
+import { FakeDocumentStore } from './fakeStore';
 import { StoreProvider } from '../store/StoreContext';
-import { MyHomePage } from './MyHomePage';
-import { testPlatform } from '../platform/testPlatform';
+import { MyHomePage } from '../pages/MyHomePage';
+import { testPlatform } from './testPlatform';
 
 export function renderHomePage(platform: Partial<Platform> = {}) {
   const store = new FakeDocumentStore();

@@ -4,10 +4,10 @@ import { deleteApp as deleteAdminApp, initializeApp as initAdmin } from 'firebas
 import { getFirestore as adminFirestore, type Firestore } from 'firebase-admin/firestore';
 import { deleteApp } from 'firebase/app';
 import { clearEmulatorProject } from '../../scripts/emulator';
-import type { DocumentStore } from './DocumentStore';
-import { connectStore } from './firebaseApp';
-import type { QuerySpec } from './queries';
-import type { StatDocument } from './StatDocument';
+import type { DocumentStore } from '../store/DocumentStore';
+import { connectStore } from '../store/firebaseApp';
+import type { QuerySpec } from '../store/queries';
+import type { StatDocument } from '../store/StatDocument';
 
 export interface EmulatorTestStore {
   db: Firestore;
