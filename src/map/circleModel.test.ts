@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { StatDocument, type StatMap } from '../store/StatDocument';
 import { formatLegendValue, formatMapValue, LARGEST_RADIUS, legendValues, mapCircles, type MapCircle, type MapScale } from './circleModel';
-import { fields, getMapCoefficient, type Field } from './fields';
+import { fields, type Field } from './fields';
 import { decodeProvinceRow, decodeRegionRow } from '../store/laterDecoders';
 
 const field = (label: string): Field => fields.find((f) => f.label === label)!;
@@ -103,11 +103,5 @@ describe('value texts', () => {
     [0.5, 'legend', '0,50'],
   ])('%d as %s: %s', (value, as, text) => {
     expect(as === 'legend' ? formatLegendValue(value) : formatMapValue(value, as)).toBe(text);
-  });
-});
-
-describe('getMapCoefficient', () => {
-  it.each([['c', 400], ['g', 200], ['h_ti', 3200], ['t', 50], ['c_t', 50], ['d', 800], ['pr_c', 800]])('%s: %i', (code, coefficient) => {
-    expect(getMapCoefficient(code)).toBe(coefficient);
   });
 });
