@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { StatDocument, type StatMap } from '../store/StatDocument';
-import { formatLegendValue, formatMapValue, LARGEST_RADIUS, legendValues, mapCircles, type MapCircle, type MapScale } from './circleModel';
+import { formatLegendValue, formatMapValue, LARGEST_RADIUS, legendValues, mapCircles, type MapArea, type MapCircle, type MapScale } from './circleModel';
 import { fields, type Field } from './fields';
 import { decodeProvinceRow, decodeRegionRow } from '../store/laterDecoders';
 
@@ -67,7 +67,7 @@ describe('mapCircles', () => {
       true, 'Totale Casi', 'assoluti', [at('Provincia 5', 90, -180, 100, P)]],
     ['an empty snapshot: no circles', [], true, 'Totale Casi', 'assoluti', []],
   ])('%s', (_name, snapshot, byProvince, label, scale, expected) => {
-    const { circles } = mapCircles(snapshot.map(byProvince ? decodeProvinceRow : decodeRegionRow), byProvince, field(label), scale);
+    const { circles } = mapCircles(snapshot.map((doc): MapArea => (byProvince ? decodeProvinceRow(doc) : decodeRegionRow(doc))), byProvince, field(label), scale);
     expect(circles.map((c) => ({ ...c, value: round(c.value), radius: round(c.radius) })))
       .toEqual(expected.map((c) => ({ ...c, value: round(c.value), radius: round(c.radius) })));
   });

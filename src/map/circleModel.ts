@@ -56,7 +56,7 @@ export const fittedRadius = (value: number, largest: number, largestRadius: numb
  */
 export function mapCircles(snapshot: readonly MapArea[], byProvince: boolean, field: Field, scale: MapScale = 'assoluti'): MapCircles {
   const perHundredThousand = !byProvince && scale === '100k';
-  const areas = snapshot.flatMap((doc) => areaOf(doc, byProvince ? (doc as ProvinceRowRead).pr_n : doc.reg_n, doc[field.code], perHundredThousand) ?? []);
+  const areas = snapshot.flatMap((doc) => areaOf(doc, doc.kind === 'provincia' ? doc.pr_n : doc.reg_n, doc[field.code], perHundredThousand) ?? []);
   const largest = Math.max(0, ...areas.map((a) => a.value));
   const largestRadius = byProvince ? LARGEST_RADIUS.province : LARGEST_RADIUS.region;
   // Nothing to compare: no circles at all, and the screen says so.
