@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { StatMap } from './store/StatDocument';
-import { getVariazione, type StyledText } from './utils';
+import { getVariazione, per100k, type StyledText } from './utils';
 import { summaryOf } from './testing/readFixtures';
 
 const ROW = '#333333';
@@ -25,5 +25,17 @@ describe('getVariazione', () => {
 
   it('draws a fall in the caller\'s negative colour', () => {
     expect(getVariazione(summaryOf(doc(115, 120)), 'c', '#F5F5F5', '#FFFFFF')).toEqual({ text: '-4,17%', colour: '#FFFFFF' });
+  });
+});
+
+describe('per100k', () => {
+  it.each<[string, number, number, number]>([
+    ['Molise\'s week of 61 cases', 61, 305_617, 19.959622664969555],
+    ['a whole rate stays whole', 44_594.77, 4_459_477, 1_000],
+    ['a tenth of the population', 1_006_057.4, 10_060_574, 10_000],
+    ['no cases', 0, 305_617, 0],
+    ['a fall', -3, 300_000, -1],
+  ])('%s', (_name, count, population, expected) => {
+    expect(per100k(count, population)).toBe(expected);
   });
 });

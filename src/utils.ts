@@ -4,6 +4,12 @@ import type { FiguresRead, IndicatorCode } from './store/documents';
 export const RED = '#F44336';
 export const BLACK = '#000000';
 
+/** Inhabitants a relative figure is counted per: the trend's incidence and the map's regional rates. */
+const PER_INHABITANTS = 100_000;
+
+/** `count` per 100.000 of `population`; the product is formed first, so whole rates come out whole. */
+export const per100k = (count: number, population: number): number => (count * PER_INHABITANTS) / population;
+
 /**
  * A text to draw in the caller's style with `colour` in place of the style's own; with
  * `colour` null it is drawn in the default text style and the caller's style is unused.

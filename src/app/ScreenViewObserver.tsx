@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useLocation } from 'react-router';
 import type { AnalyticsObserver } from '../platform/analytics';
-import { HOME_PATH } from '../common/paths';
+import { ROUTES } from '../common/paths';
 
 /**
  * The home route is the only named one: report "/" when the app opens on it and each
@@ -11,7 +11,7 @@ export function ScreenViewObserver({ observer }: { observer: AnalyticsObserver }
   const { pathname } = useLocation();
   const previous = useRef<string | null>(null);
   useEffect(() => {
-    if (pathname === HOME_PATH && previous.current !== HOME_PATH) observer.analytics.setCurrentScreen(HOME_PATH);
+    if (pathname === ROUTES.home && previous.current !== ROUTES.home) observer.analytics.setCurrentScreen(ROUTES.home);
     previous.current = pathname;
   }, [pathname, observer]);
   return null;

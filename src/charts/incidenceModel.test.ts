@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { per100k, weeklyIncidence } from './incidenceModel';
+import { per100k } from '../utils';
+import { weeklyIncidence } from './incidenceModel';
 import { trendModel } from './trendModel';
 
 const run = (n: number, from = 0) => Array.from({ length: n }, (_, i) => from + i);

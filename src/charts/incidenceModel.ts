@@ -1,10 +1,7 @@
-// Figures relative to population: per 100.000 inhabitants, and the 7-day incidence (the
-// increases of the last 7 calendar days per 100.000).
+// The 7-day incidence: the increases of the last 7 calendar days per 100.000 inhabitants.
+import { per100k } from '../utils';
 
-export const PER = 100_000;
 const WEEK = 7;
-
-export const per100k = (count: number, population: number): number => (count * PER) / population;
 
 /**
  * For each day (x: consecutive day numbers where days follow each other), the sum of the

@@ -1,7 +1,7 @@
 // What the "Andamento" chart draws: the range's points cut to about one a pixel, in
 // absolute figures or per 100.000, the lines of compared areas, and both axes.
+import { per100k } from '../utils';
 import { axisTicks, type AxisTicks } from './axisTicks';
-import { per100k } from './incidenceModel';
 import type { MonthTick, TrendPoint } from './trendModel';
 
 export interface DrawnPoint {

@@ -15,11 +15,6 @@ export const ROUTES = {
   region: '/regione/:regionName',
 } as const;
 
-export const HOME_PATH = ROUTES.home;
-export const MAP_PATH = ROUTES.map;
-export const NOTE_PATH = ROUTES.note;
-export const ABOUT_PATH = ROUTES.about;
-
 // Builders take the route's own parameters first, then the area the screen shows.
 
 /** `confronta`: the regions a regional trend card is compared with, in their order. */

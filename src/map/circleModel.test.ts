@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { StatDocument, type StatMap } from '../store/StatDocument';
-import { formatLegendValue, formatMapValue, LARGEST_RADIUS, legendValues, mapCircles, type MapCircle, type MapScale } from './circleModel';
-import { fields, getMapCoefficient, type Field } from './fields';
+import { formatLegendValue, formatMapValue, LARGEST_RADIUS, legendValues, mapCircles, type MapArea, type MapCircle, type MapScale } from './circleModel';
+import { fields, type Field } from './fields';
 import { decodeProvinceRow, decodeRegionRow } from '../store/laterDecoders';
 
 const field = (label: string): Field => fields.find((f) => f.label === label)!;
@@ -67,7 +67,7 @@ describe('mapCircles', () => {
       true, 'Totale Casi', 'assoluti', [at('Provincia 5', 90, -180, 100, P)]],
     ['an empty snapshot: no circles', [], true, 'Totale Casi', 'assoluti', []],
   ])('%s', (_name, snapshot, byProvince, label, scale, expected) => {
-    const { circles } = mapCircles(snapshot.map(byProvince ? decodeProvinceRow : decodeRegionRow), byProvince, field(label), scale);
+    const { circles } = mapCircles(snapshot.map((doc): MapArea => (byProvince ? decodeProvinceRow(doc) : decodeRegionRow(doc))), byProvince, field(label), scale);
     expect(circles.map((c) => ({ ...c, value: round(c.value), radius: round(c.radius) })))
       .toEqual(expected.map((c) => ({ ...c, value: round(c.value), radius: round(c.radius) })));
   });
@@ -103,11 +103,5 @@ describe('value texts', () => {
     [0.5, 'legend', '0,50'],
   ])('%d as %s: %s', (value, as, text) => {
     expect(as === 'legend' ? formatLegendValue(value) : formatMapValue(value, as)).toBe(text);
-  });
-});
-
-describe('getMapCoefficient', () => {
-  it.each([['c', 400], ['g', 200], ['h_ti', 3200], ['t', 50], ['c_t', 50], ['d', 800], ['pr_c', 800]])('%s: %i', (code, coefficient) => {
-    expect(getMapCoefficient(code)).toBe(coefficient);
   });
 });

@@ -1,6 +1,7 @@
 import { populationOf } from '../constants';
 import { formatCount, formatRatio } from '../format/numberFormat';
 import { regionIdOf, type ProvinceRowRead, type RegionName, type RegionRowRead } from '../store/documents';
+import { per100k } from '../utils';
 import type { Field } from './fields';
 
 /** Absolute values, or per 100.000 inhabitants (regions only: the app has no provincial populations). */
@@ -55,7 +56,7 @@ export const fittedRadius = (value: number, largest: number, largestRadius: numb
  */
 export function mapCircles(snapshot: readonly MapArea[], byProvince: boolean, field: Field, scale: MapScale = 'assoluti'): MapCircles {
   const perHundredThousand = !byProvince && scale === '100k';
-  const areas = snapshot.flatMap((doc) => areaOf(doc, byProvince ? (doc as ProvinceRowRead).pr_n : doc.reg_n, doc[field.code], perHundredThousand) ?? []);
+  const areas = snapshot.flatMap((doc) => areaOf(doc, doc.kind === 'provincia' ? doc.pr_n : doc.reg_n, doc[field.code], perHundredThousand) ?? []);
   const largest = Math.max(0, ...areas.map((a) => a.value));
   const largestRadius = byProvince ? LARGEST_RADIUS.province : LARGEST_RADIUS.region;
   // Nothing to compare: no circles at all, and the screen says so.
@@ -89,7 +90,7 @@ const onEarth = (lat: number, lng: number): boolean => Math.abs(lat) <= 90 && Ma
 /** Per 100.000 inhabitants of the region; undefined for a region the population table lacks. */
 function perHundredThousandOf(value: number, regN: RegionName | undefined): number | undefined {
   const abitanti = regN === undefined ? undefined : populationOf(regionIdOf(regN));
-  return abitanti ? (value / abitanti) * 100_000 : undefined;
+  return abitanti ? per100k(value, abitanti) : undefined;
 }
 
 /** A value as the readout writes it: a count, or per 100.000 with two decimals. */

@@ -6,21 +6,6 @@ export interface Field {
   readonly label: string;
 }
 
-/** Metres of radius per square root of the value; every other code gets the default. */
-const mapCoefficientByField: ReadonlyMap<string, number> = new Map([
-  ['c', 400],
-  ['g', 200],
-  ['h_ti', 3200],
-  ['t', 50],
-  ['c_t', 50],
-]);
-
-const DEFAULT_MAP_COEFFICIENT = 800;
-
-export function getMapCoefficient(code: string): number {
-  return mapCoefficientByField.get(code) ?? DEFAULT_MAP_COEFFICIENT;
-}
-
 /** The drop-down's choices, in order; the first is the one every opening starts with. */
 export const fields: readonly Field[] = [
   { label: 'Totale Casi', code: 'c' },

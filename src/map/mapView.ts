@@ -1,4 +1,4 @@
-import { MAP_PATH } from '../common/paths';
+import { ROUTES } from '../common/paths';
 import type { MapScale } from './circleModel';
 import { fields, type Field } from './fields';
 
@@ -44,7 +44,7 @@ export function parseMapView(search: URLSearchParams): MapView {
 
 /** The link of a view; the opening view is the bare path. */
 export function mapViewPath(view: MapView): string {
-  if (view.byProvince) return MAP_PATH;
+  if (view.byProvince) return ROUTES.map;
   const search = new URLSearchParams({ modo: 'regioni', campo: view.selectedField.code, scala: view.scale });
-  return `${MAP_PATH}?${search.toString()}`;
+  return `${ROUTES.map}?${search.toString()}`;
 }

@@ -4,7 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import InfoIcon from '@mui/icons-material/Info';
 import MapIcon from '@mui/icons-material/Map';
 import ShareIcon from '@mui/icons-material/Share';
-import { ABOUT_PATH, MAP_PATH } from '../common/paths';
+import { ROUTES } from '../common/paths';
 import { NO_RIPPLE, PRESSED_ON_PRIMARY } from '../widgets/press';
 import { useShareApp } from './shareApp';
 
@@ -14,8 +14,8 @@ export function HomeActions() {
   const { share, notice } = useShareApp();
   return (
     <>
-      <Action label="Mappa del contagio" onClick={() => void navigate(MAP_PATH)}><MapIcon sx={{ fontSize: 26 }} /></Action>
-      <Action label="Informazioni" onClick={() => void navigate(ABOUT_PATH)}><InfoIcon sx={{ fontSize: 26 }} /></Action>
+      <Action label="Mappa del contagio" onClick={() => void navigate(ROUTES.map)}><MapIcon sx={{ fontSize: 26 }} /></Action>
+      <Action label="Informazioni" onClick={() => void navigate(ROUTES.about)}><InfoIcon sx={{ fontSize: 26 }} /></Action>
       <Action label="Condividi" onClick={share}><ShareIcon sx={{ fontSize: 26 }} /></Action>
       {notice}
     </>

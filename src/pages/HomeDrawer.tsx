@@ -14,7 +14,7 @@ import NotificationsActiveIcon from '@mui/icons-material/NotificationsActive';
 import NotificationsNoneIcon from '@mui/icons-material/NotificationsNone';
 import NotificationsOffIcon from '@mui/icons-material/NotificationsOff';
 import ShareIcon from '@mui/icons-material/Share';
-import { ABOUT_PATH, MAP_PATH, NOTE_PATH } from '../common/paths';
+import { ROUTES } from '../common/paths';
 import type { PermissionOutcome } from '../platform/messaging';
 import { useNotifications } from '../push/notifications';
 import { NO_RIPPLE, PRESSED_ON_PAGE } from '../widgets/press';
@@ -47,9 +47,9 @@ export default function HomeDrawer({ open, onClose, onShare }: HomeDrawerProps) 
       </Box>
       <List component="nav" aria-label="Menu" disablePadding>
         <Entry label="Condividi app" icon={<ShareIcon />} onClick={entry(onShare)} />
-        <Entry label="Mappa del contagio" icon={<MapIcon />} onClick={push(MAP_PATH)} />
-        <Entry label="Note" icon={<EventNoteIcon />} onClick={push(NOTE_PATH)} />
-        <Entry label="Info" icon={<InfoIcon />} onClick={push(ABOUT_PATH)} />
+        <Entry label="Mappa del contagio" icon={<MapIcon />} onClick={push(ROUTES.map)} />
+        <Entry label="Note" icon={<EventNoteIcon />} onClick={push(ROUTES.note)} />
+        <Entry label="Info" icon={<InfoIcon />} onClick={push(ROUTES.about)} />
         <NotificationsEntry />
       </List>
     </Drawer>

@@ -56,7 +56,7 @@ describe('list rows', () => {
     ['a figure gone', (r) => ({ ...r, data: { ...r.data, d: undefined } }), false],
     ['another title', { title: 'Lombardy' }, false],
     ['another target', { target: undefined }, false],
-    ['a province with the same figures', (r) => ({ ...r, data: { ...r.data, pr_c: 15 } }), false],
+    ['a province with the same figures', (r) => ({ ...r, data: { ...r.data, kind: 'provincia', pr_c: 15 } }), false],
   ])('a row shown again: %s -> the same: %s', (_name, change, same) => {
     const next = typeof change === 'function' ? change(LOMBARDIA) : { ...LOMBARDIA, ...change };
     expect(sameListRow(LOMBARDIA, next)).toBe(same);

@@ -3,7 +3,7 @@ import { asRegionName } from '../store/documents';
 import type { ListRow } from './listRows';
 import { searchProvinces } from './provinceSearch';
 
-const row = (title: string, regN: string): ListRow => ({ key: title, title, data: { id: title, pr_n: title, reg_n: asRegionName(regN), prec: {} } });
+const row = (title: string, regN: string): ListRow => ({ key: title, title, data: { kind: 'provincia', id: title, pr_n: title, reg_n: asRegionName(regN), prec: {} } });
 const rows = [
   row('Aosta', "Valle d'Aosta"),
   row('Forlì-Cesena', 'Emilia-Romagna'),

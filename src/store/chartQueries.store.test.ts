@@ -1,9 +1,10 @@
 // The chart histories against the real emulator: source, "i_ti" date filter and limits.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { CHART_KINDS, type ChartKind } from '../charts/chartKinds';
 import { diffChartModel } from '../charts/diffChartModel';
 import { I_TI_START, type IndicatorCode } from './documents';
 import { openEmulatorTestStore, type EmulatorTestStore } from '../testing/emulatorTestStore';
-import { chartHistoryQuery, type ChartKind, type QuerySpec } from './queries';
+import { chartHistoryQuery, type QuerySpec } from './queries';
 import { asRegionId, type ChartArea } from './documents';
 import { daysOf } from '../testing/readFixtures';
 import { dateOf } from '../testing/statFields';
@@ -47,7 +48,7 @@ describe('chart histories on the emulator', () => {
   ])('%s: %i national, %i regional, %s provincial documents, newest first', async (kind, national, regional, provincial) => {
     const sizes = await Promise.all(
       [NATIONAL, REGIONAL, ...(provincial === null ? [] : [PROVINCIAL])].map(async (area) => {
-        const docs = await firstResult(chartHistoryQuery(kind, 'c', area));
+        const docs = await firstResult(chartHistoryQuery(CHART_KINDS[kind].history, 'c', area));
         const ts = docs.map((d) => dateOf(d, '_ts').getTime());
         expect(ts).toEqual([...ts].sort((a, b) => b - a));
         return docs.length;
@@ -57,7 +58,7 @@ describe('chart histories on the emulator', () => {
   });
 
   it('"current" and "yesterday" take two places of a national history', async () => {
-    const docs = await firstResult(chartHistoryQuery('diff', 'c', NATIONAL));
+    const docs = await firstResult(chartHistoryQuery(CHART_KINDS.diff.history, 'c', NATIONAL));
     expect(docs.slice(0, 4).map((d) => d.id).sort()).toEqual(['20201212', '20201213', 'current', 'yesterday']);
     expect(diffChartModel(daysOf(docs), 'c').bars).toHaveLength(13);
   });
@@ -68,7 +69,7 @@ describe('chart histories on the emulator', () => {
     ['provincial "i_ti" unfiltered', PROVINCIAL, 'simple', 'i_ti', 14, false],
     ['the ratio chart unfiltered', NATIONAL, 'ratio', 'i_ti', 16, false],
   ])('%s', async (_name, area, kind, field, count, allAfterStart) => {
-    const docs = await firstResult(chartHistoryQuery(kind, field, area));
+    const docs = await firstResult(chartHistoryQuery(CHART_KINDS[kind].history, field, area));
     expect(docs).toHaveLength(count);
     expect(docs.every((d) => dateOf(d, '_ts') > I_TI_START)).toBe(allAfterStart);
   });

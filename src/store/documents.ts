@@ -133,6 +133,7 @@ export interface DayRead extends Indicators {
 
 /** A region's summary as lists, the map and the region screen read it. */
 export interface RegionRowRead extends SummaryRead {
+  kind: 'regione';
   id: string;
   reg_n?: RegionName;
   /** null: the DPC has not placed the area yet. */
@@ -142,6 +143,7 @@ export interface RegionRowRead extends SummaryRead {
 
 /** Province documents carry "c" alone; a figure they lack reads as missing. */
 export interface ProvinceRowRead extends FiguresRead {
+  kind: 'provincia';
   id: string;
   pr_c?: number;
   pr_n?: string;

@@ -5,7 +5,8 @@ import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { INDICATOR_CODES } from './documents';
 import * as queries from './queries';
-import type { ChartKind, QuerySpec } from './queries';
+import type { QuerySpec } from './queries';
+import { CHART_KINDS } from '../charts/chartKinds';
 import { asRegionId, asRegionName } from './documents';
 
 interface IndexField { fieldPath: string; order: 'ASCENDING' | 'DESCENDING' }
@@ -13,12 +14,11 @@ interface Index { collectionGroup: string; queryScope: string; fields: IndexFiel
 
 const listed = (JSON.parse(readFileSync(path.resolve(import.meta.dirname, '../../firestore.indexes.json'), 'utf8')) as { indexes: Index[] }).indexes;
 
-const KINDS: ChartKind[] = ['simple', 'diff', 'percent', 'ratio'];
 const AREAS = [{}, { regionId: asRegionId('Lombardia') }, { provincia: 15 }];
 
 /** Every query the app issues, by the function that builds it, over all its kinds of argument. */
 const EVERY_QUERY: Record<string, QuerySpec[]> = {
-  chartHistoryQuery: KINDS.flatMap((k) => INDICATOR_CODES.flatMap((f) => AREAS.map((a) => queries.chartHistoryQuery(k, f, a)))),
+  chartHistoryQuery: Object.values(CHART_KINDS).flatMap(({ history }) => INDICATOR_CODES.flatMap((f) => AREAS.map((a) => queries.chartHistoryQuery(history, f, a)))),
   regioniQuery: [false, true].map((byCases) => queries.regioniQuery(byCases)),
   provinceQuery: [undefined, asRegionName('P.A. Trento')].flatMap((r) => [false, true].map((byCases) => queries.provinceQuery(r, byCases))),
   mapQuery: [queries.mapQuery('regionale'), queries.mapQuery('provinciale')],

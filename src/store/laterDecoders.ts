@@ -46,7 +46,7 @@ export const decodeHistory: Decoder<HistoryRead> = (doc) => {
 /** A row of the region list, or a region on the map. */
 export const decodeRegionRow: Decoder<RegionRowRead> = (doc) => {
   const data = doc.content();
-  return { id: doc.id, ...decodeSummary(doc), reg_n: textName(data.reg_n), lat: coordinate(data.lat), lng: coordinate(data.lng) };
+  return { kind: 'regione', id: doc.id, ...decodeSummary(doc), reg_n: textName(data.reg_n), lat: coordinate(data.lat), lng: coordinate(data.lng) };
 };
 
 /** A row of the province list, or a province on the map. */
@@ -55,6 +55,7 @@ export const decodeProvinceRow: Decoder<ProvinceRowRead> = (doc) => {
   const prC = figure(data.pr_c);
   const prN = text(data.pr_n);
   return {
+    kind: 'provincia',
     id: doc.id,
     pr_c: prC !== undefined && Number.isInteger(prC) ? prC : undefined,
     pr_n: prN === '' ? undefined : prN,

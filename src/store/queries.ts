@@ -63,31 +63,34 @@ export const firstScreenDocs = (): DocRef[] => [
 
 // Chart histories
 
-export type ChartKind = 'simple' | 'diff' | 'percent' | 'ratio';
-
-const CHART_LIMITS: Record<ChartKind, { national: number; regional: number; provincial?: number }> = {
-  simple: { national: 16, regional: 14, provincial: 14 },
-  diff: { national: 16, regional: 16, provincial: 15 },
-  percent: { national: 16, regional: 15, provincial: 15 },
-  ratio: { national: 16, regional: 15 },
-};
+/**
+ * What one kind of bar chart reads of an area's history: its newest documents, at most
+ * these many (firestore.rules allows no more). Each kind's row is in src/charts/chartKinds.ts.
+ */
+export interface ChartHistory {
+  national: number;
+  regional: number;
+  /** None: the kind draws no province, and a province's area reads its region's or the country's. */
+  provincial?: number;
+  /** Also the days before a later-published daily figure ("i_ti") began; other kinds leave those out. */
+  beforeDailyStart?: boolean;
+}
 
 /** The newest documents of an area's history for one chart, "_ts" descending. */
-export function chartHistoryQuery(kind: ChartKind, field: IndicatorCode, area: ChartArea): QuerySpec {
-  const limits = CHART_LIMITS[kind];
+export function chartHistoryQuery(history: ChartHistory, field: IndicatorCode, area: ChartArea): QuerySpec {
   let collection: string[];
   let limit: number;
-  if (area.provincia !== undefined && limits.provincial !== undefined) {
+  if (area.provincia !== undefined && history.provincial !== undefined) {
     collection = [COLLECTIONS.provinciale, String(area.provincia), DAY_SUBCOLLECTION];
-    limit = limits.provincial;
+    limit = history.provincial;
   } else if (area.regionId !== undefined) {
     collection = [COLLECTIONS.regionale, area.regionId, DAY_SUBCOLLECTION];
-    limit = limits.regional;
+    limit = history.regional;
   } else {
     collection = [COLLECTIONS.nazionale];
-    limit = limits.national;
+    limit = history.national;
   }
-  const dated = kind !== 'ratio' && DAILY_FIGURE_CODES.includes(field) && collection[0] !== COLLECTIONS.provinciale;
+  const dated = !history.beforeDailyStart && DAILY_FIGURE_CODES.includes(field) && collection[0] !== COLLECTIONS.provinciale;
   return {
     collection,
     ...(dated ? { where: { field: '_ts', op: '>', value: I_TI_START } } : {}),

@@ -13,8 +13,9 @@ import { buildQuery } from './firestoreStore';
 import {
   AREA_LIST_LIMITS, NOTES_PAGE, allNotesQuery, chartHistoryQuery, firstScreenDocs, historyDoc, mapQuery,
   notesOfReleaseQuery, provinceDoc, provinceQuery, regioniQuery, summaryDoc,
-  type ChartKind, type DocRef, type QuerySpec,
+  type DocRef, type QuerySpec,
 } from './queries';
+import { CHART_KINDS } from '../charts/chartKinds';
 
 let env: RulesTestEnvironment;
 
@@ -38,9 +39,9 @@ const APP_DOCS: DocRef[] = [
   ...firstScreenDocs(), summaryDoc({ regionId: asRegionId('Trento') }), provinceDoc(15), ...AREAS.map(historyDoc),
 ];
 const APP_QUERIES: [string, QuerySpec][] = [
-  ...(['simple', 'diff', 'percent', 'ratio'] as ChartKind[]).flatMap((kind) =>
+  ...Object.entries(CHART_KINDS).flatMap(([kind, { history }]) =>
     AREAS.flatMap((area) => (['c', 'i_ti'] as IndicatorCode[]).map((field): [string, QuerySpec] => {
-      const q = chartHistoryQuery(kind, field, area);
+      const q = chartHistoryQuery(history, field, area);
       return [`${kind} chart of ${field} on ${q.collection.join('/')}${q.where ? ' after a date' : ''}`, q];
     }))),
   ...[false, true].flatMap((byCases): [string, QuerySpec][] => [

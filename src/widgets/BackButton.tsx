@@ -1,7 +1,7 @@
 import { useLocation, useNavigate } from 'react-router';
 import IconButton from '@mui/material/IconButton';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { HOME_PATH } from '../common/paths';
+import { ROUTES } from '../common/paths';
 
 /** The app bar's back arrow of a pushed screen. */
 export function BackButton() {
@@ -10,7 +10,7 @@ export function BackButton() {
   // index in the history's state says so still after the screen replaced its own link.
   const opened = useLocation().key === 'default' || (window.history.state as { idx?: number } | null)?.idx === 0;
   const back = () => {
-    void (opened ? navigate(HOME_PATH) : navigate(-1));
+    void (opened ? navigate(ROUTES.home) : navigate(-1));
   };
   return (
     <IconButton edge="start" color="inherit" aria-label="Indietro" onClick={back}>

@@ -32,9 +32,8 @@ const MISSING = '--';
 export type RowFigures = RegionRowRead | ProvinceRowRead;
 
 export function rowModel(data: RowFigures, field: IndicatorCode): RowModel {
-  // A province's row has its code and no deaths; a region's row has no code.
-  const regional = !('pr_c' in data);
-  const value = (data as RegionRowRead)[field];
+  const regional = data.kind === 'regione';
+  const value = data[field];
   const precValue = precFigure(data, field);
   const bubbles = [
     regional ? _bubble(data, 'c', BUBBLE_COLOURS.nuoviContagiati) : null,
@@ -59,5 +58,5 @@ function _bubble(data: RowFigures, code: IndicatorCode, colour: string): Bubble 
 
 /** Whether two deliveries of a row show the same: every figure of the day and of "prec", and the kind of row. */
 export function sameRowFigures(a: RowFigures, b: RowFigures): boolean {
-  return ('pr_c' in a) === ('pr_c' in b) && INDICATOR_CODES.every((k) => a[k] === b[k] && a.prec[k] === b.prec[k]);
+  return a.kind === b.kind && INDICATOR_CODES.every((k) => a[k] === b[k] && a.prec[k] === b.prec[k]);
 }
