@@ -10,7 +10,7 @@ import { Progress } from '../widgets/Progress';
 import { ComparedHistory } from './ComparedHistory';
 import { CompareLegend } from './CompareLegend';
 import { downloadTrendCsv } from './downloadTrendCsv';
-import { INCIDENCE_TEXT, TrendChart, TrendLegend } from './TrendChart';
+import { COMPARE_COLOURS, INCIDENCE_TEXT, TrendChart, TrendLegend } from './TrendChart';
 import { ChoiceToggle, MUTED, TableToggle, textButtonSx } from './TrendControls';
 import { TrendTable } from './TrendTable';
 import { dayText, lineFigure, TREND_RANGES } from './trendModel';
@@ -35,12 +35,13 @@ export interface TrendCardProps extends TrendCardInput {
 export function TrendCard({ title = '', areaName = 'Italia', ...input }: TrendCardProps) {
   const { regionId, onConfronta, confronta = [] } = input;
   const {
-    doc, screen, model, drawing, ticks, population, perCapita, comparing, canCompare,
+    doc, screen, model, drawing, ticks, sheet, sentence, population, perCapita, comparing, canCompare,
     range, setRange, scale, setScale, showTable, setShowTable, choosing, setChoosing, shownOthers, onOther, setWidth,
-  } = useTrendCardState(input);
+  } = useTrendCardState({ ...input, areaName });
 
   if (doc === undefined) return <Progress />;
   const latest = model?.points[model.points.length - 1];
+  const areaNames = sheet?.areas.map((a) => a.name) ?? [];
   return (
     <Card elevation={0} component="section" aria-label={TITLE} sx={{ bgcolor: '#2C4260', borderRadius: '5px', width: '100%', color: '#FFFFFF' }}>
       {shownOthers.map((name) => <ComparedHistory key={name} regionId={name} onDocument={onOther} />)}
@@ -61,29 +62,36 @@ export function TrendCard({ title = '', areaName = 'Italia', ...input }: TrendCa
           {perCapita && (
             <Typography className="trend-incidence" sx={{ width: '100%', fontSize: 14 }}>
               {INCIDENCE_TEXT}, {latest && dayText(latest.dayId)}:{' '}
-              <Box component="strong" sx={{ fontSize: 20, color: ACCENT }}>{lineFigure(latest?.incidence ?? null, true)}</Box>
+              {comparing && sheet ? sheet.areas.map((a, k) => (
+                <Box component="span" key={a.name} sx={{ whiteSpace: 'nowrap', mr: 1 }}>
+                  {a.name}{' '}
+                  <Box component="strong" sx={{ fontSize: 20, color: k === 0 ? ACCENT : COMPARE_COLOURS[k - 1] }}>
+                    {lineFigure(a.points.find((p) => p.x === latest?.x)?.incidence ?? null, true)}
+                  </Box>
+                </Box>
+              )) : <Box component="strong" sx={{ fontSize: 20, color: ACCENT }}>{lineFigure(latest?.incidence ?? null, true)}</Box>}
             </Typography>
           )}
         </Box>
       )}
-      {model && drawing ? (
+      {model && drawing && sheet ? (
         <>
           <Box className="trend-chart" sx={{ width: '100%', aspectRatio: String(leads(screen) ? LEAD_ASPECT_RATIO : cardAspectRatio(screen)), position: 'relative' }}>
-            <TrendChart drawing={drawing} points={model.points} ticks={ticks} perCapita={perCapita} others={shownOthers} onWidth={setWidth} />
+            <TrendChart drawing={drawing} sheet={sheet} ticks={ticks} others={shownOthers} onWidth={setWidth} />
           </Box>
-          {comparing && regionId !== undefined ? <CompareLegend own={regionId} others={shownOthers} perCapita={perCapita} /> : <TrendLegend perCapita={perCapita} />}
+          {comparing ? <CompareLegend areas={areaNames} names={sheet.names} /> : <TrendLegend names={sheet.names} />}
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: '8px', pb: '4px' }}>
-            <Typography className="trend-range" sx={{ flex: 1, fontSize: 14 }}>{model.sentence}</Typography>
+            <Typography className="trend-range" sx={{ flex: 1, fontSize: 14 }}>{sentence}</Typography>
             <TableToggle open={showTable} onChange={setShowTable} />
           </Box>
           {showTable && (
             <>
               <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: '8px' }}>
-                <Button size="small" onClick={() => void downloadTrendCsv(model.points, perCapita, areaName, title)} sx={textButtonSx} {...NO_RIPPLE}>
+                <Button size="small" onClick={() => void downloadTrendCsv(sheet, title)} sx={textButtonSx} {...NO_RIPPLE}>
                   Scarica CSV
                 </Button>
               </Box>
-              <TrendTable points={model.points} perCapita={perCapita} caption={`${TITLE}, ${model.sentence}`} />
+              <TrendTable sheet={sheet} caption={`${TITLE}, ${sentence}`} />
             </>
           )}
         </>

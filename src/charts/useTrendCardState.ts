@@ -2,13 +2,15 @@
 // choices, the compared areas' documents, the plot's width, and the models drawn from them.
 import { useCallback, useMemo, useState } from 'react';
 import { populationOf } from '../constants';
-import type { ChartArea, HistoryRead, IndicatorCode, RegionId } from '../store/documents';
+import { regionNameOf, type ChartArea, type HistoryRead, type IndicatorCode, type RegionId } from '../store/documents';
 import { useLiveDocument } from '../store/hooks';
 import { decodeHistory } from '../store/laterDecoders';
 import { historyDoc } from '../store/queries';
+import { isDailyFigure } from './chartModel';
 import { Y_AXIS_WIDTH } from './TrendChart';
 import { drawnTicks, trendDrawing, type DrawnArea } from './trendDrawing';
-import { readHistory, trendModel, type TrendRange } from './trendModel';
+import { readHistory, trendModel, trendSentence, type TrendRange } from './trendModel';
+import { inUnit, trendColumns, trendNames, type TrendSheet } from './trendSheet';
 import { useScreenSize } from './useScreenSize';
 
 export const SCALES = ['Valori assoluti', 'Per 100.000 ab.'] as const;
@@ -21,11 +23,13 @@ const MONTH_LABEL_WIDTH = 72;
 
 export interface TrendCardInput extends ChartArea {
   field: IndicatorCode;
+  /** The card's own area as the sheet names it. */
+  areaName?: string;
   confronta?: readonly RegionId[];
   onConfronta?: (regions: RegionId[]) => void;
 }
 
-export function useTrendCardState({ field, regionId, provincia, confronta = NONE, onConfronta }: TrendCardInput) {
+export function useTrendCardState({ field, regionId, provincia, areaName = 'Italia', confronta = NONE, onConfronta }: TrendCardInput) {
   const doc = useLiveDocument(historyDoc({ regionId, provincia }), decodeHistory);
   const [range, setRange] = useState<TrendRange>('3 mesi');
   const [chosenScale, setScale] = useState<Scale>();
@@ -67,10 +71,21 @@ export function useTrendCardState({ field, regionId, provincia, confronta = NONE
     [model, population, otherAreas, perCapita, plotWidth],
   );
   const ticks = useMemo(() => (model && drawing ? drawnTicks(model.ticks, drawing.points) : []), [model, drawing]);
+  // One unit for every figure the card writes: the sentence, the readout, the table, the CSV.
+  const sheet = useMemo((): TrendSheet | null => model && {
+    areas: [
+      { name: comparing && regionId !== undefined ? regionNameOf(regionId) : areaName, points: inUnit(model.points, perCapita ? population : undefined) },
+      ...shownOthers.map((name, k) => ({ name: regionNameOf(name), points: inUnit(otherAreas[k].points, perCapita ? otherAreas[k].population : undefined) })),
+    ],
+    columns: trendColumns(isDailyFigure(field), perCapita, model.points[0].dayId),
+    perCapita,
+    names: trendNames(isDailyFigure(field), perCapita, model.points[0].dayId),
+  }, [model, comparing, regionId, areaName, perCapita, population, shownOthers, otherAreas, field]);
+  const sentence = sheet ? trendSentence(sheet.areas[0].points, perCapita) : '--';
   const onOther = useCallback((name: RegionId, d: HistoryRead | null | undefined) => setOthers((m) => new Map(m).set(name, d)), []);
 
   return {
-    doc, screen, model, drawing, ticks, population, perCapita, comparing, canCompare,
+    doc, screen, model, drawing, ticks, sheet, sentence, population, perCapita, comparing, canCompare,
     range, setRange, scale, setScale, showTable, setShowTable, choosing, setChoosing,
     shownOthers, onOther, setWidth,
   };
