@@ -11,7 +11,7 @@ import { ComparedHistory } from './ComparedHistory';
 import { CompareLegend } from './CompareLegend';
 import { downloadTrendCsv } from './downloadTrendCsv';
 import { COMPARE_COLOURS, INCIDENCE_TEXT, TrendChart, TrendLegend } from './TrendChart';
-import { ChoiceToggle, MUTED, TableToggle, textButtonSx } from './TrendControls';
+import { ChoiceToggle, MUTED, TableToggle, textButtonSx, TOUCH_TARGET } from './TrendControls';
 import { TrendTable } from './TrendTable';
 import { dayText, lineFigure, TREND_RANGES } from './trendModel';
 import { SCALES, useTrendCardState, type Scale, type TrendCardInput } from './useTrendCardState';
@@ -55,7 +55,7 @@ export function TrendCard({ title = '', areaName = 'Italia', ...input }: TrendCa
         <Box sx={{ px: '8px', pt: 1, display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 1 }}>
           <ChoiceToggle<Scale> label="Scala" choices={SCALES} value={scale} onChange={setScale} />
           {canCompare && (
-            <Button size="small" variant="outlined" onClick={() => setChoosing(true)} sx={{ color: ACCENT, borderColor: ACCENT, textTransform: 'none', fontWeight: 700 }}>
+            <Button size="small" variant="outlined" onClick={() => setChoosing(true)} sx={{ color: ACCENT, borderColor: ACCENT, textTransform: 'none', fontWeight: 700, ...TOUCH_TARGET }}>
               Confronta
             </Button>
           )}
