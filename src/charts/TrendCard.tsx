@@ -14,6 +14,7 @@ import { COMPARE_COLOURS, INCIDENCE_TEXT, TrendChart, TrendLegend } from './Tren
 import { ChoiceToggle, MUTED, TableToggle, textButtonSx, TOUCH_TARGET } from './TrendControls';
 import { TrendTable } from './TrendTable';
 import { dayText, lineFigure, TREND_RANGES } from './trendModel';
+import type { TrendSheet } from './trendSheet';
 import { SCALES, useTrendCardState, type Scale, type TrendCardInput } from './useTrendCardState';
 import { cardAspectRatio, type ScreenSize } from './useScreenSize';
 
@@ -40,7 +41,7 @@ export function TrendCard({ title = '', areaName = 'Italia', ...input }: TrendCa
   } = useTrendCardState({ ...input, areaName });
 
   if (doc === undefined) return <Progress />;
-  const latest = model?.points[model.points.length - 1];
+  const latest = model?.points.at(-1);
   const areaNames = sheet?.areas.map((a) => a.name) ?? [];
   return (
     <Card elevation={0} component="section" aria-label={TITLE} sx={{ bgcolor: '#2C4260', borderRadius: '5px', width: '100%', color: '#FFFFFF' }}>
@@ -59,19 +60,7 @@ export function TrendCard({ title = '', areaName = 'Italia', ...input }: TrendCa
               Confronta
             </Button>
           )}
-          {perCapita && (
-            <Typography className="trend-incidence" sx={{ width: '100%', fontSize: 14 }}>
-              {INCIDENCE_TEXT}, {latest && dayText(latest.dayId)}:{' '}
-              {comparing && sheet ? sheet.areas.map((a, k) => (
-                <Box component="span" key={a.name} sx={{ whiteSpace: 'nowrap', mr: 1 }}>
-                  {a.name}{' '}
-                  <Box component="strong" sx={{ fontSize: 20, color: k === 0 ? ACCENT : COMPARE_COLOURS[k - 1] }}>
-                    {lineFigure(a.points.find((p) => p.x === latest?.x)?.incidence ?? null, true)}
-                  </Box>
-                </Box>
-              )) : <Box component="strong" sx={{ fontSize: 20, color: ACCENT }}>{lineFigure(latest?.incidence ?? null, true)}</Box>}
-            </Typography>
-          )}
+          {perCapita && sheet && latest && <IncidenceHeadline sheet={sheet} dayId={latest.dayId} x={latest.x} />}
         </Box>
       )}
       {model && drawing && sheet ? (
@@ -104,5 +93,20 @@ export function TrendCard({ title = '', areaName = 'Italia', ...input }: TrendCa
         </Suspense>
       )}
     </Card>
+  );
+}
+
+/** The latest day's 7-day incidence per 100.000: the own area's, or each compared area's in its line's colour. */
+function IncidenceHeadline({ sheet, dayId, x }: { sheet: TrendSheet; dayId: string; x: number }) {
+  const figure = (k: number) => lineFigure(sheet.areas[k].points.find((p) => p.x === x)?.incidence ?? null, true);
+  return (
+    <Typography className="trend-incidence" sx={{ width: '100%', fontSize: 14 }}>
+      {INCIDENCE_TEXT}, {dayText(dayId)}:{' '}
+      {sheet.areas.length === 1 ? <Box component="strong" sx={{ fontSize: 20, color: ACCENT }}>{figure(0)}</Box> : sheet.areas.map((a, k) => (
+        <Box component="span" key={a.name} sx={{ whiteSpace: 'nowrap', mr: 1 }}>
+          {a.name} <Box component="strong" sx={{ fontSize: 20, color: k === 0 ? ACCENT : COMPARE_COLOURS[k - 1] }}>{figure(k)}</Box>
+        </Box>
+      ))}
+    </Typography>
   );
 }
