@@ -13,11 +13,13 @@ const tableSx = {
   '& table': { width: '100%', borderCollapse: 'collapse', color: '#FFFFFF', fontSize: 14 },
   '& caption': { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)' },
   '& th, & td': { px: 1, py: '2px', textAlign: 'right', fontVariantNumeric: 'tabular-nums', whiteSpace: 'nowrap' },
-  '& thead th': { whiteSpace: 'normal', position: 'sticky', top: 0, bgcolor: '#2C4260', color: ACCENT },
-  // A compared table's second header row sticks below the areas' names.
-  '& thead tr + tr th': { top: '1.5em' },
+  '& thead th': { whiteSpace: 'normal', position: 'sticky', top: 0, bgcolor: '#2C4260', color: ACCENT, lineHeight: '20px' },
+  // A compared table's second header row sticks below the areas' names (a 20 px line and its padding).
+  '& thead tr + tr th': { top: '24px' },
+  // Scrolled sideways through the compared areas, the dates stay in view.
+  '& th.day, & tbody th': { position: 'sticky', left: 0, bgcolor: '#2C4260', zIndex: 1, textAlign: 'left' },
+  '& th.day': { zIndex: 2 },
   '& thead th[scope="colgroup"]': { textAlign: 'center', borderBottom: '1px solid rgba(255, 255, 255, 0.24)' },
-  '& th:first-of-type': { textAlign: 'left' },
   '& tbody th': { fontWeight: 400 },
 } as const;
 
@@ -61,12 +63,12 @@ export const TrendTable = memo(function TrendTable({ sheet, caption }: { sheet: 
         <thead>
           {grouped && (
             <tr>
-              <th scope="col" rowSpan={2}>Data</th>
+              <th className="day" scope="col" rowSpan={2}>Data</th>
               {sheet.areas.map((a) => <th key={a.name} scope="colgroup" colSpan={columns.length}>{a.name}</th>)}
             </tr>
           )}
           <tr>
-            {!grouped && <th scope="col">Data</th>}
+            {!grouped && <th className="day" scope="col">Data</th>}
             {sheet.areas.flatMap((a) => columns.map((c) => <th key={`${a.name} ${c.header}`} scope="col">{c.header}</th>))}
           </tr>
         </thead>
