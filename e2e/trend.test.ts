@@ -72,6 +72,29 @@ describe('the "Andamento" card on the bundled data', () => {
     await expect.poll(() => rangeText(page)).toContain(`a ${grouped(totals.at(-1)!)}`);
   });
 
+  it('a daily figure: each day its own DPC figure, the range\'s total named by its first day; controls a finger high', async () => {
+    const { page } = phone;
+    await page.goto(new URL('/grafici/i_ti', page.url()).toString());
+    await card(page).locator('.trend-range').waitFor();
+    await card(page).scrollIntoViewIfNeeded();
+    // "3 mesi" to 08/01/2025 starts on 09/10/2024.
+    const shown = national.filter((r) => r.data.slice(0, 10) >= '2024-10-09');
+    const admissions = shown.map((r) => Number(r.ingressi_terapia_intensiva));
+    const sum = admissions.reduce((a, b) => a + b, 0);
+    expect(await rangeText(page)).toBe(`${date(shown[0])} – ${date(shown.at(-1)!)}: da ${grouped(admissions[0])} a ${grouped(admissions.at(-1)!)}`);
+    for (const name of ['3 mesi', 'Tutto', 'Tabella']) {
+      expect((await card(page).getByRole('button', { name, exact: true }).boundingBox())!.height).toBeGreaterThanOrEqual(44);
+    }
+    const sizes = await card(page).locator('.trend-tick, .trend-month').evaluateAll((els) => els.map((e) => Number(getComputedStyle(e).fontSize.replace('px', ''))));
+    expect(Math.min(...sizes)).toBeGreaterThanOrEqual(12);
+    await card(page).getByRole('button', { name: 'Tabella' }).click();
+    const first = card(page).locator('tbody tr').first();
+    await first.waitFor();
+    expect(await card(page).locator('thead th').allTextContents()).toEqual(['Data', 'Valore', `Totale dal ${date(shown[0])}`]);
+    expect(await first.locator('th, td').allTextContents()).toEqual([date(shown.at(-1)!), grouped(admissions.at(-1)!), grouped(sum)]);
+    await shot(page, 'trend-i_ti-table-portrait');
+  });
+
   it('in landscape the chart is twice as wide as high', async () => {
     const wide = await openPhone('/grafici/c', { landscape: true });
     try {

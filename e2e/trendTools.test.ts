@@ -69,6 +69,13 @@ describe('the "Andamento" card\'s tools on the bundled data', () => {
     }
     await card(page).locator('.trend-range').scrollIntoViewIfNeeded();
     await shot(page, 'trend-confronta-portrait');
+    // The table and the file carry both areas, each a group of columns per 100.000.
+    await card(page).getByRole('button', { name: 'Tabella' }).click();
+    await expect.poll(() => card(page).locator('thead th[scope="colgroup"]').allTextContents()).toEqual(['Lombardia', 'Molise']);
+    const [download] = await Promise.all([page.waitForEvent('download'), card(page).getByRole('button', { name: 'Scarica CSV' }).click()]);
+    const header = readFileSync(await download.path(), 'utf8').split('\r\n')[0].split(',');
+    expect(header.filter((h) => h.endsWith('_valore_per_100000'))).toEqual(['lombardia_valore_per_100000', 'molise_valore_per_100000']);
+    await shot(page, 'trend-confronta-table-portrait');
   });
 
   it('"forli" leaves one province, and Escape brings the list back', async () => {

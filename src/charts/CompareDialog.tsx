@@ -10,7 +10,7 @@ import FormGroup from '@mui/material/FormGroup';
 import Typography from '@mui/material/Typography';
 import { MAX_CONFRONTA } from '../common/paths';
 import { REGIONE_IDS } from '../constants';
-import type { RegionId } from '../store/documents';
+import { regionNameOf, type RegionId } from '../store/documents';
 
 export interface CompareDialogProps {
   own: RegionId;
@@ -31,14 +31,14 @@ export default function CompareDialog({ own, chosen: linked, onChange, onClose }
   const toggle = (name: RegionId) => change(chosen.includes(name) ? chosen.filter((n) => n !== name) : [...chosen, name]);
   return (
     <Dialog open onClose={onClose} scroll="paper" aria-labelledby="confronta-title">
-      <DialogTitle id="confronta-title">Confronta {own} con</DialogTitle>
+      <DialogTitle id="confronta-title">Confronta {regionNameOf(own)} con</DialogTitle>
       <DialogContent dividers>
         <Typography sx={{ fontSize: 14, mb: 1 }}>Fino a {MAX_CONFRONTA} regioni.</Typography>
         <FormGroup>
           {REGIONE_IDS.filter((n) => n !== own).map((name) => (
             <FormControlLabel
               key={name}
-              label={name}
+              label={regionNameOf(name)}
               control={<Checkbox checked={chosen.includes(name)} disabled={full && !chosen.includes(name)} onChange={() => toggle(name)} />}
             />
           ))}

@@ -1,8 +1,10 @@
 import { ACCENT } from '../common/theme';
 import { COMPARE_COLOURS, LegendKey, LegendRow } from './TrendChart';
+import type { TrendNames } from './trendSheet';
 
-/** Which line is which area; above, each area's value, below, its 7-day line. */
-export function CompareLegend({ own, others, perCapita }: { own: string; others: readonly string[]; perCapita: boolean }) {
+/** Which line is which area; above, each area's 7-day line over the own bars, below, its level. */
+export function CompareLegend({ areas, names }: { areas: readonly string[]; names: TrendNames }) {
+  const [own, ...others] = areas;
   return (
     <>
       <LegendRow label="Aree confrontate">
@@ -10,7 +12,7 @@ export function CompareLegend({ own, others, perCapita }: { own: string; others:
         {others.map((name, k) => <LegendKey key={name} colour={COMPARE_COLOURS[k]} text={name} line item />)}
       </LegendRow>
       <LegendRow>
-        {`Sopra il valore${perCapita ? ' /100.000' : ''}, sotto ${perCapita ? "l'incidenza 7 gg /100.000" : 'la media 7 giorni'}; barre: ${own}`}
+        {`Sopra: ${names.line}, barre ${own} (${names.bars}). Sotto: ${names.level}.`}
       </LegendRow>
     </>
   );

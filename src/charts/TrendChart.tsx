@@ -4,7 +4,10 @@ import { CartesianGrid, ComposedChart, DefaultZIndexes, Line, ResponsiveContaine
 import { ACCENT } from '../common/theme';
 import type { AxisTicks } from './axisTicks';
 import { increaseBarsPath, type DrawnPoint, type TrendDrawing } from './trendDrawing';
-import { lineFigure, pointRow, type MonthTick, type TrendPoint } from './trendModel';
+import { dayText, lineFigure, type MonthTick } from './trendModel';
+import { INCIDENCE_TEXT, type TrendNames, type TrendSheet } from './trendSheet';
+
+export { INCIDENCE_TEXT };
 
 const VALUE_COLOUR = '#40C4FF';
 const INCREASE_COLOUR = '#7589A2';
@@ -12,13 +15,14 @@ const INCREASE_COLOUR = '#7589A2';
 const LEGEND_TEXT = '#A9B8CC';
 /** The compared areas' lines, in order; the card's own area draws in the accent. */
 export const COMPARE_COLOURS = ['#40C4FF', '#FF8A80', '#B9F6CA', '#EA80FC'];
-export const INCIDENCE_TEXT = 'Incidenza 7 gg /100.000';
 const CURSOR = { stroke: '#FFFFFF', strokeOpacity: 0.6 };
 const MARGIN = { top: 8, right: 8, bottom: 0, left: 4 };
 // Room below the upper chart for half of its lowest tick label.
 const TOP_MARGIN = { ...MARGIN, bottom: 8 };
-/** Room for the longest tick label, "26,965 mln" in bold 11. */
-export const Y_AXIS_WIDTH = 62;
+/** Room for the longest tick label, "26,965 mln" in bold 12. */
+export const Y_AXIS_WIDTH = 68;
+/** Axis labels: no smaller on a phone than the bar charts' labels. */
+const TICK_SIZE = 12;
 // Both charts share the day under the finger.
 const SYNC = 'andamento';
 // The grid draws only its horizontal lines: without this it would still measure a label
@@ -27,73 +31,81 @@ const NO_VERTICAL_LINES = () => [];
 
 export interface TrendChartProps {
   drawing: TrendDrawing;
-  /** The range's days, for the readout's exact figures. */
-  points: readonly TrendPoint[];
+  /** The range's days in the card's unit, for the readout's exact figures. */
+  sheet: TrendSheet;
   ticks: MonthTick[];
-  perCapita: boolean;
-  /** The compared areas' names, in the order of their lines. */
+  /** The compared areas' ids, in the order of their lines. */
   others: readonly string[];
   /** The plot's width whenever it changes, so labels and points can be fitted to it. */
   onWidth: (width: number) => void;
 }
 
-/** Above, the value; below, the daily increases as bars and their 7-day line. */
-export const TrendChart = memo(function TrendChart({ drawing, points, ticks, perCapita, others, onWidth }: TrendChartProps) {
+/**
+ * Above, the level; below, the daily increases as bars and their 7-day line. Compared, the
+ * areas' 7-day lines lead, larger, since their levels mostly run apart as flat lines.
+ */
+export const TrendChart = memo(function TrendChart({ drawing, sheet, ticks, others, onWidth }: TrendChartProps) {
   const labels = new Map(ticks.map((t) => [t.x, t.label]));
   const comparing = others.length > 0;
   const mainLine = comparing ? ACCENT : VALUE_COLOUR;
-  const readout = (props: TooltipContentProps) => <Readout {...props} points={points} perCapita={perCapita} others={others} />;
+  const readout = (props: TooltipContentProps) => <Readout {...props} sheet={sheet} />;
+  const xAxis = (months: boolean) => (months ? (
+    <XAxis
+      dataKey="x"
+      type="category"
+      scale="band"
+      ticks={ticks.map((t) => t.x)}
+      interval={0}
+      tick={(p: MonthLabelProps) => <MonthLabel {...p} label={labels.get(Number(p.payload.value)) ?? ''} />}
+      axisLine={false}
+      tickLine={false}
+      height={22}
+    />
+  ) : <XAxis dataKey="x" type="category" scale="band" hide />);
+  // The upper chart carries the readout, the lower one the month labels and the width.
+  const panel = (upper: boolean, flex: number, children: ReactNode) => (
+    <Box sx={{ flex, minHeight: 0 }}>
+      <ResponsiveContainer width="100%" height="100%" onResize={upper ? undefined : (width) => onWidth(width - MARGIN.left - MARGIN.right - Y_AXIS_WIDTH)}>
+        <ComposedChart data={drawing.points} syncId={SYNC} margin={upper ? TOP_MARGIN : MARGIN} barCategoryGap="15%" accessibilityLayer={false}>
+          {xAxis(!upper)}
+          {children}
+          {upper
+            ? <Tooltip content={readout} cursor={CURSOR} position={{ y: 0 }} isAnimationActive={false} />
+            : <Tooltip content={() => null} cursor={CURSOR} isAnimationActive={false} />}
+        </ComposedChart>
+      </ResponsiveContainer>
+    </Box>
+  );
+  const level = [
+    <ValueAxis key="axis" axis={drawing.valueAxis} />,
+    <Line key="own" dataKey="value" type="linear" stroke={mainLine} strokeWidth={2} dot={false} isAnimationActive={false} />,
+    ...others.map((name, k) => (
+      <Line key={name} dataKey={(p: DrawnPoint) => p.others[k]?.value ?? null} type="linear" stroke={COMPARE_COLOURS[k]} strokeWidth={2} dot={false} isAnimationActive={false} />
+    )),
+  ];
+  const increases = [
+    <ValueAxis key="axis" axis={drawing.increaseAxis} />,
+    <IncreaseBars key="bars" points={drawing.points} />,
+    <Line key="own" dataKey="line" type="linear" stroke={ACCENT} strokeWidth={2} dot={false} isAnimationActive={false} />,
+    ...others.map((name, k) => (
+      <Line key={name} dataKey={(p: DrawnPoint) => p.others[k]?.line ?? null} type="linear" stroke={COMPARE_COLOURS[k]} strokeWidth={2} dot={false} isAnimationActive={false} />
+    )),
+  ];
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ flex: 55, minHeight: 0 }}>
-        <ResponsiveContainer width="100%" height="100%">
-          <ComposedChart data={drawing.points} syncId={SYNC} margin={TOP_MARGIN} accessibilityLayer={false}>
-            <XAxis dataKey="x" type="category" hide />
-            <ValueAxis axis={drawing.valueAxis} />
-            <Line dataKey="value" type="linear" stroke={mainLine} strokeWidth={2} dot={false} isAnimationActive={false} />
-            {others.map((name, k) => (
-              <Line key={name} dataKey={(p: DrawnPoint) => p.others[k]?.value ?? null} type="linear" stroke={COMPARE_COLOURS[k]} strokeWidth={2} dot={false} isAnimationActive={false} />
-            ))}
-            <Tooltip content={readout} cursor={CURSOR} position={{ y: 0 }} isAnimationActive={false} />
-          </ComposedChart>
-        </ResponsiveContainer>
-      </Box>
-      <Box sx={{ flex: 45, minHeight: 0 }}>
-        <ResponsiveContainer width="100%" height="100%" onResize={(width) => onWidth(width - MARGIN.left - MARGIN.right - Y_AXIS_WIDTH)}>
-          <ComposedChart data={drawing.points} syncId={SYNC} margin={MARGIN} barCategoryGap="15%" accessibilityLayer={false}>
-            <XAxis
-              dataKey="x"
-              type="category"
-              scale="band"
-              ticks={ticks.map((t) => t.x)}
-              interval={0}
-              tick={(p: MonthLabelProps) => <MonthLabel {...p} label={labels.get(Number(p.payload.value)) ?? ''} />}
-              axisLine={false}
-              tickLine={false}
-              height={22}
-            />
-            <ValueAxis axis={drawing.increaseAxis} />
-            <IncreaseBars points={drawing.points} />
-            <Line dataKey="line" type="linear" stroke={ACCENT} strokeWidth={2} dot={false} isAnimationActive={false} />
-            {others.map((name, k) => (
-              <Line key={name} dataKey={(p: DrawnPoint) => p.others[k]?.line ?? null} type="linear" stroke={COMPARE_COLOURS[k]} strokeWidth={2} dot={false} isAnimationActive={false} />
-            ))}
-            <Tooltip content={() => null} cursor={CURSOR} isAnimationActive={false} />
-          </ComposedChart>
-        </ResponsiveContainer>
-      </Box>
+      {comparing ? panel(true, 60, increases) : panel(true, 55, level)}
+      {comparing ? panel(false, 40, level) : panel(false, 45, increases)}
     </Box>
   );
 });
 
 /** What the colours are: the axes give the figures, the legend says which is which. */
-export function TrendLegend({ perCapita }: { perCapita: boolean }) {
-  const suffix = perCapita ? ' /100.000' : '';
+export function TrendLegend({ names }: { names: TrendNames }) {
   return (
     <LegendRow>
-      <LegendKey colour={VALUE_COLOUR} text={`Valore${suffix}`} line />
-      <LegendKey colour={INCREASE_COLOUR} text={`Aumento giornaliero${suffix}`} />
-      <LegendKey colour={ACCENT} text={perCapita ? INCIDENCE_TEXT : 'Media 7 giorni'} line />
+      <LegendKey colour={VALUE_COLOUR} text={names.level} line />
+      <LegendKey colour={INCREASE_COLOUR} text={names.bars} />
+      <LegendKey colour={ACCENT} text={names.line} line />
     </LegendRow>
   );
 }
@@ -146,7 +158,7 @@ function ValueAxis({ axis }: { axis: AxisTicks }) {
         allowDataOverflow
         tick={(p: TickProps) => (
           // One line, never wrapped: "26,965 mln" fits the axis's width.
-          <text className="trend-tick" x={Number(p.x)} y={Number(p.y)} dy={4} textAnchor="end" fill={LEGEND_TEXT} fontSize={11} fontWeight={700}>
+          <text className="trend-tick" x={Number(p.x)} y={Number(p.y)} dy={4} textAnchor="end" fill={LEGEND_TEXT} fontSize={TICK_SIZE} fontWeight={700}>
             {label.get(Number(p.payload.value)) ?? ''}
           </text>
         )}
@@ -177,32 +189,31 @@ function MonthLabel({ x, y, width, label }: MonthLabelProps & { label: string })
   const left = MARGIN.left + Y_AXIS_WIDTH;
   const at = Math.min(Math.max(Number(x), left + HALF_LABEL), left + Number(width) - HALF_LABEL);
   return (
-    <text className="trend-month" x={at} y={Number(y) + 12} textAnchor="middle" fill={INCREASE_COLOUR} fontSize={12} fontWeight={700}>
+    <text className="trend-month" x={at} y={Number(y) + 12} textAnchor="middle" fill={INCREASE_COLOUR} fontSize={TICK_SIZE} fontWeight={700}>
       {label}
     </text>
   );
 }
 
 interface ReadoutProps extends TooltipContentProps {
-  points: readonly TrendPoint[];
-  perCapita: boolean;
-  others: readonly string[];
+  sheet: TrendSheet;
 }
 
-function Readout({ active, payload, points, perCapita, others }: ReadoutProps) {
+/** The day's every figure in the card's unit, and each compared area's line on it. */
+function Readout({ active, payload, sheet }: ReadoutProps) {
   const drawn = payload?.[0]?.payload as DrawnPoint | undefined;
-  const point = drawn && points[drawn.index];
+  const [own, ...others] = sheet.areas;
+  const point = drawn && own?.points[drawn.index];
   if (!active || !drawn || !point) return null;
-  const row = pointRow(point);
+  const figures = sheet.columns.map((c) => `${c.header} ${lineFigure(c.pick(point), sheet.perCapita)}`);
   return (
     <Box className="trend-readout" sx={{ bgcolor: '#1B2A3D', color: '#FFFFFF', px: 1, py: 0.5, borderRadius: '5px', fontSize: 13, lineHeight: 1.35, whiteSpace: 'nowrap' }}>
-      <Box component="span" sx={{ fontWeight: 700, display: 'block' }}>{row.date}</Box>
-      <Box component="span" sx={{ display: 'block' }}>Valore {row.value} · Aumento {row.increase}</Box>
-      <Box component="span" sx={{ display: 'block' }}>Media 7 giorni {row.average}</Box>
-      {perCapita && <Box component="span" sx={{ display: 'block' }}>{INCIDENCE_TEXT} {row.incidence}</Box>}
-      {others.map((name, k) => (
-        <Box component="span" key={name} sx={{ display: 'block', color: COMPARE_COLOURS[k] }}>
-          {name} {lineFigure(drawn.others[k]?.line ?? null, perCapita)}
+      <Box component="span" sx={{ fontWeight: 700, display: 'block' }}>{dayText(point.dayId)}</Box>
+      <Box component="span" sx={{ display: 'block' }}>{figures.slice(0, 2).join(' · ')}</Box>
+      {figures.slice(2).map((f) => <Box component="span" key={f} sx={{ display: 'block' }}>{f}</Box>)}
+      {others.map((area, k) => (
+        <Box component="span" key={area.name} sx={{ display: 'block', color: COMPARE_COLOURS[k] }}>
+          {area.name} {lineFigure(drawn.others[k]?.line ?? null, sheet.perCapita)}
         </Box>
       ))}
     </Box>

@@ -9,6 +9,9 @@ import { usePressedFirst } from './usePressedFirst';
 // Light enough on the card's blue for small text (5:1).
 export const MUTED = '#A9B8CC';
 
+/** A finger's target on a touch screen, as the summary's cards and corner buttons are. */
+export const TOUCH_TARGET = { '@media (pointer: coarse)': { minHeight: 44 } } as const;
+
 const toggleSx = {
   color: MUTED,
   borderColor: MUTED,
@@ -17,9 +20,10 @@ const toggleSx = {
   fontWeight: 700,
   '&.Mui-selected, &.Mui-selected:hover': { color: '#2C4260', bgcolor: ACCENT },
   '&:not(.Mui-selected)': PRESSED_ON_PRIMARY,
+  ...TOUCH_TARGET,
 } as const;
 
-export const textButtonSx = { color: ACCENT, textTransform: 'none', fontWeight: 700, ...PRESSED_ON_PRIMARY } as const;
+export const textButtonSx = { color: ACCENT, textTransform: 'none', fontWeight: 700, ...PRESSED_ON_PRIMARY, ...TOUCH_TARGET } as const;
 
 interface ChoiceProps<T extends string> {
   label: string;

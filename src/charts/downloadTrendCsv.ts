@@ -1,12 +1,12 @@
-import type { TrendPoint } from './trendModel';
+import type { TrendSheet } from './trendSheet';
 
 /** Builds the CSV in the browser and hands it to the browser's download. */
-export async function downloadTrendCsv(points: readonly TrendPoint[], perCapita: boolean, area: string, figure: string): Promise<void> {
+export async function downloadTrendCsv(sheet: TrendSheet, figure: string): Promise<void> {
   const { trendCsv, trendCsvName } = await import('./trendCsv');
-  const url = URL.createObjectURL(new Blob([trendCsv(points, perCapita)], { type: 'text/csv;charset=utf-8' }));
+  const url = URL.createObjectURL(new Blob([trendCsv(sheet)], { type: 'text/csv;charset=utf-8' }));
   const link = document.createElement('a');
   link.href = url;
-  link.download = trendCsvName(area, figure, points, perCapita);
+  link.download = trendCsvName(sheet, figure);
   document.body.append(link);
   link.click();
   link.remove();

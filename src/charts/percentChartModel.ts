@@ -22,13 +22,17 @@ export function percentBars(
   return { bars, max };
 }
 
-/** Daily growth of a running total; a day after a 0 cannot be computed. */
+/**
+ * Daily growth of a running total; a day after a 0 cannot be computed. A fall (a total
+ * corrected down, or one that shrinks) is drawn below the zero line, as the daily-increase
+ * chart draws it, rather than looking like a day without change.
+ */
 export function percentChartModel(result: readonly DayRead[], field: IndicatorCode): ChartModel {
   const { bars, max } = percentBars(result, (doc, prev) => (readFigure(doc, field) / readFigure(prev, field) - 1) * 100);
   return {
     title: 'Variazione percentuale giornaliera',
     subtitle: 'crescita percentuale rispetto al totale',
     bars,
-    ...bounds(max * 1.23, bars, 0),
+    ...bounds(max * 1.23, bars),
   };
 }

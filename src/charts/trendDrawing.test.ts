@@ -7,7 +7,7 @@ function points(increases: number[]): TrendPoint[] {
   let value = 1000;
   return increases.map((increase, x) => {
     value += increase;
-    return { x, dayId: `2020${String(x).padStart(4, '0')}`, value, increase, average: increase, incidence: increase / 10 };
+    return { x, dayId: `2020${String(x).padStart(4, '0')}`, value, level: value, increase, average: increase, incidence: increase / 10 };
   });
 }
 

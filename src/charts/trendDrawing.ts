@@ -8,6 +8,7 @@ export interface DrawnPoint {
   x: number;
   /** The day of the range whose exact figures the readout shows. */
   index: number;
+  /** The upper chart's level (a daily figure's total from the range's first day). */
   value: number | null;
   increase: number | null;
   /** The 7-day average, or per 100.000 the 7-day incidence. */
@@ -34,7 +35,7 @@ const scaled = (v: number | null, population: number | undefined): number | null
 function figures(p: TrendPoint | undefined, area: DrawnArea, perCapita: boolean) {
   if (!p) return { value: null, increase: null, line: null };
   const pop = perCapita ? area.population : undefined;
-  return { value: scaled(p.value, pop), increase: scaled(p.increase, pop), line: perCapita ? p.incidence : p.average };
+  return { value: scaled(p.level, pop), increase: scaled(p.increase, pop), line: perCapita ? p.incidence : p.average };
 }
 
 /**

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { IndicatorCode } from '../store/documents';
 import type { StatMap } from '../store/StatDocument';
-import { readHistory, trendModel, trendTable, type History, type TrendRange } from './trendModel';
+import { readHistory, trendModel, type History, type TrendRange } from './trendModel';
 import { decodeHistory } from '../store/laterDecoders';
 import { StatDocument } from '../store/StatDocument';
 
@@ -21,6 +21,7 @@ interface Expected {
   first: string;
   count: number;
   values?: (number | null)[];
+  levels?: (number | null)[];
   increases?: (number | null)[];
   averages?: (number | null)[];
   /** Where the range does not start the history, its first increase looks back before it. */
@@ -74,11 +75,11 @@ describe('trendModel', () => {
       },
     ],
     [
-      'a daily figure: empty days before its first value are dropped, the value line sums the range',
+      'a daily figure: empty days before its first value are dropped, each day keeps its own figure, the level sums the range',
       days('2020-12-01', [null, null, 217, 190, null, 201]),
       'i_ti',
       'Tutto',
-      { first: '20201203', count: 4, values: [217, 407, null, 608], increases: [217, 190, null, 201], sentence: '03/12/2020 – 06/12/2020: da 217 a 608' },
+      { first: '20201203', count: 4, values: [217, 190, null, 201], levels: [217, 407, null, 608], increases: [217, 190, null, 201], sentence: '03/12/2020 – 06/12/2020: da 217 a 201' },
     ],
     [
       'a day the DPC skipped has no increase',
@@ -121,6 +122,7 @@ describe('trendModel', () => {
     expect(points[0].dayId).toBe(expected.first);
     expect(points).toHaveLength(expected.count);
     if (expected.values) expect(points.map((p) => p.value)).toEqual(expected.values);
+    expect(points.map((p) => p.level)).toEqual(expected.levels ?? points.map((p) => p.value));
     if (expected.increases) expect(points.map((p) => p.increase)).toEqual(expected.increases);
     if (expected.averages) {
       points.forEach((p, i) => (expected.averages![i] === null ? expect(p.average).toBeNull() : expect(p.average).toBeCloseTo(expected.averages![i])));
@@ -132,17 +134,6 @@ describe('trendModel', () => {
 
   it('gives no model for a history without a value', () => {
     expect(trendModel(days('2020-02-24', [null, null]), 'i_ti', 'Tutto', 5)).toBeNull();
-  });
-
-  it('writes the table newest first, with "--" for what is unknown', () => {
-    const { points } = trendModel(days('2025-01-01', [1500, null, 1234567]), 'c', 'Tutto', 5)!;
-    expect(trendTable(points)).toEqual([
-      { date: '03/01/2025', value: '1.234.567', increase: '--', average: '--', incidence: '--' },
-      { date: '02/01/2025', value: '--', increase: '--', average: '--', incidence: '--' },
-      { date: '01/01/2025', value: '1.500', increase: '--', average: '--', incidence: '--' },
-    ]);
-    expect(trendTable(points, 2).map((r) => r.date)).toEqual(['03/01/2025', '02/01/2025']);
-    expect(trendTable(points, 0)).toEqual([]);
   });
 });
 

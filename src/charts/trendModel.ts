@@ -19,8 +19,10 @@ export interface TrendPoint {
   /** Days since 1970-01-01 of the day's local date: the x position. */
   x: number;
   dayId: string;
-  /** The level, or for a daily figure the running sum over the range. */
+  /** The day's figure as published: a running total's level, a daily figure's own day. */
   value: number | null;
+  /** What the upper chart draws: the value, or for a daily figure its total from the range's first day. */
+  level: number | null;
   increase: number | null;
   /** Mean of the known increases of the 7 days ending here. */
   average: number | null;
@@ -39,15 +41,6 @@ export interface TrendModel {
   /** "24/02/2020 – 08/01/2025: da 229 a 26.964.654". */
   sentence: string;
   ticks: MonthTick[];
-}
-
-export interface TrendRow {
-  date: string;
-  value: string;
-  increase: string;
-  average: string;
-  /** The 7-day incidence per 100.000, "--" without one. */
-  incidence: string;
 }
 
 const DAY_ID = /^(\d{4})(\d{2})(\d{2})$/;
@@ -110,6 +103,8 @@ const RANGE_MONTHS: Record<TrendRange, number | null> = { '3 mesi': 3, '1 anno':
  * 4. Keep the days after the latest one less the range; increases and averages at the
  *    range's start still look at the days before it.
  * 5. With a population, the 7-day incidence per 100.000 of every day.
+ * 6. A daily figure's level is its total from the range's first day, so it changes with the
+ *    range and is named with that day wherever it is shown.
  * Null when the history holds no value.
  */
 export function trendModel(history: History, field: IndicatorCode, range: TrendRange, maxTicks: number, population?: number): TrendModel | null {
@@ -151,18 +146,20 @@ export function trendModel(history: History, field: IndicatorCode, range: TrendR
     if (x <= from) return;
     const v = values[i];
     if (daily && v !== null) running += v;
-    points.push({ x, dayId: ids[i], value: v === null ? null : daily ? running : v, increase: increases[i], average: averages[i], incidence: incidences?.[i] ?? null });
+    points.push({ x, dayId: ids[i], value: v, level: v === null ? null : daily ? running : v, increase: increases[i], average: averages[i], incidence: incidences?.[i] ?? null });
   });
 
-  return { points, sentence: rangeSentence(points), ticks: monthTicks(points[0].x, latest, maxTicks) };
+  return { points, sentence: trendSentence(points, false), ticks: monthTicks(points[0].x, latest, maxTicks) };
 }
 
-function rangeSentence(points: readonly TrendPoint[]): string {
+/** "dd/MM/yyyy – dd/MM/yyyy: da X a Y", the first and last known figures in the points' unit. */
+export function trendSentence(points: readonly TrendPoint[], perCapita: boolean): string {
   const known = points.filter((p) => p.value !== null);
   const first = known[0];
   const last = known[known.length - 1];
   if (!first) return '--';
-  return `${dayText(first.dayId)} – ${dayText(last.dayId)}: da ${formatCount(first.value!)} a ${formatCount(last.value!)}`;
+  const figures = `da ${lineFigure(first.value, perCapita)} a ${lineFigure(last.value, perCapita)}`;
+  return `${dayText(first.dayId)} – ${dayText(last.dayId)}: ${figures}${perCapita ? ' per 100.000 ab.' : ''}`;
 }
 
 /** First days of months between the two days, every step months, at most `max` of them, none crowded. */
@@ -196,20 +193,5 @@ function monthTicks(fromX: number, toX: number, max: number): MonthTick[] {
   return ticks;
 }
 
-const countOrDashes = (v: number | null): string => (v === null ? '--' : formatCount(v));
-
-/** A drawn line's figure: a count, or per 100.000 with two decimals. */
+/** A figure as the card writes it: a count, or per 100.000 with two decimals; "--" for none. */
 export const lineFigure = (v: number | null, perCapita: boolean): string => (v === null ? '--' : perCapita ? formatRatio(v) : formatCount(v));
-
-/** A point as the table and the tap readout write it. */
-export const pointRow = (p: TrendPoint): TrendRow => ({
-  date: dayText(p.dayId),
-  value: countOrDashes(p.value),
-  increase: countOrDashes(p.increase),
-  average: countOrDashes(p.average),
-  incidence: lineFigure(p.incidence, true),
-});
-
-/** The range as a table, newest first; only its newest `count` rows when given. */
-export const trendTable = (points: readonly TrendPoint[], count = points.length): TrendRow[] =>
-  points.slice(Math.max(0, points.length - count)).map(pointRow).reverse();

@@ -96,6 +96,11 @@ export function regionIdOf(name: RegionName): RegionId {
   return (SHORT_IDS[name] ?? name) as RegionId;
 }
 
+/** The way back: "Trento" -> "P.A. Trento", as lists and titles name a region. */
+export function regionNameOf(id: RegionId): RegionName {
+  return (Object.keys(SHORT_IDS).find((name) => SHORT_IDS[name] === id) ?? id) as RegionName;
+}
+
 /** What a chart or a trend shows: a province, a region, or (neither) the country. */
 export interface ChartArea {
   regionId?: RegionId;
