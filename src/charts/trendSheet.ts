@@ -1,6 +1,6 @@
 // The "Andamento" card's figures as named columns in the card's one unit. The table, the
 // readout and the CSV all read them from here, so each names what it shows the same way.
-import { per100k } from './incidenceModel';
+import { per100k } from '../utils';
 import { dayText, lineFigure, type TrendPoint } from './trendModel';
 
 export const INCIDENCE_TEXT = 'Incidenza 7 gg /100.000';
