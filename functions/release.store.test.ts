@@ -134,6 +134,7 @@ describe('the scheduled release', () => {
 
   it.each([
     ['a truncated provincial file', (day: string) => edit(provincialFile(day), (t) => t.slice(0, t.lastIndexOf('\n', t.length - 2) + 40)), 'bad file'],
+    ['a provincial file cut at a line boundary', (day: string) => edit(provincialFile(day), (t) => t.slice(0, t.indexOf('\n', t.length / 3) + 1)), 'bad file'],
     ['a server failing half-way through the fetch', () => (http.failFrom = 3), 'failed'],
   ])('writes nothing on %s and logs an ERROR entry', async (_name, breakIt, status) => {
     const [from, to] = [DAYS.at(-3)!, DAYS.at(-1)!];
