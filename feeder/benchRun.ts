@@ -21,7 +21,7 @@ async function scheduled(): Promise<{ documents: number; seconds: number; status
   const started = performance.now();
   try {
     const outcome = await runRelease(
-      { db: store.clients[0], send: () => Promise.resolve(), logger: { info: () => {}, error: (m) => console.error(m) } },
+      { db: store.clients[0], send: () => Promise.resolve(), logger: { info: () => {}, warn: (m) => console.warn(m), error: (m) => console.error(m) } },
       { baseUrl: `http://127.0.0.1:${(server.address() as AddressInfo).port}/` },
     );
     return { documents: outcome.status === 'published' ? outcome.documents : 0, seconds: (performance.now() - started) / 1000, status: outcome.status };

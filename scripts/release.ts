@@ -12,6 +12,7 @@ const USAGE = 'usage: npm run release -- [--from URL] [--emulator HOST:PORT | --
 /** One JSON line per entry, as Cloud Logging takes them. */
 const logger: ReleaseLogger = {
   info: (message, fields) => console.log(JSON.stringify({ severity: 'INFO', message, ...fields })),
+  warn: (message, fields) => console.warn(JSON.stringify({ severity: 'WARNING', message, ...fields })),
   error: (message, fields) => console.error(JSON.stringify({ severity: 'ERROR', message, ...fields })),
 };
 
