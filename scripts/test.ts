@@ -9,8 +9,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { freePort, SetupError } from './emulator.ts';
 import { servePreview, startFedEmulator, type Stoppable } from './servers.ts';
+import { cliArgs } from './cliArgs.ts';
 
-const filters = process.argv.slice(2);
+const filters = cliArgs('usage: npm test -- [TEST_FILE...]', {}, { positionals: true }).positionals;
 const running: Stoppable[] = [];
 const failures: string[] = [];
 const reports = mkdtempSync(join(tmpdir(), 'quorvia-reports-'));
