@@ -42,7 +42,7 @@ describe('the release lease', () => {
     const dead = await takeLease(db, 'run A', WATCHED, null, clock);
     clock.advance(RENEW_MS);
     clock.tick();
-    await expect.poll(renewedAt).toBe('2025-01-09T16:00:30Z');
+    await expect.poll(renewedAt).toBe('2025-01-09T16:00:20Z');
 
     // Killed here: no renewal after this one.
     clock.advance(LAPSE_MS - 1_000);

@@ -4,9 +4,9 @@
 import type { Firestore, Precondition, Timestamp } from 'firebase-admin/firestore';
 
 export const LEASE_PATH = 'feeder/lease';
-/** How often a live run renews its lease. */
-export const RENEW_MS = 30_000;
-/** A lease not renewed for this long is a dead run's: two renewals may fail before it lapses. */
+/** How often a live run renews its lease: one renewal may fail without the run stopping. */
+export const RENEW_MS = 20_000;
+/** A lease not renewed for this long is a dead run's. */
 export const LAPSE_MS = 60_000;
 /** A run stops writing this long before its lease could lapse, as clocks differ a little. */
 const MARGIN_MS = 10_000;

@@ -28,7 +28,8 @@ describe('command-line options', () => {
     expect(() => readArgs(['file.ts'], options)).toThrow(UsageError);
   });
 
-  it.concurrent.each(SCRIPTS)('%s answers an unknown option with its usage and exit status 2', { timeout: 60_000 }, async (script) => {
+  // One at a time: the other unit tests share the machine.
+  it.each(SCRIPTS)('%s answers an unknown option with its usage and exit status 2', { timeout: 60_000 }, async (script) => {
     const { code, stderr } = await runScript(script, ['--no-such-option']);
     expect(stderr).toMatch(/--no-such-option[\s\S]*usage: /);
     expect(stderr).not.toMatch(/\n\s+at /); // no stack trace

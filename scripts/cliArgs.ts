@@ -21,12 +21,17 @@ export function exitWithUsage(usage: string, err: unknown): never {
   process.exit(2);
 }
 
-/** For a script's top level: its arguments, or (on --help) its usage and exit 0, or (on a wrong one) its usage and exit 2. */
-export function cliArgs<O extends Options>(usage: string, options: O, { positionals = false, argv = process.argv.slice(2) } = {}) {
+/** On --help (or -h): prints the usage and ends the script with status 0. */
+export function answerHelp(usage: string, argv = process.argv.slice(2)): void {
   if (argv.includes('--help') || argv.includes('-h')) {
     console.log(usage);
     process.exit(0);
   }
+}
+
+/** For a script's top level: its arguments, or (on --help) its usage and exit 0, or (on a wrong one) its usage and exit 2. */
+export function cliArgs<O extends Options>(usage: string, options: O, { positionals = false, argv = process.argv.slice(2) } = {}) {
+  answerHelp(usage, argv);
   try {
     return readArgs(argv, options, positionals);
   } catch (err) {
