@@ -10,7 +10,7 @@ const FEATURES = ['./src/panels', './src/charts', './src/map', './src/push'];
 const BOTTOM = ['./src/store', './src/platform', './src/format', './src/common', './src/sw', './src/utils.ts', './src/constants.ts'];
 
 export default tseslint.config(
-  // functions/index.ts needs functions/' own packages: its build (tsc) checks it there.
+  // functions/index.ts needs functions/' own packages: npm test type-checks it there (functions/tsconfig.json).
   { ignores: ['dist', 'node_modules', 'coverage', 'data', 'dev-dist', 'functions/index.ts', 'functions/lib'] },
   {
     files: ['**/*.{ts,tsx}'],

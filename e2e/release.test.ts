@@ -67,7 +67,7 @@ describe('the scheduled release under an open home screen', () => {
     expect(await card.innerText()).not.toContain(`era ${grouped(cases)}`);
 
     const outcome = await runRelease(
-      { db: adminDb(), send: () => Promise.resolve(), logger: { info: () => {}, error: (m) => console.error(m) } },
+      { db: adminDb(), send: () => Promise.resolve(), logger: { info: () => {}, warn: (m) => console.warn(m), error: (m) => console.error(m) } },
       { baseUrl: `http://127.0.0.1:${(server.address() as AddressInfo).port}/` },
     );
     expect(outcome).toMatchObject({ status: 'published', days: [NEXT] });

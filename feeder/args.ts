@@ -1,10 +1,10 @@
 // Command-line flags of the feed and status commands.
-import { parseArgs } from 'node:util';
+import { readArgs, UsageError } from '../scripts/cliArgs.ts';
 import type { FeedOptions } from './feed.ts';
 import type { StatusChange } from './status.ts';
 import type { TargetOptions } from './store.ts';
 
-export class UsageError extends Error {}
+export { UsageError };
 
 export const FEED_USAGE =
   'usage: npm run feed -- [--source DIR] [--days N | --all] [--until YYYY-MM-DD] [--emulator HOST:PORT | --project ID] [--dry-run] [--rewrite] [--notify]';
@@ -25,31 +25,17 @@ function wholeNumber(flag: string, text: string, min: number): number {
   return Number(text);
 }
 
-/** parseArgs' own complaints (unknown flag, missing value) are usage errors too. */
-function usage<T>(read: () => T): T {
-  try {
-    return read();
-  } catch (err) {
-    throw new UsageError((err as Error).message);
-  }
-}
-
 export function parseFeedArgs(argv: string[]): FeedOptions {
-  const { values: v } = usage(() =>
-    parseArgs({
-      args: argv,
-      options: {
-        ...target,
-        source: { type: 'string' },
-        days: { type: 'string' },
-        all: { type: 'boolean' },
-        until: { type: 'string' },
-        'dry-run': { type: 'boolean' },
-        rewrite: { type: 'boolean' },
-        notify: { type: 'boolean' },
-      },
-    }),
-  );
+  const { values: v } = readArgs(argv, {
+    ...target,
+    source: { type: 'string' },
+    days: { type: 'string' },
+    all: { type: 'boolean' },
+    until: { type: 'string' },
+    'dry-run': { type: 'boolean' },
+    rewrite: { type: 'boolean' },
+    notify: { type: 'boolean' },
+  });
   if (v.all && v.days !== undefined) throw new UsageError('give --days or --all, not both');
   return {
     ...targetOf(v),
@@ -63,9 +49,7 @@ export function parseFeedArgs(argv: string[]): FeedOptions {
 }
 
 export function parseStatusArgs(argv: string[]): StatusChange & TargetOptions {
-  const { values: v } = usage(() =>
-    parseArgs({ args: argv, options: { ...target, maintenance: { type: 'string' }, major: { type: 'string' }, build: { type: 'string' } } }),
-  );
+  const { values: v } = readArgs(argv, { ...target, maintenance: { type: 'string' }, major: { type: 'string' }, build: { type: 'string' } });
   if (v.maintenance !== undefined && v.maintenance !== 'on' && v.maintenance !== 'off') {
     throw new UsageError(`--maintenance takes on or off, got "${v.maintenance}"`);
   }

@@ -10,7 +10,7 @@ import { execFile } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { promisify } from 'node:util';
-import { parseArgs } from 'node:util';
+import { cliArgs } from '../scripts/cliArgs.ts';
 import { clearEmulatorProject, freePort, startEmulator, type RunningEmulator } from '../scripts/emulator.ts';
 import { BUNDLED_SOURCE, FEED_HEAP_MIB } from './feed.ts';
 import { isoDay } from './parse.ts';
@@ -22,7 +22,7 @@ const BUNDLED_RUNNER = path.join(import.meta.dirname, '../node_modules/.cache/qu
 const RELEASE_HEAP_MIB = 128;
 const run = promisify(execFile);
 
-const { values } = parseArgs({ args: process.argv.slice(2), options: { source: { type: 'string' }, emulator: { type: 'string' } } });
+const { values } = cliArgs('usage: npm run bench:feed -- [--source DIR] [--emulator HOST:PORT]', { source: { type: 'string' }, emulator: { type: 'string' } });
 const source = path.resolve(values.source ?? BUNDLED_SOURCE);
 
 interface Figures {

@@ -5,10 +5,15 @@ import type { AddressInfo } from 'node:net';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { runRelease } from '../functions/release.ts';
+import { cliArgs, exitWithUsage, UsageError } from '../scripts/cliArgs.ts';
 import { feed } from './feed.ts';
 import { openStore } from './store.ts';
 
-const [kind, source, host, project, until] = process.argv.slice(2);
+// Started by bench.ts only.
+const USAGE = 'usage: tsx feeder/benchRun.ts all|scheduled SOURCE EMULATOR_HOST PROJECT [UNTIL]';
+const { positionals } = cliArgs(USAGE, {}, { positionals: true });
+if (positionals.length < 4 || positionals.length > 5) exitWithUsage(USAGE, new UsageError(`expected 4 or 5 arguments, got ${positionals.length}`));
+const [kind, source, host, project, until] = positionals;
 
 async function scheduled(): Promise<{ documents: number; seconds: number; status: string }> {
   // The DPC layout over loopback HTTP, so the run is the function's own path.
@@ -21,7 +26,7 @@ async function scheduled(): Promise<{ documents: number; seconds: number; status
   const started = performance.now();
   try {
     const outcome = await runRelease(
-      { db: store.clients[0], send: () => Promise.resolve(), logger: { info: () => {}, error: (m) => console.error(m) } },
+      { db: store.clients[0], send: () => Promise.resolve(), logger: { info: () => {}, warn: (m) => console.warn(m), error: (m) => console.error(m) } },
       { baseUrl: `http://127.0.0.1:${(server.address() as AddressInfo).port}/` },
     );
     return { documents: outcome.status === 'published' ? outcome.documents : 0, seconds: (performance.now() - started) / 1000, status: outcome.status };

@@ -54,18 +54,52 @@ export function checkRegionNames(table: CsvTable, rows: readonly RegionRow[], na
   for (const row of rows) names.see(table, row.line, 'denominazione_regione', `region code ${row.code}`, row.name);
 }
 
-/** Province names, and their regions' names, stay with their codes and match the day's regions. */
-export function checkProvinceNames(
-  table: CsvTable,
-  rows: readonly ProvinceRow[],
-  names: NameRegistry,
-  regionNames: ReadonlySet<string>,
-): void {
+/** Province names, and their regions' names, stay with their codes. */
+export function checkProvinceNames(table: CsvTable, rows: readonly ProvinceRow[], names: NameRegistry): void {
   for (const row of rows) {
     names.see(table, row.line, 'denominazione_provincia', `province code ${row.code}`, row.name);
-    if (!regionNames.has(row.regName)) {
-      throw new FeedError(placeOf(table, row.line, 'denominazione_regione'), "a region of that day's regional file", JSON.stringify(row.regName));
-    }
     names.see(table, row.line, 'denominazione_regione', `province code ${row.code}`, row.regName);
   }
+}
+
+/** One day's area files, as read. */
+export interface DayAreas {
+  dayId: string;
+  regionalTable: CsvTable;
+  regions: readonly RegionRow[];
+  provincialTable: CsvTable;
+  provinces: readonly ProvinceRow[];
+}
+
+/** At most this many missing areas are named in a message. */
+const NAMED = 12;
+
+/**
+ * A day's files hold every area: each province is of a region of the day's regional file,
+ * every region has its provinces, and no area of the day before is gone. A download cut
+ * short, or a file half updated, ends on a line boundary and parses cleanly: only this tells.
+ */
+export function checkDayAreas(day: DayAreas, before?: DayAreas): void {
+  const regionNames = new Set(day.regions.map((r) => r.name));
+  for (const row of day.provinces) {
+    if (!regionNames.has(row.regName)) {
+      throw new FeedError(placeOf(day.provincialTable, row.line, 'denominazione_regione'), "a region of that day's regional file", JSON.stringify(row.regName));
+    }
+  }
+  const covered = new Set(day.provinces.map((p) => p.regName));
+  missing(day.provincialTable, day.provinces.length, `provinces of every region in ${day.regionalTable.file}`, day.regions.filter((r) => !covered.has(r.name)).map((r) => r.name));
+  if (before === undefined) return;
+  const since = `every area of ${isoDay(before.dayId)}`;
+  const regions = new Set(day.regions.map((r) => r.code));
+  missing(day.regionalTable, day.regions.length, `${since} (${before.regions.length} regions)`, before.regions.filter((r) => !regions.has(r.code)).map((r) => `${r.code} ${r.name}`));
+  const provinces = new Set(day.provinces.map((p) => p.code));
+  missing(day.provincialTable, day.provinces.length, `${since} (${before.provinces.length} provinces)`, before.provinces.filter((p) => !provinces.has(p.code)).map((p) => `${p.code} ${p.name}`));
+}
+
+/** Reported after the file's last row, where the missing ones would be. */
+function missing(table: CsvTable, rows: number, expected: string, names: readonly string[]): void {
+  if (names.length === 0) return;
+  const listed = names.slice(0, NAMED).join(', ') + (names.length > NAMED ? ` and ${names.length - NAMED} more` : '');
+  const line = (table.rows.at(-1)?.line ?? 1) + 1;
+  throw new FeedError({ file: table.file, line, column: 1 }, expected, `${rows} ${rows === 1 ? 'row' : 'rows'}, lacking ${names.length}: ${listed}`);
 }

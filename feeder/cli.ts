@@ -1,6 +1,9 @@
 // npm run feed -- ...
 import { FEED_USAGE, parseFeedArgs, UsageError } from './args.ts';
+import { answerHelp } from '../scripts/cliArgs.ts';
 import { feed } from './feed.ts';
+
+answerHelp(FEED_USAGE);
 
 try {
   await feed({ ...parseFeedArgs(process.argv.slice(2)), progress: true });

@@ -9,6 +9,7 @@ import { notifyRelease, senderFor, TOPIC, type Sender } from './notify.ts';
 import { isoDay } from './parse.ts';
 import { closingLine, fmt, progressBar } from './progress.ts';
 import { describeTarget, openStore, resolveTarget, type Target, type TargetOptions } from './store.ts';
+import type { LeaseClock } from './lease.ts';
 import { publish, readState, type Checkpoint } from './release.ts';
 
 export const BUNDLED_SOURCE = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../data/dpc');
@@ -43,6 +44,8 @@ export interface FeedOptions extends TargetOptions {
   sender?: Sender;
   /** Called between the phases of the writes (tests stop a run there). */
   checkpoint?: (point: Checkpoint) => void | Promise<void>;
+  /** The lease's time and renewals (tests hand in their own). */
+  clock?: LeaseClock;
 }
 
 export interface FeedResult {
@@ -83,6 +86,8 @@ export async function feed(options: FeedOptions = {}): Promise<FeedResult> {
       documents = await publish(store, release, state, {
         rewrite: options.rewrite,
         checkpoint: options.checkpoint,
+        clock: options.clock,
+        onWarning: (message) => log(`WARNING: ${message}`),
         onPlanned: (total) => (bar = progressBar(total, out)),
         onProgress: (n) => bar.update(n),
       });

@@ -1,3 +1,6 @@
+// @vitest-environment node
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { describe, expect, it } from 'vitest';
 import { baseUrl, fetchText } from './https.ts';
 
@@ -32,6 +35,21 @@ describe('fetchText', () => {
   ])('fails on %s', async (_name, answers, message) => {
     const { fetch } = scripted(...answers);
     await expect(fetchText(BASE, 'a.csv', { fetch, firstWaitMs: 1 })).rejects.toThrow(message);
+  });
+
+  it.each([301, 302, 307])('stops at once on a redirect (%i) and names its target', async (status) => {
+    let requests = 0;
+    const server = createServer((_req, res) => void (requests++, res.writeHead(status, { location: '/elsewhere/a.csv' }).end()));
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    try {
+      await expect(fetchText(baseUrl(`${origin}/dpc/`), 'a.csv', { firstWaitMs: 1 })).rejects.toThrow(
+        `could not fetch a.csv: redirected to "${origin}/elsewhere/a.csv" (HTTP ${status}), not followed (1 try)`,
+      );
+      expect(requests).toBe(1);
+    } finally {
+      server.close();
+    }
   });
 });
 

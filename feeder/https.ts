@@ -44,18 +44,33 @@ export async function fetchText(base: URL, file: string, options: FetchOptions =
     if (n > 1) await new Promise((resolve) => setTimeout(resolve, firstWaitMs * 2 ** (n - 2)));
     let res: Response;
     try {
-      res = await get(url, { signal: AbortSignal.timeout(timeoutMs), redirect: 'error' });
+      // Not followed: the files live at the base URL, and a move there is the operator's to follow.
+      res = await get(url, { signal: AbortSignal.timeout(timeoutMs), redirect: 'manual' });
       if (res.status === 404) return null;
       if (res.ok) return await res.text();
     } catch (err) {
       reason = (err as Error).name === 'TimeoutError' ? `no answer within ${timeoutMs} ms` : (err as Error).message;
       continue;
     }
+    if (res.status >= 300 && res.status < 400) return fail(file, `redirected to ${target(res, url)} (HTTP ${res.status}), not followed`, n);
     reason = `HTTP ${res.status}`;
     // Only a server's trouble or a rate limit may pass; any other answer will not change.
     if (res.status < 500 && res.status !== 429) return fail(file, reason, n);
   }
   return fail(file, reason, tries);
+}
+
+/** Where a redirect points, resolved against the request, quoted and cut short for the log. */
+function target(res: Response, url: URL): string {
+  const location = res.headers.get('location');
+  if (location === null) return 'no Location';
+  let text: string;
+  try {
+    text = new URL(location, url).href;
+  } catch {
+    text = location;
+  }
+  return JSON.stringify(text.length > 200 ? `${text.slice(0, 200)}...` : text);
 }
 
 function fail(file: string, reason: string, tries: number): never {

@@ -2,7 +2,7 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { checkOneRowPerArea, checkOneRowPerDay, checkProvinceNames, checkRegionNames, NameRegistry } from './check.ts';
+import { checkDayAreas, checkOneRowPerArea, checkOneRowPerDay, checkProvinceNames, checkRegionNames, NameRegistry, type DayAreas } from './check.ts';
 import { readCsv, type CsvTable } from './csv.ts';
 import { NATIONAL_FILE, NOTES_FILE, provincialFile, regionalFile } from './dpcFiles.ts';
 import { FeedError } from './errors.ts';
@@ -88,6 +88,7 @@ export function loadRelease(from: string | TextSource, options: LoadOptions): Re
   const names = new NameRegistry();
   const days: DayData[] = [];
   const windowStart = published.length - window;
+  let before: DayAreas | undefined;
   for (const [i, row] of published.entries()) {
     const regionalTable = readDayTable(source, regionalFile(row.dayId), nationalTable, row);
     const regions = parseRegional(regionalTable, row.dayId);
@@ -97,7 +98,10 @@ export function loadRelease(from: string | TextSource, options: LoadOptions): Re
     const provincialTable = readDayTable(source, provincialFile(row.dayId), nationalTable, row);
     const provinces = parseProvincial(provincialTable, row.dayId);
     checkOneRowPerArea(provincialTable, provinces, 'codice_provincia');
-    checkProvinceNames(provincialTable, provinces, names, new Set(regions.map((r) => r.name)));
+    checkProvinceNames(provincialTable, provinces, names);
+    const areas: DayAreas = { dayId: row.dayId, regionalTable, regions, provincialTable, provinces };
+    checkDayAreas(areas, before);
+    before = areas;
 
     days.push({ dayId: row.dayId, national: row, regions, provinces, notes: [], digest: i >= windowStart ? dayDigest(row, regionalTable, provincialTable) : '' });
   }

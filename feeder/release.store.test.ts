@@ -6,6 +6,7 @@ import { clearEmulatorProject } from '../scripts/emulator.ts';
 import { feed, type FeedOptions } from './feed.ts';
 import { brokenFixture, FIXTURE } from './fixtures/badInputs.ts';
 import { emulatorStore } from './fixtures/emulatorStore.ts';
+import { LAPSE_MS, type LeaseClock } from './lease.ts';
 import { LeaseRefused, type Checkpoint } from './release.ts';
 import { romeDayId } from './romeTime.ts';
 import { openStore } from './store.ts';
@@ -125,6 +126,27 @@ describe('a daily release', () => {
       },
     });
     expect(await dump()).toEqual(clean);
+  });
+
+  it('never publishes from a run that lost its lease: one paused past it fails, the later day stays', async () => {
+    await run({ until: '2020-10-24', days: 'all' });
+    // The paused run's clock saw no pause; the later run's is two lapses on.
+    const frozen: LeaseClock = { now: () => Date.now(), every: () => () => {} };
+    const later: LeaseClock = { now: () => Date.now() + 2 * LAPSE_MS, every: () => () => {} };
+    let laterRun: Promise<unknown> = Promise.resolve();
+    const stale = run({
+      until: '2020-12-02',
+      clock: frozen,
+      checkpoint: async (point) => {
+        if (point === 'before publishing') await (laterRun = run({ until: '2020-12-03', clock: later }));
+      },
+    });
+    await expect(stale).rejects.toThrow(
+      'release stopped in the publishing phase; the published summaries are as they were: this run lost the lease to another release: it published nothing',
+    );
+    await laterRun;
+    expect(await getDoc('feeder/release')).toMatchObject({ day: { stringValue: '20201203' } });
+    expect(romeDayId(new Date((await getDoc('nazionale/current'))!._ts.timestampValue as string))).toBe('20201203');
   });
 
   it('replaces a re-published latest day: its documents, histories and notes, nothing twice', async () => {

@@ -9,13 +9,13 @@ import { decodeHistory } from '../src/store/laterDecoders.ts';
 import { StatDocument } from '../src/store/StatDocument.ts';
 import { areaDayDocs, buildDocuments, nationalDayDoc, type DocWrite, type Documents } from './buildDocuments.ts';
 import { mergeHistory, type HistoryWrite } from './history.ts';
-import { LeaseRefused, takeLease } from './lease.ts';
+import { LEASE_PATH, leasePublished, LeaseLost, LeaseRefused, takeLease, type Lease, type LeaseClock } from './lease.ts';
 import { windowDays, type Release } from './load.ts';
 import { romeDayId } from './romeTime.ts';
 import type { Store } from './store.ts';
 import { BATCH_LIMIT, ensureStatus, presentDays, writeBatch, writePhases, type StoreWrite, type WriteOptions } from './write.ts';
 
-export { LeaseRefused };
+export { LeaseLost, LeaseRefused };
 
 /** About 7,500 day documents per chunk with today's 150 areas. */
 const DAYS_PER_CHUNK = 50;
@@ -55,12 +55,11 @@ export type Checkpoint = 'after day documents' | 'mid histories' | 'before publi
 
 type Phase = 'lease' | 'day documents' | 'histories' | 'publishing';
 
+const AS_THEY_WERE = 'the published summaries are as they were';
+
 export class ReleaseFailed extends Error {
-  constructor(readonly phase: Phase, cause: unknown) {
-    super(
-      `release stopped in the ${phase} phase; the published summaries are as they were: ${(cause as Error).message ?? String(cause)}`,
-      { cause },
-    );
+  constructor(readonly phase: Phase, cause: unknown, summaries = AS_THEY_WERE) {
+    super(`release stopped in the ${phase} phase; ${summaries}: ${(cause as Error).message ?? String(cause)}`, { cause });
   }
 }
 
@@ -73,6 +72,10 @@ export interface PublishOptions extends WriteOptions {
   holder?: string;
   /** Told how many writes the run plans, before the first. */
   onPlanned?: (total: number) => void;
+  /** Told what went wrong in a run that still published. */
+  onWarning?: (message: string) => void;
+  /** The lease's time and renewals (tests hand in their own). */
+  clock?: LeaseClock;
 }
 
 /** The days of the window, and those whose day documents the store lacks or holds from older files. */
@@ -105,12 +108,13 @@ export async function publish(store: Store, release: Release, state: StoreState,
     ...latestNotes,
     { path: RELEASE_PATH, data: { day: latest.dayId, digest: latest.digest } },
   ];
-  if (published.length > BATCH_LIMIT) throw new Error(`the readers' documents (${published.length}) do not fit in one batch of ${BATCH_LIMIT}`);
+  // The lease's fence is the batch's last write.
+  if (published.length + 1 > BATCH_LIMIT) throw new Error(`the readers' documents (${published.length}) do not fit in one batch of ${BATCH_LIMIT}`);
 
   const dayDocuments = docs.written.reduce((n, d) => n + 1 + d.regions.length + d.provinces.length, 0);
   options.onPlanned?.(dayDocuments + earlierNotes.length + docs.histories.length + published.length);
   const holder = `${options.holder ?? `feeder on ${hostname()}, pid ${process.pid}`} (${randomUUID().slice(0, 8)})`;
-  const lease = await phase('lease', () => takeLease(db, holder, CURRENT_PATH, state.seen));
+  const lease = await phase('lease', () => takeLease(db, holder, CURRENT_PATH, state.seen, options.clock));
   let written = 0;
   const progress = (n: number) => options.onProgress?.(written + n);
   try {
@@ -120,20 +124,23 @@ export async function publish(store: Store, release: Release, state: StoreState,
       // never holds all its day documents at once.
       let n = 0;
       for (let i = 0; i < docs.written.length; i += DAYS_PER_CHUNK) {
+        lease.check();
         const days = docs.written.slice(i, i + DAYS_PER_CHUNK);
         n += await writePhases(store, [days.flatMap(areaDayDocs), days.map(nationalDayDoc)], { onProgress: (k) => progress(n + k) });
       }
+      lease.check();
       n += await writePhases(store, [earlierNotes], { onProgress: (k) => progress(n + k) });
       await checkpoint('after day documents');
       return n;
     });
     written += await phase('histories', async () => {
-      if (docs.wholeHistories) return writeInHalves(store, docs.histories, checkpoint, progress);
+      if (docs.wholeHistories) return writeInHalves(store, lease, docs.histories, checkpoint, progress);
       // Read, merged and written back a few at a time: the largest is about 170 KiB, and
       // the SDK's form of one is several times that.
       const size = Math.min(HISTORIES_PER_READ, Math.ceil(docs.histories.length / 2));
       let n = 0;
       for (let i = 0; i < docs.histories.length; i += size) {
+        lease.check();
         const merged = await mergedHistories(db, docs.histories.slice(i, i + size));
         n += await writePhases(store, [merged], { onProgress: (k) => progress(n + k) });
         if (i === 0) await checkpoint('mid histories');
@@ -142,7 +149,7 @@ export async function publish(store: Store, release: Release, state: StoreState,
     });
     written += await phase('publishing', async () => {
       await checkpoint('before publishing');
-      const n = await writeBatch(db, published);
+      const n = await commitFenced(db, lease, published, latest, options.onWarning);
       options.onProgress?.(written + n);
       await checkpoint('after publishing');
       return n;
@@ -153,10 +160,40 @@ export async function publish(store: Store, release: Release, state: StoreState,
   return written;
 }
 
-async function writeInHalves(store: Store, histories: HistoryWrite[], checkpoint: NonNullable<PublishOptions['checkpoint']>, progress: (n: number) => void): Promise<number> {
+/**
+ * The readers' documents in one batch fenced by the lease. A commit can fail after the store
+ * applied it (an answer lost on the way back): then the lease and the marker, read back, tell
+ * whether it did, and the message says which.
+ */
+async function commitFenced(db: Firestore, lease: Lease, published: StoreWrite[], latest: { dayId: string; digest: string }, warn = (_: string) => {}): Promise<number> {
+  const fence = await lease.finalFence(latest.dayId);
+  try {
+    return await writeBatch(db, published, fence);
+  } catch (err) {
+    let applied: boolean;
+    try {
+      const [leaseDoc, marker] = await db.getAll(db.doc(LEASE_PATH), db.doc(RELEASE_PATH));
+      const m = marker.data() as { day?: string; digest?: string } | undefined;
+      applied = leasePublished(leaseDoc.data(), lease.holder, latest.dayId) && m?.day === latest.dayId && m.digest === latest.digest;
+    } catch (readErr) {
+      throw new ReleaseFailed('publishing', err, `whether the summaries were published is unknown (the release marker could not be read back: ${(readErr as Error).message})`);
+    }
+    if (!applied) {
+      // The fence refused the first try: the lease is another run's.
+      if ((err as { code?: number }).code === 9) throw new LeaseLost('this run lost the lease to another release: it published nothing');
+      throw err;
+    }
+    warn(`the publishing commit failed (${(err as Error).message}), but the release marker read back shows it applied: published`);
+    return published.length;
+  }
+}
+
+async function writeInHalves(store: Store, lease: Lease, histories: HistoryWrite[], checkpoint: NonNullable<PublishOptions['checkpoint']>, progress: (n: number) => void): Promise<number> {
   const half = Math.ceil(histories.length / 2);
+  lease.check();
   let n = await writePhases(store, [histories.slice(0, half)], { onProgress: progress });
   await checkpoint('mid histories');
+  lease.check();
   n += await writePhases(store, [histories.slice(half)], { onProgress: (k) => progress(n + k) });
   return n;
 }

@@ -1,6 +1,9 @@
 // npm run status -- ...
 import { parseStatusArgs, STATUS_USAGE, UsageError } from './args.ts';
+import { answerHelp } from '../scripts/cliArgs.ts';
 import { setStatus } from './status.ts';
+
+answerHelp(STATUS_USAGE);
 
 try {
   const status = await setStatus(parseStatusArgs(process.argv.slice(2)));

@@ -3,6 +3,7 @@
 import { FieldPath, type BulkWriter, type DocumentData, type Firestore } from 'firebase-admin/firestore';
 import { COLLECTIONS, DEFAULT_STATUS, STATUS_DOC_ID, isDayId } from '../src/store/documents.ts';
 import type { DocWrite } from './buildDocuments.ts';
+import type { Fence } from './lease.ts';
 import type { Store } from './store.ts';
 
 /** Day ids between first and last (inclusive) that already have their national day document. */
@@ -102,15 +103,19 @@ export async function writePhases(store: Store, phases: readonly StoreWrite[][],
 /** Firestore takes at most 500 writes in one batch. */
 export const BATCH_LIMIT = 500;
 
-/** All at once or not at all: a reader never sees part of it. Retried whole after a timeout. */
-export async function writeBatch(db: Firestore, writes: readonly StoreWrite[]): Promise<number> {
-  if (writes.length > BATCH_LIMIT) throw new Error(`${writes.length} writes do not fit in one batch of ${BATCH_LIMIT}`);
+/**
+ * All at once or not at all: a reader never sees part of it. Retried whole after a timeout;
+ * with a fence, a retry of a commit that did land is refused by the fence's precondition.
+ */
+export async function writeBatch(db: Firestore, writes: readonly StoreWrite[], fence?: Fence): Promise<number> {
+  if (writes.length + (fence ? 1 : 0) > BATCH_LIMIT) throw new Error(`${writes.length} writes do not fit in one batch of ${BATCH_LIMIT}`);
   await withRetry(() => {
     const batch = db.batch();
     for (const w of writes) {
       if (w.data === null) batch.delete(db.doc(w.path));
       else batch.set(db.doc(w.path), w.data);
     }
+    if (fence) batch.update(db.doc(fence.path), fence.data, fence.precondition);
     return batch.commit();
   });
   return writes.length;

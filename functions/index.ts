@@ -9,6 +9,7 @@ import { defineBoolean, defineList, defineString } from 'firebase-functions/para
 import { onRequest } from 'firebase-functions/v2/https';
 import { onSchedule } from 'firebase-functions/v2/scheduler';
 import { DPC_BASE_URL } from '../feeder/https.ts';
+import type { Sender } from '../feeder/notify.ts';
 import { runRelease } from './release.ts';
 import { subscribeRequest, TokenBuckets } from './subscribe.ts';
 
@@ -41,6 +42,9 @@ export const subscribeToUpdates = onRequest({ region: 'europe-west1', maxInstanc
   res.set(reply.headers ?? {}).status(reply.status).json(reply.body);
 });
 
+/** There is no messaging emulator: run against the Firestore emulator, the message is only logged. */
+const printOnly: Sender = (message) => Promise.resolve(logger.info('emulator: message not sent', { message }));
+
 /** Where the DPC files are read from; set it in functions/.env to follow a mirror. */
 const dpcBaseUrl = defineString('DPC_BASE_URL', { default: DPC_BASE_URL });
 
@@ -53,7 +57,7 @@ export const publishDailyRelease = onSchedule(
   { schedule: '*/15 16-21 * * *', timeZone: 'Europe/Rome', region: 'europe-west1', memory: '256MiB', timeoutSeconds: 300, maxInstances: 1 },
   async () => {
     await runRelease(
-      { db: getFirestore(), send: async (message) => void (await getMessaging().send(message)), logger },
+      { db: getFirestore(), send: process.env.FIRESTORE_EMULATOR_HOST ? printOnly : async (message) => void (await getMessaging().send(message)), logger },
       { baseUrl: dpcBaseUrl.value() },
     );
   },

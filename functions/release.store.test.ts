@@ -13,6 +13,7 @@ import { emulatorStore } from '../feeder/fixtures/emulatorStore.ts';
 import type { UpdateMessage } from '../feeder/notify.ts';
 import { openStore, type Store } from '../feeder/store.ts';
 import { runRelease, type ReleaseLogger } from './release.ts';
+import type { Firestore } from 'firebase-admin/firestore';
 
 const HOST = process.env.FIRESTORE_EMULATOR_HOST ?? '';
 const PROJECT = 'demo-scheduled-release';
@@ -75,15 +76,37 @@ afterAll(() => store?.close());
 /** What `npm run feed` does with the folder as it is. */
 const feedFolder = (until: string) => feed({ source: folder, emulatorHost: HOST, projectId: PROJECT, until: iso(until), log: () => {} });
 
-async function handler() {
+/** The emulator's client, whose batches commit (or not) and then fail as if the answer was lost. */
+function answerLost(db: Firestore, applied: boolean): Firestore {
+  return new Proxy(db, {
+    get(target, key) {
+      if (key === 'batch') {
+        return () => {
+          const batch = target.batch();
+          const commit = batch.commit.bind(batch);
+          batch.commit = async () => {
+            if (applied) await commit();
+            throw Object.assign(new Error('1 CANCELLED: Call cancelled'), { code: 1 });
+          };
+          return batch;
+        };
+      }
+      const value: unknown = Reflect.get(target, key, target);
+      return typeof value === 'function' ? (value as (...a: unknown[]) => unknown).bind(target) : value;
+    },
+  });
+}
+
+async function handler(db: Firestore = store.clients[0]) {
   const sent: UpdateMessage[] = [];
   const entries: { severity: string; message: string; fields?: Record<string, unknown> }[] = [];
   const logger: ReleaseLogger = {
     info: (message, fields) => entries.push({ severity: 'INFO', message, fields }),
+    warn: (message, fields) => entries.push({ severity: 'WARNING', message, fields }),
     error: (message, fields) => entries.push({ severity: 'ERROR', message, fields }),
   };
   const outcome = await runRelease(
-    { db: store.clients[0], send: (m) => Promise.resolve(void sent.push(m)), logger },
+    { db, send: (m) => Promise.resolve(void sent.push(m)), logger },
     { baseUrl: base, timeoutMs: 2_000, tries: 2, firstWaitMs: 10 },
   );
   return { outcome, sent, entries };
@@ -134,6 +157,7 @@ describe('the scheduled release', () => {
 
   it.each([
     ['a truncated provincial file', (day: string) => edit(provincialFile(day), (t) => t.slice(0, t.lastIndexOf('\n', t.length - 2) + 40)), 'bad file'],
+    ['a provincial file cut at a line boundary', (day: string) => edit(provincialFile(day), (t) => t.slice(0, t.indexOf('\n', t.length / 3) + 1)), 'bad file'],
     ['a server failing half-way through the fetch', () => (http.failFrom = 3), 'failed'],
   ])('writes nothing on %s and logs an ERROR entry', async (_name, breakIt, status) => {
     const [from, to] = [DAYS.at(-3)!, DAYS.at(-1)!];
@@ -154,6 +178,39 @@ describe('the scheduled release', () => {
       expect(entry.message).toContain(`${provincialFile(to)}, line `);
     } else {
       expect(entry.message).toMatch(/^nothing written: could not fetch .*: HTTP 500 \(2 tries\)$/);
+    }
+  });
+
+  it.each([
+    ['applied', true],
+    ['not applied', false],
+  ])('settles a publishing commit whose answer was lost (%s) by reading the marker back, and says which', async (_name, applied) => {
+    const [from, to] = [DAYS.at(-2)!, DAYS.at(-1)!];
+    const wanted = await fedByCli(from, to);
+    publishUpTo(from);
+    await feedFolder(from);
+    const before = await dump();
+    publishUpTo(to);
+
+    const { outcome, sent, entries } = await handler(answerLost(store.clients[0], applied));
+    if (applied) {
+      expect(outcome).toMatchObject({ status: 'published', days: [to] });
+      expect(sent).toHaveLength(1);
+      expect(entries.filter((e) => e.severity === 'WARNING').map((e) => e.message)).toEqual([
+        'the publishing commit failed (1 CANCELLED: Call cancelled), but the release marker read back shows it applied: published',
+      ]);
+      expect(await dump()).toEqual(wanted);
+      expect((await handler()).outcome.status).toBe('nothing new');
+    } else {
+      expect(outcome).toEqual({
+        status: 'failed',
+        message: 'release stopped in the publishing phase; the published summaries are as they were: 1 CANCELLED: Call cancelled',
+      });
+      expect(sent).toEqual([]);
+      const after = await dump();
+      expect(after['nazionale/current']).toEqual(before['nazionale/current']);
+      expect(after['feeder/release']).toEqual(before['feeder/release']);
+      expect((await handler()).outcome.status).toBe('published');
     }
   });
 

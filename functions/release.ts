@@ -15,6 +15,7 @@ import type { Store } from '../feeder/store.ts';
 /** Cloud Logging's shape: the fields become the entry's structured payload. */
 export interface ReleaseLogger {
   info(message: string, fields?: Record<string, unknown>): void;
+  warn(message: string, fields?: Record<string, unknown>): void;
   error(message: string, fields?: Record<string, unknown>): void;
 }
 
@@ -72,7 +73,10 @@ export async function runRelease(clients: ReleaseClients, settings: ReleaseSetti
     }
     // A project's BulkWriter keeps its ramp-up; the day's few hundred writes do not feel it.
     const store: Store = { target: { kind: 'project', projectId: '' }, clients: [db], close: () => Promise.resolve() };
-    const documents = await publish(store, release, state, { holder: 'scheduled release' });
+    const documents = await publish(store, release, state, {
+      holder: 'scheduled release',
+      onWarning: (message) => logger.warn(message, { outcome: 'published' }),
+    });
     const days = windowDays(release)
       .filter((d) => d.dayId !== state.latest || d.digest !== state.digest)
       .map((d) => d.dayId);

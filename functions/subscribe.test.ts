@@ -117,6 +117,22 @@ describe('the subscribing function', () => {
     expect(messaging.calls).toHaveLength(4);
   });
 
+  it('spends no bucket on a request refused by another check: forged ones leave the genuine caller its share', async () => {
+    const g = guards({ appCheck, rateLimit: new TokenBuckets({ burst: 1, perSecond: 0.001, overallBurst: 1, overallPerSecond: 0.001, maxClients: 100 }, () => 0) });
+    const messaging = new FakeMessaging();
+    const genuine = post({ token: TOKEN }, { appCheckToken: GOOD_APP_CHECK });
+    const refused = [
+      post({ token: TOKEN }),
+      post({ token: TOKEN }, { appCheckToken: 'forged' }),
+      post({ token: 'x' }, { appCheckToken: GOOD_APP_CHECK }),
+      post({ token: TOKEN }, { appCheckToken: GOOD_APP_CHECK, origin: 'https://evil.example' }),
+    ];
+    for (let i = 0; i < 20; i++) for (const req of refused) expect((await send(req, messaging, g)).status).not.toBe(429);
+    expect((await send(genuine, messaging, g)).status).toBe(200);
+    expect((await send(genuine, messaging, g)).status).toBe(429);
+    expect(messaging.calls).toHaveLength(1);
+  });
+
   it.each([
     ['messaging/registration-token-not-registered', 400],
     ['messaging/internal-error', 502],

@@ -129,8 +129,6 @@ export async function subscribeRequest(req: SubscribeRequest, guards: SubscribeG
   // A form or plain-text body is what any page can send across sites without asking.
   if (mediaType(req.contentType) !== 'application/json') return refuse(415, 'send the body as application/json');
   if (req.bodyBytes > MAX_BODY_BYTES) return refuse(413, `the body may hold at most ${MAX_BODY_BYTES} bytes`);
-  const wait = guards.rateLimit.take(req.client);
-  if (wait > 0) return refuse(429, `too many requests: try again in ${wait} s`, { 'Retry-After': String(wait) });
   if (guards.appCheck) {
     if (!req.appCheckToken) return refuse(401, 'an App Check token is required (X-Firebase-AppCheck)');
     try {
@@ -141,6 +139,10 @@ export async function subscribeRequest(req: SubscribeRequest, guards: SubscribeG
   }
   const read = readToken(req.body);
   if ('error' in read) return { status: 400, body: read };
+  // Last of the checks: a request refused by any other spends no bucket, so forged ones
+  // (any script can set Origin) cannot use up the genuine callers' share.
+  const wait = guards.rateLimit.take(req.client);
+  if (wait > 0) return refuse(429, `too many requests: try again in ${wait} s`, { 'Retry-After': String(wait) });
   let result: Awaited<ReturnType<TopicMessaging['subscribeToTopic']>>;
   try {
     result = await messaging.subscribeToTopic(read.token, TOPIC);

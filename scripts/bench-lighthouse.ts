@@ -21,11 +21,15 @@ import { firstScreenDocs } from '../src/store/queries.ts';
 import { batchGetUrl, openRestReader } from '../src/store/restReader.ts';
 import { freePort, PROJECT_ID } from './emulator.ts';
 import { buildApp, serveBuilt, startFedEmulator } from './servers.ts';
+import { cliArgs, exitWithUsage, UsageError } from './cliArgs.ts';
 
-const runsArg = process.argv.indexOf('--runs');
-const RUNS = runsArg > 0 ? Math.max(1, Number(process.argv[runsArg + 1]) || 3) : 3;
-const jsonArg = process.argv.indexOf('--json');
-const JSON_OUT = jsonArg > 0 ? process.argv[jsonArg + 1] : undefined;
+const USAGE = 'usage: npm run bench:lighthouse -- [--runs N] [--json FILE] [--repeat-throttling devtools|simulate]';
+const { values: args } = cliArgs(USAGE, { runs: { type: 'string' }, json: { type: 'string' }, 'repeat-throttling': { type: 'string' } });
+const RUNS = Math.max(1, Number(args.runs) || 3);
+const JSON_OUT = args.json;
+if (args['repeat-throttling'] !== undefined && !['simulate', 'devtools'].includes(args['repeat-throttling'])) {
+  exitWithUsage(USAGE, new UsageError(`--repeat-throttling takes devtools or simulate, got "${args['repeat-throttling']}"`));
+}
 const METRICS = [
   ['FCP', 'first-contentful-paint'],
   ['LCP', 'largest-contentful-paint'],
@@ -52,8 +56,7 @@ async function audit(url: string, settings: Record<string, unknown> = {}): Promi
 // Lighthouse's simulation prices every response as if it crossed the network, the service
 // worker's too; the repeat visit is throttled for real (the same profile, applied by the
 // browser), so what comes from the cache arrives as it would on the phone.
-const throttlingArg = process.argv.indexOf('--repeat-throttling');
-const REPEAT_THROTTLING = (throttlingArg > 0 ? process.argv[throttlingArg + 1] : 'devtools') as 'simulate' | 'devtools';
+const REPEAT_THROTTLING = (args['repeat-throttling'] ?? 'devtools') as 'simulate' | 'devtools';
 
 /** A first visit in the browser Lighthouse drives: the app's figures shown, its service worker in control. */
 async function firstVisit(url: string): Promise<void> {

@@ -12,9 +12,10 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM_FLAGS, findChromium } from './chromium.ts';
 import { freePort, PROJECT_ID } from './emulator.ts';
 import { servePreview, startFedEmulator } from './servers.ts';
+import { cliArgs } from './cliArgs.ts';
 
-const writesArg = process.argv.indexOf('--writes');
-const WRITES = writesArg > 0 ? Math.max(1, Number(process.argv[writesArg + 1]) || 20) : 20;
+const { values: args } = cliArgs('usage: npm run bench:live -- [--writes N]', { writes: { type: 'string' } });
+const WRITES = Math.max(1, Number(args.writes) || 20);
 
 declare global {
   interface Window { __figureChanges: number[] }

@@ -5,6 +5,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
+import { cliArgs } from './cliArgs.ts';
+
+cliArgs('usage: npm run bench:size', {});
 
 const outDir = mkdtempSync(join(tmpdir(), 'quorvia-size-'));
 const MANIFEST = 'size-manifest.json';

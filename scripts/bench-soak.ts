@@ -9,16 +9,16 @@
 import { spawn } from 'node:child_process';
 import { createWriteStream, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { parseArgs } from 'node:util';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { BUNDLED_SOURCE, feed } from '../feeder/feed.ts';
 import { loadRelease } from '../feeder/load.ts';
 import { isoDay } from '../feeder/parse.ts';
 import { ROUTES } from '../src/common/paths.ts';
 import { CHROMIUM_FLAGS, findChromium } from './chromium.ts';
+import { cliArgs } from './cliArgs.ts';
 import { freePort, PROJECT_ID, stopChild, watchStartup } from './emulator.ts';
 
-const { values } = parseArgs({ args: process.argv.slice(2), options: { minutes: { type: 'string', default: '30' } } });
+const { values } = cliArgs('usage: npm run bench:soak -- [--minutes N]', { minutes: { type: 'string', default: '30' } });
 const minutes = Number(values.minutes);
 if (!(minutes > 0)) throw new Error(`--minutes takes a positive number, got "${values.minutes}"`);
 const MINUTE = 60_000;

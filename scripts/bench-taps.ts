@@ -13,14 +13,16 @@ import { chromium, type Browser, type Locator, type Page } from 'playwright-core
 import { CHROMIUM_FLAGS, findChromium } from './chromium.ts';
 import { freePort } from './emulator.ts';
 import { servePreview, startFedEmulator } from './servers.ts';
+import { cliArgs } from './cliArgs.ts';
 
-const arg = (name: string) => {
-  const i = process.argv.indexOf(name);
-  return i > 0 ? process.argv[i + 1] : undefined;
-};
-const RUNS = Math.max(1, Number(arg('--runs')) || 5);
-const SOURCE = arg('--source');
-const ALL = process.argv.includes('--all');
+const { values: args } = cliArgs('usage: npm run bench:taps -- [--runs N] [--source DIR] [--all]', {
+  runs: { type: 'string' },
+  source: { type: 'string' },
+  all: { type: 'boolean' },
+});
+const RUNS = Math.max(1, Number(args.runs) || 5);
+const SOURCE = args.source;
+const ALL = args.all ?? false;
 const CPU_SLOWDOWN = 4;
 /** The shortest duration the browser reports. */
 const THRESHOLD = 16;

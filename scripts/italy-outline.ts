@@ -6,8 +6,11 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { feature } from 'topojson-client';
+import { cliArgs } from './cliArgs.ts';
 import type { GeometryCollection, Topology } from 'topojson-specification';
 import type { Feature, FeatureCollection, MultiPolygon, Polygon, Position } from 'geojson';
+
+cliArgs('usage: npm run map:outline', {});
 
 const OUT = new URL('../src/map/italyOutline.json', import.meta.url);
 const ITALY_ID = '380';

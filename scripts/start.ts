@@ -10,12 +10,14 @@ import { basename, dirname, join } from 'node:path';
 import { isPortFree, loadRules, PROJECT_ID, RULES_FILE, SetupError } from './emulator.ts';
 import { isBuildStale, newestSource, readStamp, writeStamp } from './localBuild.ts';
 import { buildApp, emulatorBuildEnv, serveBuilt, serveDev, startFedEmulator, type Stoppable } from './servers.ts';
+import { cliArgs } from './cliArgs.ts';
 
 const root = join(import.meta.dirname, '..');
 // Apart from dist/, so an emulator build is never what a deploy picks up.
 const outDir = join(root, 'node_modules', '.cache', 'quorvia-start');
-const dev = process.argv.includes('--dev');
-const verbose = process.argv.includes('--verbose') || process.env.FIRESTORE_EMULATOR_VERBOSE === '1';
+const { values: args } = cliArgs('usage: npm start -- [--verbose]   or   npm run dev -- [--verbose]', { dev: { type: 'boolean' }, verbose: { type: 'boolean' } });
+const dev = args.dev ?? false;
+const verbose = (args.verbose ?? false) || process.env.FIRESTORE_EMULATOR_VERBOSE === '1';
 const emulatorPort = Number(process.env.FIRESTORE_EMULATOR_PORT ?? 8080);
 const appPort = Number(process.env.PORT ?? 5173);
 const running: Stoppable[] = [];

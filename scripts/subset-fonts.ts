@@ -6,7 +6,10 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import subsetFont from 'subset-font';
+import { cliArgs } from './cliArgs.ts';
 import { formatRanges, parseRanges, without } from './fontRanges.ts';
+
+cliArgs('usage: npm run fonts:subset', {});
 
 const ROOT = resolve(import.meta.dirname, '..');
 // @fontsource/nunito's latin subset, the one bundled.

@@ -4,13 +4,14 @@
 //   npm test                   everything
 //   npm test -- e2e/foo.test.ts  only the named test files, with all servers up
 import { spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { freePort, SetupError } from './emulator.ts';
 import { servePreview, startFedEmulator, type Stoppable } from './servers.ts';
+import { cliArgs } from './cliArgs.ts';
 
-const filters = process.argv.slice(2);
+const filters = cliArgs('usage: npm test -- [TEST_FILE...]', {}, { positionals: true }).positionals;
 const running: Stoppable[] = [];
 const failures: string[] = [];
 const reports = mkdtempSync(join(tmpdir(), 'quorvia-reports-'));
@@ -43,9 +44,20 @@ function run(label: string, cmd: string, args: string[], env: NodeJS.ProcessEnv 
 
 const bin = (name: string) => join('node_modules', '.bin', name);
 
+/** functions/' own packages, as a deploy installs them: again only when its lock file is newer. */
+async function installFunctionsPackages(): Promise<void> {
+  const installed = join('functions', 'node_modules', '.package-lock.json');
+  if (existsSync(installed) && statSync(installed).mtimeMs >= statSync(join('functions', 'package-lock.json')).mtimeMs) return;
+  await run('functions: npm ci', 'npm', ['ci', '--prefix', 'functions', '--no-audit', '--no-fund']);
+}
+
 async function main(): Promise<void> {
+  await installFunctionsPackages();
+  // The deployed bundle, which a store test loads with those packages.
+  await run('functions: build', 'npm', ['run', '--silent', 'build:functions']);
   if (filters.length === 0) {
     await run('types', bin('tsc'), ['--noEmit', '-p', '.']);
+    await run('types (functions/index.ts against functions/ packages)', bin('tsc'), ['--noEmit', '-p', 'functions']);
     await run('lint', bin('eslint'), ['.']);
     await vitest('unit', ['--project', 'unit']);
   }
