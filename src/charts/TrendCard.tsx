@@ -11,7 +11,6 @@ import { useLiveDocument } from '../store/hooks';
 import { decodeHistory } from '../store/laterDecoders';
 import { historyDoc } from '../store/queries';
 import { Progress } from '../widgets/Progress';
-import { NO_RIPPLE } from '../widgets/press';
 import { ComparedHistory } from './ComparedHistory';
 import { CompareLegend } from './CompareLegend';
 import { downloadTrendCsv } from './downloadTrendCsv';
@@ -130,7 +129,7 @@ export function TrendCard({ field, regionId, provincia, title = '', areaName = '
           {showTable && (
             <>
               <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: '8px' }}>
-                <Button size="small" onClick={() => void downloadTrendCsv(model.points, perCapita, areaName, title)} sx={textButtonSx} {...NO_RIPPLE}>
+                <Button size="small" onClick={() => void downloadTrendCsv(model.points, perCapita, areaName, title)} sx={textButtonSx}>
                   Scarica CSV
                 </Button>
               </Box>
