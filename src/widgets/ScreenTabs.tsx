@@ -46,7 +46,6 @@ const TAB_BAR = {
     // The toolkit's 0.6 leaves an unselected tab's white at 3.7:1 on the primary colour; 0.75 reads at 4.9:1.
     opacity: 0.75,
     outline: 0,
-    transition: 'background-color 150ms',
     '&[aria-selected="true"]': { opacity: 1 },
     ...PRESS,
     '&:focus-visible': { ...FOCUS_RING, opacity: 1 },
