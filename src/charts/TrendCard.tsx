@@ -5,7 +5,6 @@ import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { isWideWindow, TWO_CHARTS_FROM } from '../common/layout';
 import { ACCENT } from '../common/theme';
-import { NO_RIPPLE } from '../widgets/press';
 import { Progress } from '../widgets/Progress';
 import { ComparedHistory } from './ComparedHistory';
 import { CompareLegend } from './CompareLegend';
@@ -76,7 +75,7 @@ export function TrendCard({ title = '', areaName = 'Italia', ...input }: TrendCa
           {showTable && (
             <>
               <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: '8px' }}>
-                <Button size="small" onClick={() => void downloadTrendCsv(sheet, title)} sx={textButtonSx} {...NO_RIPPLE}>
+                <Button size="small" onClick={() => void downloadTrendCsv(sheet, title)} sx={textButtonSx}>
                   Scarica CSV
                 </Button>
               </Box>

@@ -3,7 +3,6 @@ import Button from '@mui/material/Button';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import { ACCENT } from '../common/theme';
-import { NO_RIPPLE, PRESSED_ON_PRIMARY } from '../widgets/press';
 import { usePressedFirst } from './usePressedFirst';
 
 // Light enough on the card's blue for small text (5:1).
@@ -19,11 +18,10 @@ const toggleSx = {
   textTransform: 'none',
   fontWeight: 700,
   '&.Mui-selected, &.Mui-selected:hover': { color: '#2C4260', bgcolor: ACCENT },
-  '&:not(.Mui-selected)': PRESSED_ON_PRIMARY,
   ...TOUCH_TARGET,
 } as const;
 
-export const textButtonSx = { color: ACCENT, textTransform: 'none', fontWeight: 700, ...PRESSED_ON_PRIMARY, ...TOUCH_TARGET } as const;
+export const textButtonSx = { color: ACCENT, textTransform: 'none', fontWeight: 700, ...TOUCH_TARGET } as const;
 
 interface ChoiceProps<T extends string> {
   label: string;
@@ -34,13 +32,12 @@ interface ChoiceProps<T extends string> {
 
 /**
  * One of a few choices, lit as soon as it is pressed; the card redraws after that paint.
- * A static press as on the home: the ripple would mount and render twice in the tap.
  */
 function ChoiceToggleOf<T extends string>({ label, choices, value, onChange }: ChoiceProps<T>) {
   const [pressed, press] = usePressedFirst(value, onChange);
   return (
     <ToggleButtonGroup exclusive size="small" value={pressed} aria-label={label} onChange={(_e, next: T | null) => { if (next) press(next); }}>
-      {choices.map((c) => <ToggleButton key={c} value={c} sx={toggleSx} {...NO_RIPPLE}>{c}</ToggleButton>)}
+      {choices.map((c) => <ToggleButton key={c} value={c} sx={toggleSx}>{c}</ToggleButton>)}
     </ToggleButtonGroup>
   );
 }
@@ -50,7 +47,7 @@ export const ChoiceToggle = memo(ChoiceToggleOf) as typeof ChoiceToggleOf;
 export const TableToggle = memo(function TableToggle({ open, onChange }: { open: boolean; onChange: (open: boolean) => void }) {
   const [pressed, press] = usePressedFirst(open, onChange);
   return (
-    <Button size="small" aria-expanded={pressed} onClick={() => press(!pressed)} sx={textButtonSx} {...NO_RIPPLE}>
+    <Button size="small" aria-expanded={pressed} onClick={() => press(!pressed)} sx={textButtonSx}>
       {pressed ? 'Nascondi tabella' : 'Tabella'}
     </Button>
   );

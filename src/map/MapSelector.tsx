@@ -2,8 +2,8 @@ import { memo, useCallback } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import type { MapScale } from './circleModel';
-import { FieldSelect } from './FieldSelect';
-import type { Field } from './fields';
+import { ListSelect } from '../widgets/ListSelect';
+import { fields, type Field } from './fields';
 import { internView, type MapView } from './mapView';
 
 const itemText = { color: '#000000', fontSize: 18, fontWeight: 700 } as const;
@@ -21,7 +21,7 @@ export function buildTextField() {
 export function buildDropDown(selectedField: Field, onChoose: (field: Field) => void) {
   return (
     <Box sx={{ border: '1px solid #4CAF50', bgcolor: 'rgba(255, 255, 255, 0.5)' }}>
-      <FieldSelect selected={selectedField} onChoose={onChoose} />
+      <ListSelect name="Indicatore" choices={fields} selected={selectedField} onChoose={onChoose} />
     </Box>
   );
 }

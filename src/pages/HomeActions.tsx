@@ -5,7 +5,6 @@ import InfoIcon from '@mui/icons-material/Info';
 import MapIcon from '@mui/icons-material/Map';
 import ShareIcon from '@mui/icons-material/Share';
 import { ROUTES } from '../common/paths';
-import { NO_RIPPLE, PRESSED_ON_PRIMARY } from '../widgets/press';
 import { useShareApp } from './shareApp';
 
 /** The home proper's app-bar actions: map, information, share. */
@@ -24,5 +23,5 @@ export function HomeActions() {
 
 function Action({ label, onClick, children }: { label: string; onClick: () => void; children: ReactNode }) {
   // The icon itself is the button, with 20 of space after it.
-  return <IconButton color="inherit" aria-label={label} onClick={onClick} {...NO_RIPPLE} sx={{ p: 0, mr: '20px', ...PRESSED_ON_PRIMARY }}>{children}</IconButton>;
+  return <IconButton color="inherit" aria-label={label} onClick={onClick} sx={{ p: 0, mr: '20px' }}>{children}</IconButton>;
 }

@@ -17,7 +17,6 @@ import ShareIcon from '@mui/icons-material/Share';
 import { ROUTES } from '../common/paths';
 import type { PermissionOutcome } from '../platform/messaging';
 import { useNotifications } from '../push/notifications';
-import { NO_RIPPLE, PRESSED_ON_PAGE } from '../widgets/press';
 import { prefetchMapPage } from './MapPagePrefetch';
 
 const DRAWER_GRADIENT = 'linear-gradient(to bottom right, #4FC3F7, #FFD54F)';
@@ -81,5 +80,5 @@ function Entry({ label, secondary, icon, onClick }: { label: string; secondary?:
       <ListItemText primary={label} secondary={secondary} />
     </>
   );
-  return onClick ? <ListItemButton onClick={onClick} {...NO_RIPPLE} sx={PRESSED_ON_PAGE}>{content}</ListItemButton> : <ListItem component="div">{content}</ListItem>;
+  return onClick ? <ListItemButton onClick={onClick}>{content}</ListItemButton> : <ListItem component="div">{content}</ListItem>;
 }

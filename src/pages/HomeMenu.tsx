@@ -2,7 +2,6 @@ import { Suspense, useEffect, useState } from 'react';
 import { lazyScreen } from '../common/lazyScreen';
 import IconButton from '@mui/material/IconButton';
 import MenuIcon from '@mui/icons-material/Menu';
-import { NO_RIPPLE, PRESSED_ON_PRIMARY } from '../widgets/press';
 import { whenIdle } from '../widgets/whenIdle';
 import { useShareApp } from './shareApp';
 
@@ -18,7 +17,7 @@ export function HomeMenu() {
   useEffect(() => whenIdle(() => void loadDrawer().catch(() => {})), []);
   return (
     <>
-      <IconButton edge="start" color="inherit" aria-label="Apri il menu" aria-haspopup="true" onClick={() => setOpen(true)} {...NO_RIPPLE} sx={{ mr: 1, ...PRESSED_ON_PRIMARY }}>
+      <IconButton edge="start" color="inherit" aria-label="Apri il menu" aria-haspopup="true" onClick={() => setOpen(true)} sx={{ mr: 1 }}>
         <MenuIcon />
       </IconButton>
       {open !== undefined && (

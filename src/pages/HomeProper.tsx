@@ -13,7 +13,6 @@ import { ContentColumn } from '../widgets/ContentColumn';
 import { OfflineBanner } from '../widgets/OfflineBanner';
 import { ScreenTabs, TabPanel } from '../widgets/ScreenTabs';
 import { Progress } from '../widgets/Progress';
-import { RippleStyles } from '../widgets/RippleStyles';
 import { useShownTabs } from '../widgets/useShownTabs';
 import { whenIdle } from '../widgets/whenIdle';
 import { HomeActions } from './HomeActions';
@@ -75,7 +74,6 @@ export function HomeProper({ title, observer, updateBanner, onDownload }: HomePr
           </TabPanel>
         ))}
       </ContentColumn>
-      <RippleStyles />
       {updateBanner && (
         <Box role="region" aria-labelledby="update-banner" sx={{ height: 56, flexShrink: 0, bgcolor: '#FFEB3B', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '4px' }}>
           <Typography id="update-banner" sx={{ color: '#000', fontSize: 18, fontWeight: 700 }}>Scarica Aggiornamento</Typography>

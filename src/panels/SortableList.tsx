@@ -6,7 +6,6 @@ import List from '@mui/material/List';
 import Tooltip from '@mui/material/Tooltip';
 import SortIcon from '@mui/icons-material/Sort';
 import SortByAlphaIcon from '@mui/icons-material/SortByAlpha';
-import { NO_RIPPLE } from '../widgets/press';
 import { Progress } from '../widgets/Progress';
 import { RowWidget } from '../widgets/RowWidget';
 import { sameListRow, type ListRow } from './listRows';
@@ -34,8 +33,7 @@ export function SortableList({ rows, sortByName, onToggleSort }: SortableListPro
           color="primary"
           aria-label="Ordina"
           onClick={onToggleSort}
-          {...NO_RIPPLE}
-          sx={{ position: 'absolute', right: FAB_MARGIN, bottom: FAB_MARGIN, width: FAB_SIZE, height: FAB_SIZE, '&:active': { bgcolor: 'primary.dark' } }}
+          sx={{ position: 'absolute', right: FAB_MARGIN, bottom: FAB_MARGIN, width: FAB_SIZE, height: FAB_SIZE }}
         >
           {/* data-icon: the build drops the icons' test ids, and tests read which one shows. */}
           {sortByName ? <SortIcon data-icon="sort" /> : <SortByAlphaIcon data-icon="sort-by-alpha" />}

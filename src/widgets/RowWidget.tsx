@@ -7,7 +7,6 @@ import ListItemText from '@mui/material/ListItemText';
 import KeyboardArrowRightIcon from '@mui/icons-material/KeyboardArrowRight';
 import { subTitleTextStyle1, subTitleTextStyle2, subTitleTextStyle3 } from '../common/styles';
 import type { StyledText } from '../utils';
-import { NO_RIPPLE, PRESSED_ON_PAGE } from './press';
 import { rowModel, type Bubble, type RowFigures } from './rowModel';
 
 export interface RowWidgetProps {
@@ -44,7 +43,7 @@ export function RowWidget({ data, title, subtitle, field, onTap }: RowWidgetProp
   if (!onTap) return <ListItem sx={{ minHeight: 48 }}>{text}</ListItem>;
   return (
     <ListItem disablePadding>
-      <ListItemButton onClick={onTap} {...NO_RIPPLE} sx={PRESSABLE_ROW}>
+      <ListItemButton onClick={onTap} sx={PRESSABLE_ROW}>
         {text}
         <KeyboardArrowRightIcon aria-hidden sx={{ color: 'text.secondary', ml: 1 }} />
       </ListItemButton>
@@ -52,7 +51,7 @@ export function RowWidget({ data, title, subtitle, field, onTap }: RowWidgetProp
   );
 }
 
-const PRESSABLE_ROW = { minHeight: 48, ...PRESSED_ON_PAGE } as const;
+const PRESSABLE_ROW = { minHeight: 48 } as const;
 
 const Gap = () => <Box component="span" sx={{ width: 4, flexShrink: 0 }} />;
 

@@ -2,8 +2,7 @@ import type { KeyboardEvent, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { CENTRED_COLUMN } from '../common/layout';
 import { FONT_FAMILY } from '../common/styles';
-import { FOCUS_RING } from '../common/theme';
-import { PRESSED_ON_PRIMARY } from './press';
+import { FOCUS_RING, PRESS } from '../common/theme';
 
 export interface ScreenTabsProps {
   labels: readonly string[];
@@ -25,6 +24,7 @@ const TAB_BAR = {
   display: 'flex',
   minHeight: 48,
   '& > [role="tab"]': {
+    position: 'relative',
     flex: '1 1 0',
     minWidth: 0,
     minHeight: 48,
@@ -46,9 +46,8 @@ const TAB_BAR = {
     // The toolkit's 0.6 leaves an unselected tab's white at 3.7:1 on the primary colour; 0.75 reads at 4.9:1.
     opacity: 0.75,
     outline: 0,
-    transition: 'background-color 150ms',
     '&[aria-selected="true"]': { opacity: 1 },
-    ...PRESSED_ON_PRIMARY,
+    ...PRESS,
     '&:focus-visible': { ...FOCUS_RING, opacity: 1 },
   },
   '& > .tab-indicator': {

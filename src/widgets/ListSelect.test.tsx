@@ -1,20 +1,21 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { FieldSelect } from './FieldSelect';
-import { fields, type Field } from './fields';
+import { fields, type Field } from '../map/fields';
+import { ListSelect } from './ListSelect';
 
+// The map's indicators: a list long enough to wrap, with two labels that start alike.
 const field = (label: string) => fields.find((f) => f.label === label)!;
 
 function open(selected = field('Deceduti')) {
   const onChoose = vi.fn<(f: Field) => void>();
-  render(<FieldSelect selected={selected} onChoose={onChoose} />);
+  render(<ListSelect name="Indicatore" choices={fields} selected={selected} onChoose={onChoose} />);
   return { onChoose, button: screen.getByRole('combobox', { name: 'Indicatore' }) };
 }
 const focusedText = () => document.activeElement?.textContent;
 const key = (k: string) => fireEvent.keyDown(document.activeElement!, { key: k });
 
-describe('the indicator drop-down', () => {
-  it('shows the chosen field; a tap lists every field with it selected and focused, a tap on another chooses it', () => {
+describe('the list drop-down', () => {
+  it('shows the chosen one; a tap lists every choice with it selected and focused, a tap on another chooses it', () => {
     const { onChoose, button } = open();
     expect(button.textContent).toBe('Deceduti');
     expect(button.getAttribute('aria-expanded')).toBe('false');
@@ -39,7 +40,7 @@ describe('the indicator drop-down', () => {
     ['a first letter, then the next with it', ['Enter', 'i', 'i', 'Enter'], 'Isolamento Domiciliare'],
     ['Escape closes without a choice', ['Enter', 'ArrowDown', 'Escape'], undefined],
     ['Tab closes without a choice', ['Enter', 'ArrowDown', 'Tab'], undefined],
-    ['the chosen field again is no change', ['Enter', 'Enter'], undefined],
+    ['the chosen one again is no change', ['Enter', 'Enter'], undefined],
   ])('by keyboard: %s', (_, keys, chosen) => {
     const { onChoose, button } = open();
     button.focus();

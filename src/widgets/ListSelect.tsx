@@ -2,7 +2,6 @@ import { useId, useLayoutEffect, useRef, useState, type KeyboardEvent } from 're
 import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
 import { FOCUS_RING, PRIMARY } from '../common/theme';
-import { fields, type Field } from './fields';
 
 const itemText = { color: '#000000', fontSize: 18, fontWeight: 700 } as const;
 const SELECTED = alpha(PRIMARY, 0.08);
@@ -61,24 +60,47 @@ const backdropSx = { position: 'fixed', inset: 0, zIndex: 1 } as const;
 
 const OPENING_KEYS = new Set(['Enter', ' ', 'ArrowDown', 'ArrowUp']);
 
-export interface FieldSelectProps {
-  selected: Field;
-  onChoose: (field: Field) => void;
+/** What a key does in the open list: move the focus (from `i` of `n`), choose the focused one, or close. */
+type ListKey = { move: (i: number, n: number) => number } | 'choose' | 'close';
+
+const LIST_KEYS: Record<string, ListKey> = {
+  ArrowDown: { move: (i, n) => (i + 1) % n },
+  ArrowUp: { move: (i, n) => (i - 1 + n) % n },
+  Home: { move: () => 0 },
+  End: { move: (_i, n) => n - 1 },
+  Enter: 'choose',
+  ' ': 'choose',
+  Escape: 'close',
+  Tab: 'close',
+};
+
+/** A choice of the list: its label is what it shows and how it is told apart. */
+export interface ListChoice {
+  readonly label: string;
+}
+
+export interface ListSelectProps<T extends ListChoice> {
+  /** The name of the button and of its list. */
+  name: string;
+  choices: readonly T[];
+  selected: T;
+  /** Called for another choice than the selected one. */
+  onChoose: (choice: T) => void;
 }
 
 /**
- * The indicator's drop-down: a combobox and its listbox in plain elements. A toolkit menu
- * mounts a modal, a popover and a transition at every opening, which a phone feels on the
- * tap; this list opens under its button in one small render. Keyboard as a select's:
- * Enter, Space or the arrows open it, the arrows, Home, End and a first letter move,
- * Enter or Space choose, Escape or Tab close, and the focus comes back to the button.
+ * A drop-down: a combobox and its listbox in plain elements. A toolkit menu mounts a
+ * modal, a popover and a transition at every opening, which a phone feels on the tap; this
+ * list opens under its button in one small render. Keyboard as a select's: Enter, Space or
+ * the arrows open it, the arrows, Home, End and a first letter move, Enter or Space choose,
+ * Escape or Tab close, and the focus comes back to the button.
  */
-export function FieldSelect({ selected, onChoose }: FieldSelectProps) {
+export function ListSelect<T extends ListChoice>({ name, choices, selected, onChoose }: ListSelectProps<T>) {
   const [open, setOpen] = useState(false);
   const listId = useId();
   const button = useRef<HTMLDivElement>(null);
   const list = useRef<HTMLUListElement>(null);
-  const at = Math.max(0, fields.findIndex((f) => f.code === selected.code));
+  const at = Math.max(0, choices.findIndex((c) => c.label === selected.label));
 
   useLayoutEffect(() => {
     if (open) (list.current?.children[at] as HTMLElement | undefined)?.focus();
@@ -88,9 +110,9 @@ export function FieldSelect({ selected, onChoose }: FieldSelectProps) {
     setOpen(false);
     button.current?.focus();
   };
-  const choose = (field: Field) => {
+  const choose = (choice: T) => {
     close();
-    if (field.code !== selected.code) onChoose(field);
+    if (choice.label !== selected.label) onChoose(choice);
   };
 
   const onButtonKey = (e: KeyboardEvent) => {
@@ -101,23 +123,22 @@ export function FieldSelect({ selected, onChoose }: FieldSelectProps) {
   const onListKey = (e: KeyboardEvent) => {
     const items = Array.from(list.current?.children ?? []) as HTMLElement[];
     const focused = items.indexOf(document.activeElement as HTMLElement);
-    const move = (i: number) => {
+    const action = Object.hasOwn(LIST_KEYS, e.key) ? LIST_KEYS[e.key] : undefined;
+    const focus = (i: number) => {
       e.preventDefault();
-      items[(i + items.length) % items.length]?.focus();
+      items[i]?.focus();
     };
-    if (e.key === 'ArrowDown') move(focused + 1);
-    else if (e.key === 'ArrowUp') move(focused - 1);
-    else if (e.key === 'Home') move(0);
-    else if (e.key === 'End') move(items.length - 1);
-    else if (e.key === 'Enter' || e.key === ' ') {
+    if (action === 'choose') {
       e.preventDefault();
-      if (focused >= 0) choose(fields[focused]);
-    } else if (e.key === 'Escape' || e.key === 'Tab') {
+      if (focused >= 0) choose(choices[focused]);
+    } else if (action === 'close') {
       e.preventDefault();
       close();
+    } else if (action) {
+      focus(action.move(focused, items.length));
     } else if (e.key.length === 1) {
-      const next = nextStartingWith(e.key, focused);
-      if (next >= 0) move(next);
+      const next = nextStartingWith(choices, e.key, focused);
+      if (next >= 0) focus(next);
     }
   };
 
@@ -127,7 +148,7 @@ export function FieldSelect({ selected, onChoose }: FieldSelectProps) {
         ref={button}
         role="combobox"
         tabIndex={0}
-        aria-label="Indicatore"
+        aria-label={name}
         aria-haspopup="listbox"
         aria-expanded={open}
         aria-controls={open ? listId : undefined}
@@ -141,9 +162,9 @@ export function FieldSelect({ selected, onChoose }: FieldSelectProps) {
       {open && (
         <>
           <Box sx={backdropSx} onClick={close} />
-          <Box component="ul" ref={list} id={listId} role="listbox" aria-label="Indicatore" onKeyDown={onListKey} sx={listSx}>
-            {fields.map((f) => (
-              <li key={f.code} role="option" aria-selected={f.code === selected.code} tabIndex={-1} onClick={() => choose(f)}>{f.label}</li>
+          <Box component="ul" ref={list} id={listId} role="listbox" aria-label={name} onKeyDown={onListKey} sx={listSx}>
+            {choices.map((c) => (
+              <li key={c.label} role="option" aria-selected={c.label === selected.label} tabIndex={-1} onClick={() => choose(c)}>{c.label}</li>
             ))}
           </Box>
         </>
@@ -153,9 +174,9 @@ export function FieldSelect({ selected, onChoose }: FieldSelectProps) {
 }
 
 /** The first choice after `after` whose label starts with `key`, from the top again if none. */
-function nextStartingWith(key: string, after: number): number {
+function nextStartingWith(choices: readonly ListChoice[], key: string, after: number): number {
   const k = key.toLocaleLowerCase('it');
-  const starts = (f: Field) => f.label.toLocaleLowerCase('it').startsWith(k);
-  const next = fields.findIndex((f, i) => i > after && starts(f));
-  return next >= 0 ? next : fields.findIndex(starts);
+  const starts = (c: ListChoice) => c.label.toLocaleLowerCase('it').startsWith(k);
+  const next = choices.findIndex((c, i) => i > after && starts(c));
+  return next >= 0 ? next : choices.findIndex(starts);
 }
