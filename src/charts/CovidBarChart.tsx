@@ -7,7 +7,9 @@ import { useCardWidth } from './ChartCard';
 import { barWidth, chartWidths, useScreenSize } from './useScreenSize';
 
 const BAR_COLOUR = '#40C4FF';
-const DATE_COLOUR = '#7589A2';
+// The trend's muted label grey: the bars' darker grey is 2.9:1 on the card.
+export const DATE_COLOUR = '#A9B8CC';
+export const LABEL_COLOUR = '#FFFFFF';
 const DATE_SIZE = 14;
 const DATE_GAP = 20;
 // Room for a rotated "dd/MM" in bold 14 below its gap.
@@ -86,7 +88,7 @@ function DayBar({ x, y, width, height, payload, parentViewBox, keepInside, label
           x={x + width / 2}
           y={labelBaseline(top, bottom, datum.drawn < 0, area, keepInside)}
           textAnchor="middle"
-          fill="#FFFFFF"
+          fill={LABEL_COLOUR}
           fontSize={labels.fontSize}
         >
           {datum.label}
@@ -98,7 +100,7 @@ function DayBar({ x, y, width, height, payload, parentViewBox, keepInside, label
           transform={`translate(${x + width / 2},${datum.drawn < 0 ? bottom + 8 : top - 8}) rotate(-90)`}
           textAnchor={datum.drawn < 0 ? 'end' : 'start'}
           dominantBaseline="central"
-          fill="#FFFFFF"
+          fill={LABEL_COLOUR}
           fontSize={labels.fontSize}
         >
           {datum.label}
