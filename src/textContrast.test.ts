@@ -2,7 +2,7 @@
 // it, at WCAG AA: 4.5:1, or 3:1 for large text (24 px, or 14 pt bold).
 import { describe, expect, it } from 'vitest';
 import { CHART_BACKGROUND } from './charts/ChartCard';
-import { DATE_COLOUR, LABEL_COLOUR } from './charts/CovidBarChart';
+import { BAR_COLOUR, DATE_COLOUR, LABEL_COLOUR, LABEL_ON_BAR_COLOUR } from './charts/CovidBarChart';
 import { MUTED } from './charts/TrendControls';
 import { COMPARE_COLOURS, LEGEND_TEXT, READOUT_BACKGROUND } from './charts/TrendChart';
 import { contrastRatio } from './common/contrast';
@@ -10,7 +10,6 @@ import { ACCENT } from './common/theme';
 import { ATTUALMENTE_POSITIVI_EXPANDED, CARDS, cardFigure, labelStyle, PAREN_STYLE, type CardLook } from './panels/summary/cardModel';
 import type { DisplayMode, FigureText, TextStyle } from './panels/summary/figureText';
 import { CASES_LOOK, DEATHS_LOOK, perMillionCardStyles, ratioCardStyles, type FooterLook } from './panels/summary/footerModel';
-import type { StatMap } from './store/StatDocument';
 import { summaryOf } from './testing/readFixtures';
 
 type Size = Pick<TextStyle, 'fontSize' | 'bold'>;
@@ -42,19 +41,13 @@ const ratioOf = ({ colour, background }: Pair) => contrastRatio(flatten(colour, 
 
 // Today and "prec" so that the three modes write every text a card has: a rise, a fall,
 // no change, both zero and a missing figure.
-const DAYS: StatMap[] = [
-  { c: 125, prec: { c: 120 } },
-  { c: 115, prec: { c: 120 } },
-  { c: 120, prec: { c: 120 } },
-  { c: 0, prec: { c: 0 } },
-  { prec: {} },
-];
+const DAYS: [today: number | undefined, prec: number][] = [[125, 120], [115, 120], [120, 120], [0, 0], [undefined, 1]];
 
 const lines = (f: FigureText) => (f.layout === 'single' ? [f.main] : [f.main, f.secondary]);
 
 function cardPairs(name: string, def: (typeof CARDS)[keyof typeof CARDS], look: CardLook): Pair[] {
-  const figures = DAYS.flatMap((day) => ([0, 1, 2] as DisplayMode[]).map((mode) => {
-    const data = summaryOf({ ...day, [def.field]: day.c, prec: { [def.field]: day.prec.c } });
+  const figures = DAYS.flatMap(([today, prec]) => ([0, 1, 2] as DisplayMode[]).map((mode) => {
+    const data = summaryOf({ ...(today === undefined ? {} : { [def.field]: today }), prec: { [def.field]: prec } });
     return cardFigure(def, data, mode, look);
   }));
   const label = labelStyle(look);
@@ -83,6 +76,7 @@ const CHART_PAIRS: Pair[] = [
   chart('dates below the bars', DATE_COLOUR, { fontSize: 14, bold: true }),
   chart('"--" with no bars', DATE_COLOUR, { fontSize: 22, bold: true }),
   chart('bar values', LABEL_COLOUR, { fontSize: 12 }),
+  chart('bar values moved back over their bar', LABEL_ON_BAR_COLOUR, { fontSize: 12 }, BAR_COLOUR),
   chart('trend legend, axis and months', LEGEND_TEXT, { fontSize: 11, bold: true }),
   chart('trend controls', MUTED, { fontSize: 13, bold: true }),
   chart('trend control chosen', CHART_BACKGROUND, { fontSize: 13, bold: true }, ACCENT),
