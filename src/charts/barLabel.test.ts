@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LABEL_SIZE, labelBaseline, labelLayout } from './barLabel';
+import { LABEL_SIZE, labelBaseline, labelLayout, labelOverBar } from './barLabel';
 
 describe('labelBaseline', () => {
   const area = { y: 10, height: 100 };
@@ -11,6 +11,17 @@ describe('labelBaseline', () => {
     ['below the deepest bar, moved back inside', [60, 110, true, true], 110],
   ])('%s', (_name, [top, bottom, down, inside], expected) => {
     expect(labelBaseline(top, bottom, down, area, inside)).toBe(expected);
+  });
+});
+
+describe('labelOverBar', () => {
+  it.each<[string, [baseline: number, top: number, bottom: number], boolean]>([
+    ['8 above its bar', [42, 50, 110], false],
+    ['8 below a bar that goes down', [100, 60, 80], false],
+    ['moved back inside, over the tallest bar', [22, 12, 110], true],
+    ['moved back inside, over the deepest bar', [110, 60, 110], true],
+  ])('%s', (_name, [baseline, top, bottom], over) => {
+    expect(labelOverBar(baseline, LABEL_SIZE, top, bottom)).toBe(over);
   });
 });
 

@@ -16,6 +16,10 @@ export function labelBaseline(barTop: number, barBottom: number, goesDown: boole
   return Math.min(Math.max(y, area.y + LABEL_SIZE), area.y + area.height);
 }
 
+/** Whether a level label of `fontSize` at `baseline` is drawn over its bar (a label moved back inside the area). */
+export const labelOverBar = (baseline: number, fontSize: number, barTop: number, barBottom: number): boolean =>
+  baseline > barTop && baseline - fontSize < barBottom;
+
 // Average advance of a digit or comma in the app's font, as a share of the font size.
 const CHAR_WIDTH = 0.56;
 const SMALLEST_LEVEL = 9;
