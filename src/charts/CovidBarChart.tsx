@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { Bar, BarChart, Rectangle, ResponsiveContainer, usePlotArea, XAxis, YAxis, type BarShapeProps } from 'recharts';
 import { formatChartDate } from '../format/dateFormat';
-import { LABEL_SIZE, labelBaseline, labelLayout, labelOverBar, type LabelLayout } from './barLabel';
+import { LABEL_SIZE, labelBaseline, labelLayout, labelOnBar, type LabelLayout } from './barLabel';
 import type { ChartBar, ChartModel } from './chartModel';
 import { CHART_BACKGROUND, useCardWidth } from './ChartCard';
 import { barWidth, chartWidths, useScreenSize } from './useScreenSize';
@@ -81,8 +81,9 @@ function DayBar({ x, y, width, height, payload, parentViewBox, keepInside, label
   const area = usePlotArea() ?? parentViewBox;
   const top = Math.min(y, y + height);
   const bottom = Math.max(y, y + height);
-  const baseline = labelBaseline(top, bottom, datum.drawn < 0, area, keepInside);
-  const onBar = datum.success && height !== 0 && labelOverBar(baseline, labels.fontSize, top, bottom);
+  const free = labelBaseline(top, bottom, datum.drawn < 0, area, keepInside);
+  const onBar = datum.success && height !== 0 ? labelOnBar(free, labels.fontSize, top, bottom) : undefined;
+  const baseline = onBar ?? free;
   return (
     <g className="chart-bar" data-key={datum.key} data-success={datum.success}>
       {datum.success && height !== 0 && <Rectangle x={x} y={y} width={width} height={height} radius={5} fill={BAR_COLOUR} />}
@@ -92,7 +93,7 @@ function DayBar({ x, y, width, height, payload, parentViewBox, keepInside, label
           x={x + width / 2}
           y={baseline}
           textAnchor="middle"
-          fill={onBar ? LABEL_ON_BAR_COLOUR : LABEL_COLOUR}
+          fill={onBar === undefined ? LABEL_COLOUR : LABEL_ON_BAR_COLOUR}
           fontSize={labels.fontSize}
         >
           {datum.label}
