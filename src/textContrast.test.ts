@@ -9,7 +9,7 @@ import { contrastRatio } from './common/contrast';
 import { ACCENT } from './common/theme';
 import { ATTUALMENTE_POSITIVI_EXPANDED, CARDS, cardFigure, labelStyle, PAREN_STYLE, type CardLook } from './panels/summary/cardModel';
 import type { DisplayMode, FigureText, TextStyle } from './panels/summary/figureText';
-import { CASES_LOOK, DEATHS_LOOK, perMillionCardStyles, ratioCardStyles, type FooterLook } from './panels/summary/footerModel';
+import { CASES_LOOK, DEATHS_LOOK, footerCardStyles, type FooterLook } from './panels/summary/footerModel';
 import { summaryOf } from './testing/readFixtures';
 
 type Size = Pick<TextStyle, 'fontSize' | 'bold'>;
@@ -64,7 +64,7 @@ const CARD_PAIRS: Pair[] = [
 ];
 
 const footerPairs = (name: string, look: FooterLook): Pair[] =>
-  [...Object.entries(ratioCardStyles(look)), ...Object.entries(perMillionCardStyles(look))].flatMap(([line, style]) =>
+  [22, 20].flatMap((titleSize) => Object.entries(footerCardStyles(look, titleSize))).flatMap(([line, style]) =>
     along(look.stops).map((background) => ({ text: `${name}: ${line}`, colour: style.color, background, size: style })));
 
 const FOOTER_PAIRS = [...footerPairs('cases cards', CASES_LOOK), ...footerPairs('deaths cards', DEATHS_LOOK)];

@@ -1,9 +1,9 @@
-import { gradientOf, perMillionCardStyles, type FooterLook, type PerMillionCardText } from './footerModel';
+import { gradientOf, footerCardStyles, type FooterLook, type PerMillionCardText } from './footerModel';
 import { GradientCard } from './GradientCard';
 import { TextLine } from './TextLine';
 
 export function PerMillionCard({ text, slot, look, onTap }: { text: PerMillionCardText; slot: string; look: FooterLook; onTap: () => void }) {
-  const style = perMillionCardStyles(look);
+  const style = footerCardStyles(look, 20);
   return (
     <GradientCard gradient={gradientOf(look)} onTap={onTap}>
       <TextLine text={text.title} style={style.title} />

@@ -4,8 +4,8 @@ import { getXXX, getXXX2, WHITE, type CardTextStyles, type DisplayMode, type Fig
 /** A card's colour and the one colour all its texts are written in. */
 export interface CardLook {
   colour: string;
-  /** White where white reads on the card at AA, otherwise the card's own darkest tone. */
-  ink: string;
+  /** The card's own darkest tone, where white does not read on it at AA; white otherwise. */
+  ink?: string;
 }
 
 export interface IndicatorCardDef extends CardLook {
@@ -22,13 +22,13 @@ const DARK_GREEN = '#0F2310';
 const DARK_LIGHT_BLUE = '#012231';
 
 export const CARDS = {
-  totaleCasi: { label: 'Totale Casi', field: 'c', colour: '#2196F3', ink: WHITE },
-  deceduti: { label: 'Deceduti', field: 'd', colour: '#000000', ink: WHITE },
-  attualmentePositivi: { label: 'Attualmente Positivi', field: 'c_now', colour: '#F44336', ink: WHITE },
-  ospedalizzati: { label: 'Ospedalizzati', field: 'h', colour: '#E53935', ink: WHITE },
-  terapiaIntensiva: { label: 'Terapia Intensiva', field: 'h_ti', colour: '#B71C1C', ink: WHITE },
-  ingressiTI: { label: 'Ingressi T.I.', field: 'i_ti', colour: '#B71C1C', ink: WHITE, beforeStr: 'ieri' },
-  ricoverati: { label: 'Ricoverati con Sintomi', field: 'h_r', colour: '#F44336', ink: WHITE },
+  totaleCasi: { label: 'Totale Casi', field: 'c', colour: '#2196F3' },
+  deceduti: { label: 'Deceduti', field: 'd', colour: '#000000' },
+  attualmentePositivi: { label: 'Attualmente Positivi', field: 'c_now', colour: '#F44336' },
+  ospedalizzati: { label: 'Ospedalizzati', field: 'h', colour: '#E53935' },
+  terapiaIntensiva: { label: 'Terapia Intensiva', field: 'h_ti', colour: '#B71C1C' },
+  ingressiTI: { label: 'Ingressi T.I.', field: 'i_ti', colour: '#B71C1C', beforeStr: 'ieri' },
+  ricoverati: { label: 'Ricoverati con Sintomi', field: 'h_r', colour: '#F44336' },
   isolamento: { label: 'Isolamento Domiciliare', field: 'c_home', colour: '#EF9A9A', ink: DARK_PINK },
   guariti: { label: 'Guariti', field: 'g', colour: '#4CAF50', ink: DARK_GREEN },
   casiTestati: { label: 'Casi Testati', field: 'c_t', colour: '#03A9F4', ink: DARK_LIGHT_BLUE, stacked: true },
@@ -39,10 +39,10 @@ export const TOTALE_CASI_BORDER = '#F44336';
 export const ATTUALMENTE_POSITIVI_EXPANDED: CardLook = { colour: '#E57373', ink: '#2E1717' };
 
 /** "(" and ")" around Ingressi T.I., drawn on Ospedalizzati's colour. */
-export const PAREN_STYLE: TextStyle = { color: CARDS.ospedalizzati.ink, fontSize: 32, bold: true };
+export const PAREN_STYLE: TextStyle = { color: WHITE, fontSize: 32, bold: true };
 
 /** The label's and the figure's styles on a card of `look`. */
-export function cardTexts({ colour, ink }: CardLook): { label: TextStyle } & Required<CardTextStyles> {
+export function cardTexts({ colour, ink = WHITE }: CardLook): { label: TextStyle } & Required<CardTextStyles> {
   const value = { color: ink, fontSize: 24, bold: true };
   return {
     label: { color: ink, fontSize: 24 },

@@ -35,14 +35,10 @@ export const DEATHS_LOOK: FooterLook = { stops: ['#2196F3', '#424242'], ink: WHI
 
 export const gradientOf = ({ stops }: FooterLook) => `linear-gradient(to bottom right, ${stops.join(', ')})`;
 
-export function ratioCardStyles({ ink, boldSmall }: FooterLook): Record<'title' | 'word' | 'ratio' | 'prec', TextStyle> {
-  const title = { color: ink, fontSize: 22, bold: boldSmall };
-  return { title, word: { ...title, italic: true }, ratio: { color: ink, fontSize: 24, bold: true }, prec: { color: ink, fontSize: 20, bold: boldSmall } };
-}
-
-export function perMillionCardStyles({ ink, boldSmall }: FooterLook): Record<'title' | 'figure' | 'prec', TextStyle> {
-  const small = { color: ink, fontSize: 20, bold: boldSmall };
-  return { title: small, figure: { color: ink, fontSize: 24, bold: true }, prec: small };
+/** The styles of a footer card's lines; the title is 22 on the ratio cards, 20 on the per-million ones. */
+export function footerCardStyles({ ink, boldSmall }: FooterLook, titleSize: number): Record<'title' | 'word' | 'figure' | 'prec', TextStyle> {
+  const title = { color: ink, fontSize: titleSize, bold: boldSmall };
+  return { title, word: { ...title, italic: true }, figure: { color: ink, fontSize: 24, bold: true }, prec: { ...title, fontSize: 20 } };
 }
 
 export const tassoMortalita = (data: FiguresRead): RatioCardText => ratioCard('Tasso mortalità', data, 'd', 'c');
