@@ -7,20 +7,9 @@ import { openPhone, shot, type Phone } from './support/browser';
 
 const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
-// The screens' own colours that fall short of AA, as axe measures them (text on fill:
+// The list rows' own colours that fall short of AA, as axe measures them (text on fill:
 // contrast ratio). They stay as they are drawn; any other pair fails the check.
 const OWN_COLOURS: Record<string, number> = {
-  '#f5f5f5 on #2196f3': 2.86, // indicator cards: label and figure on blue
-  '#e0e0e0 on #2196f3': 2.36, // ... and their previous-day text
-  '#f5f5f5 on #4caf50': 2.54, // on green
-  '#e0e0e0 on #4caf50': 2.1,
-  '#f5f5f5 on #03a9f4': 2.41, // on light blue
-  '#e0e0e0 on #03a9f4': 1.99,
-  '#e0e0e0 on #f44336': 2.78, // on red
-  '#f5f5f5 on #e57373': 2.73, // on lighter red (Attualmente Positivi opened)
-  '#e0e0e0 on #e57373': 2.26,
-  '#ffffff on #ef9a9a': 2.15, // on pale red (Isolamento Domiciliare)
-  '#eeeeee on #ef9a9a': 1.85,
   '#2196f3 on #ffffff': 3.12, // list rows' variation, the About screen's contact link
   '#ffffff on #2196f3': 3.12, // list rows' bubbles
   '#ffffff on #4caf50': 2.77,

@@ -12,6 +12,9 @@ export interface ChartCardProps {
   children: ReactNode;
 }
 
+/** The chart cards' blue, behind every chart text. */
+export const CHART_BACKGROUND = '#2C4260';
+
 const CardWidth = createContext(0);
 
 /** The width of the card a chart is drawn in; 0 until it is laid out. */
@@ -27,7 +30,7 @@ export function ChartCard({ title, subtitle, children }: ChartCardProps) {
       elevation={0}
       component="section"
       aria-label={title}
-      sx={{ bgcolor: '#2C4260', borderRadius: '5px', width: '100%', aspectRatio: String(ratio), display: 'flex', flexDirection: 'column' }}
+      sx={{ bgcolor: CHART_BACKGROUND, borderRadius: '5px', width: '100%', aspectRatio: String(ratio), display: 'flex', flexDirection: 'column' }}
     >
       <Box sx={{ pl: '8px', pt: '8px', color: ACCENT }}>
         <Typography component="h2" sx={{ fontSize: 22, fontWeight: 700, lineHeight: 1.2 }}>{title}</Typography>

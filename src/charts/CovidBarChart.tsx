@@ -1,13 +1,17 @@
 import Box from '@mui/material/Box';
 import { Bar, BarChart, Rectangle, ResponsiveContainer, usePlotArea, XAxis, YAxis, type BarShapeProps } from 'recharts';
 import { formatChartDate } from '../format/dateFormat';
-import { LABEL_SIZE, labelBaseline, labelLayout, type LabelLayout } from './barLabel';
+import { LABEL_SIZE, labelBaseline, labelLayout, labelOnBar, type LabelLayout } from './barLabel';
 import type { ChartBar, ChartModel } from './chartModel';
-import { useCardWidth } from './ChartCard';
+import { CHART_BACKGROUND, useCardWidth } from './ChartCard';
 import { barWidth, chartWidths, useScreenSize } from './useScreenSize';
 
-const BAR_COLOUR = '#40C4FF';
-const DATE_COLOUR = '#7589A2';
+export const BAR_COLOUR = '#40C4FF';
+// The trend's muted label grey: the bars' darker grey is 2.9:1 on the card.
+export const DATE_COLOUR = '#A9B8CC';
+export const LABEL_COLOUR = '#FFFFFF';
+/** A label moved back over its light bar is written in the card's blue. */
+export const LABEL_ON_BAR_COLOUR = CHART_BACKGROUND;
 const DATE_SIZE = 14;
 const DATE_GAP = 20;
 // Room for a rotated "dd/MM" in bold 14 below its gap.
@@ -77,6 +81,9 @@ function DayBar({ x, y, width, height, payload, parentViewBox, keepInside, label
   const area = usePlotArea() ?? parentViewBox;
   const top = Math.min(y, y + height);
   const bottom = Math.max(y, y + height);
+  const free = labelBaseline(top, bottom, datum.drawn < 0, area, keepInside);
+  const onBar = datum.success && height !== 0 ? labelOnBar(free, labels.fontSize, top, bottom) : undefined;
+  const baseline = onBar ?? free;
   return (
     <g className="chart-bar" data-key={datum.key} data-success={datum.success}>
       {datum.success && height !== 0 && <Rectangle x={x} y={y} width={width} height={height} radius={5} fill={BAR_COLOUR} />}
@@ -84,9 +91,9 @@ function DayBar({ x, y, width, height, payload, parentViewBox, keepInside, label
         <text
           className="chart-label"
           x={x + width / 2}
-          y={labelBaseline(top, bottom, datum.drawn < 0, area, keepInside)}
+          y={baseline}
           textAnchor="middle"
-          fill="#FFFFFF"
+          fill={onBar === undefined ? LABEL_COLOUR : LABEL_ON_BAR_COLOUR}
           fontSize={labels.fontSize}
         >
           {datum.label}
@@ -98,7 +105,7 @@ function DayBar({ x, y, width, height, payload, parentViewBox, keepInside, label
           transform={`translate(${x + width / 2},${datum.drawn < 0 ? bottom + 8 : top - 8}) rotate(-90)`}
           textAnchor={datum.drawn < 0 ? 'end' : 'start'}
           dominantBaseline="central"
-          fill="#FFFFFF"
+          fill={LABEL_COLOUR}
           fontSize={labels.fontSize}
         >
           {datum.label}

@@ -12,7 +12,8 @@ export { INCIDENCE_TEXT };
 const VALUE_COLOUR = '#40C4FF';
 const INCREASE_COLOUR = '#7589A2';
 // The bars' grey is too dark for small text on the card's blue.
-const LEGEND_TEXT = '#A9B8CC';
+export const LEGEND_TEXT = '#A9B8CC';
+export const READOUT_BACKGROUND = '#1B2A3D';
 /** The compared areas' lines, in order; the card's own area draws in the accent. */
 export const COMPARE_COLOURS = ['#40C4FF', '#FF8A80', '#B9F6CA', '#EA80FC'];
 const CURSOR = { stroke: '#FFFFFF', strokeOpacity: 0.6 };
@@ -189,7 +190,7 @@ function MonthLabel({ x, y, width, label }: MonthLabelProps & { label: string })
   const left = MARGIN.left + Y_AXIS_WIDTH;
   const at = Math.min(Math.max(Number(x), left + HALF_LABEL), left + Number(width) - HALF_LABEL);
   return (
-    <text className="trend-month" x={at} y={Number(y) + 12} textAnchor="middle" fill={INCREASE_COLOUR} fontSize={TICK_SIZE} fontWeight={700}>
+    <text className="trend-month" x={at} y={Number(y) + 12} textAnchor="middle" fill={LEGEND_TEXT} fontSize={TICK_SIZE} fontWeight={700}>
       {label}
     </text>
   );
@@ -207,7 +208,7 @@ function Readout({ active, payload, sheet }: ReadoutProps) {
   if (!active || !drawn || !point) return null;
   const figures = sheet.columns.map((c) => `${c.header} ${lineFigure(c.pick(point), sheet.perCapita)}`);
   return (
-    <Box className="trend-readout" sx={{ bgcolor: '#1B2A3D', color: '#FFFFFF', px: 1, py: 0.5, borderRadius: '5px', fontSize: 13, lineHeight: 1.35, whiteSpace: 'nowrap' }}>
+    <Box className="trend-readout" sx={{ bgcolor: READOUT_BACKGROUND, color: '#FFFFFF', px: 1, py: 0.5, borderRadius: '5px', fontSize: 13, lineHeight: 1.35, whiteSpace: 'nowrap' }}>
       <Box component="span" sx={{ fontWeight: 700, display: 'block' }}>{dayText(point.dayId)}</Box>
       <Box component="span" sx={{ display: 'block' }}>{figures.slice(0, 2).join(' · ')}</Box>
       {figures.slice(2).map((f) => <Box component="span" key={f} sx={{ display: 'block' }}>{f}</Box>)}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LABEL_SIZE, labelBaseline, labelLayout } from './barLabel';
+import { LABEL_SIZE, labelBaseline, labelLayout, labelOnBar } from './barLabel';
 
 describe('labelBaseline', () => {
   const area = { y: 10, height: 100 };
@@ -11,6 +11,17 @@ describe('labelBaseline', () => {
     ['below the deepest bar, moved back inside', [60, 110, true, true], 110],
   ])('%s', (_name, [top, bottom, down, inside], expected) => {
     expect(labelBaseline(top, bottom, down, area, inside)).toBe(expected);
+  });
+});
+
+describe('labelOnBar', () => {
+  it.each<[string, [baseline: number, top: number, bottom: number], number | undefined]>([
+    ['8 above its bar: off it', [42, 50, 110], undefined],
+    ['8 below a bar that goes down: off it', [100, 60, 80], undefined],
+    ['moved back inside across the tallest bar\'s top: wholly into the bar', [22, 15, 110], 27],
+    ['moved back inside, over the deepest bar\'s end: stays', [110, 60, 110], 110],
+  ])('%s', (_name, [baseline, top, bottom], expected) => {
+    expect(labelOnBar(baseline, LABEL_SIZE, top, bottom)).toBe(expected);
   });
 });
 

@@ -16,6 +16,15 @@ export function labelBaseline(barTop: number, barBottom: number, goesDown: boole
   return Math.min(Math.max(y, area.y + LABEL_SIZE), area.y + area.height);
 }
 
+/**
+ * Where a level label that overlaps its bar (one moved back inside the area) goes: wholly
+ * inside the bar's end, to be drawn in a colour that reads on the bar; undefined for a label off its bar.
+ */
+export function labelOnBar(baseline: number, fontSize: number, barTop: number, barBottom: number): number | undefined {
+  if (baseline <= barTop || baseline - fontSize >= barBottom) return undefined;
+  return Math.max(baseline, Math.min(barTop + fontSize, barBottom));
+}
+
 // Average advance of a digit or comma in the app's font, as a share of the font size.
 const CHAR_WIDTH = 0.56;
 const SMALLEST_LEVEL = 9;

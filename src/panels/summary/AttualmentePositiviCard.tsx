@@ -18,7 +18,7 @@ export function AttualmentePositiviCard(props: AttualmentePositiviCardProps) {
   // Full width when open or when its figure is a row; otherwise as wide as its content.
   const fit = !expanded && cardFigure(def, env.data, env.mode).layout !== 'row';
   return (
-    <SimpleCard def={def} env={env} colour={expanded ? ATTUALMENTE_POSITIVI_EXPANDED : def.colour} corner={corner} fit={fit}>
+    <SimpleCard def={def} env={env} look={expanded ? ATTUALMENTE_POSITIVI_EXPANDED : def} corner={corner} fit={fit}>
       {expanded && (
         <>
           <OspedalizzatiCard env={env} expanded={props.expandOspedalizzati} onToggle={props.onToggleOspedalizzati} />

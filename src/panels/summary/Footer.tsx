@@ -1,9 +1,8 @@
 import Box from '@mui/material/Box';
 import { Suspense, useState } from 'react';
 import { lazyScreen } from '../../common/lazyScreen';
-import { casiTest, populationOf, tassoMortalita, totCasiPerMillion, totMortiPerMillion } from './footerModel';
+import { CASES_LOOK, casiTest, DEATHS_LOOK, populationOf, tassoMortalita, totCasiPerMillion, totMortiPerMillion } from './footerModel';
 import { perMillionSlot, ratioSlot } from './figureSlots';
-import { CASES_GRADIENT, DEATHS_GRADIENT } from './GradientCard';
 import type { Info } from './InfoDialog';
 import { PerMillionCard } from './PerMillionCard';
 import { RatioCard } from './RatioCard';
@@ -37,13 +36,13 @@ export function Footer({ data, regionId, onOpenTassoMortalita, onOpenCasiTest }:
   return (
     <>
       <Box sx={ROW}>
-        <RatioCard text={tassoMortalita(data)} slot={ratioSlot('tassoMortalita')} gradient={DEATHS_GRADIENT} onTap={onOpenTassoMortalita} />
-        <RatioCard text={casiTest(data)} slot={ratioSlot('casiTest')} gradient={CASES_GRADIENT} onTap={onOpenCasiTest} />
+        <RatioCard text={tassoMortalita(data)} slot={ratioSlot('tassoMortalita')} look={DEATHS_LOOK} onTap={onOpenTassoMortalita} />
+        <RatioCard text={casiTest(data)} slot={ratioSlot('casiTest')} look={CASES_LOOK} onTap={onOpenCasiTest} />
       </Box>
       {population !== undefined && (
         <Box sx={ROW}>
-          <PerMillionCard text={totCasiPerMillion(data, population)} slot={perMillionSlot('totCasiPerMillion')} gradient={CASES_GRADIENT} onTap={() => showInfo(INFO_CASI)} />
-          <PerMillionCard text={totMortiPerMillion(data, population)} slot={perMillionSlot('totMortiPerMillion')} gradient={DEATHS_GRADIENT} onTap={() => showInfo(INFO_MORTI)} />
+          <PerMillionCard text={totCasiPerMillion(data, population)} slot={perMillionSlot('totCasiPerMillion')} look={CASES_LOOK} onTap={() => showInfo(INFO_CASI)} />
+          <PerMillionCard text={totMortiPerMillion(data, population)} slot={perMillionSlot('totMortiPerMillion')} look={DEATHS_LOOK} onTap={() => showInfo(INFO_MORTI)} />
         </Box>
       )}
       {info && <Suspense fallback={null}><InfoDialog info={info} open={open} onClose={() => setOpen(false)} /></Suspense>}

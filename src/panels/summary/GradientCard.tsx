@@ -2,9 +2,6 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import type { ReactNode } from 'react';
 
-export const CASES_GRADIENT = 'linear-gradient(to bottom right, #2196F3, #F44336)';
-export const DEATHS_GRADIENT = 'linear-gradient(to bottom right, #2196F3, #424242)';
-
 /** A raised footer card filled with a diagonal gradient; tappable on every panel. */
 export function GradientCard({ gradient, onTap, children }: { gradient: string; onTap: () => void; children: ReactNode }) {
   return (

@@ -1,22 +1,17 @@
-import type { RatioCardText } from './footerModel';
+import { gradientOf, footerCardStyles, type FooterLook, type RatioCardText } from './footerModel';
 import { GradientCard } from './GradientCard';
 import { TextLine } from './TextLine';
 
-const WHITE = '#FFFFFF';
-const TITLE = { color: WHITE, fontSize: 22 };
-const WORD = { ...TITLE, italic: true };
-const RATIO = { color: WHITE, fontSize: 24, bold: true };
-const PREC = { color: '#E0E0E0', fontSize: 20 };
-
-export function RatioCard({ text, slot, gradient, onTap }: { text: RatioCardText; slot: string; gradient: string; onTap: () => void }) {
+export function RatioCard({ text, slot, look, onTap }: { text: RatioCardText; slot: string; look: FooterLook; onTap: () => void }) {
+  const style = footerCardStyles(look, 22);
   return (
-    <GradientCard gradient={gradient} onTap={onTap}>
-      <TextLine text={text.title} style={TITLE} />
-      <TextLine text="del giorno" style={WORD} />
-      <TextLine text={text.day} slot={`${slot}:day`} style={RATIO} />
-      <TextLine text="complessiva" style={WORD} />
-      <TextLine text={text.overall} slot={`${slot}:overall`} style={RATIO} />
-      <TextLine text={text.prec} slot={`${slot}:prec`} style={PREC} />
+    <GradientCard gradient={gradientOf(look)} onTap={onTap}>
+      <TextLine text={text.title} style={style.title} />
+      <TextLine text="del giorno" style={style.word} />
+      <TextLine text={text.day} slot={`${slot}:day`} style={style.figure} />
+      <TextLine text="complessiva" style={style.word} />
+      <TextLine text={text.overall} slot={`${slot}:overall`} style={style.figure} />
+      <TextLine text={text.prec} slot={`${slot}:prec`} style={style.prec} />
     </GradientCard>
   );
 }

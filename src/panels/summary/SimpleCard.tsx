@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
-import { cardFigure, labelStyle, type CardEnv, type IndicatorCardDef } from './cardModel';
+import { cardFigure, labelStyle, type CardEnv, type CardLook, type IndicatorCardDef } from './cardModel';
 import { cardSlot } from './figureSlots';
 import { IndicatorCard } from './IndicatorCard';
 
 interface SimpleCardProps {
   def: IndicatorCardDef;
   env: CardEnv;
-  colour?: string;
+  /** The card's colours, when not its definition's. */
+  look?: CardLook;
   corner?: ReactNode;
   fit?: boolean;
   border?: string;
@@ -14,15 +15,15 @@ interface SimpleCardProps {
 }
 
 /** An indicator card as its definition gives it; the holders add buttons and held cards. */
-export function SimpleCard({ def, env, colour = def.colour, ...rest }: SimpleCardProps) {
+export function SimpleCard({ def, env, look = def, ...rest }: SimpleCardProps) {
   const { openChart } = env;
   return (
     <IndicatorCard
       label={def.label}
-      labelStyle={labelStyle(def)}
-      figure={cardFigure(def, env.data, env.mode, colour)}
+      labelStyle={labelStyle(look)}
+      figure={cardFigure(def, env.data, env.mode, look)}
       slot={cardSlot(def.field)}
-      colour={colour}
+      colour={look.colour}
       onTap={openChart && (() => openChart(def.field))}
       {...rest}
     />

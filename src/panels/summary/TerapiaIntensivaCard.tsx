@@ -1,9 +1,7 @@
 import Box from '@mui/material/Box';
-import { CARDS, type CardEnv } from './cardModel';
+import { CARDS, PAREN_STYLE, type CardEnv } from './cardModel';
 import { SimpleCard } from './SimpleCard';
 import { TextLine } from './TextLine';
-
-const PAREN = { color: '#F5F5F5', fontSize: 32, bold: true };
 
 /** Terapia Intensiva, with its new admissions between parentheses below it. */
 export function TerapiaIntensivaCard({ env }: { env: CardEnv }) {
@@ -11,9 +9,9 @@ export function TerapiaIntensivaCard({ env }: { env: CardEnv }) {
     <Box sx={{ display: 'flex', flexDirection: 'column' }}>
       <SimpleCard def={CARDS.terapiaIntensiva} env={env} />
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', px: '10px' }}>
-        <TextLine text="(" style={PAREN} />
+        <TextLine text="(" style={PAREN_STYLE} />
         <SimpleCard def={CARDS.ingressiTI} env={env} fit />
-        <TextLine text=")" style={PAREN} />
+        <TextLine text=")" style={PAREN_STYLE} />
       </Box>
     </Box>
   );

@@ -1,51 +1,64 @@
 import type { FiguresRead, IndicatorCode } from '../../store/documents';
 import { getXXX, getXXX2, WHITE, type CardTextStyles, type DisplayMode, type FigureText, type TextStyle } from './figureText';
 
-export interface IndicatorCardDef {
+/** A card's colour and the one colour all its texts are written in. */
+export interface CardLook {
+  colour: string;
+  /** The card's own darkest tone, where white does not read on it at AA; white otherwise. */
+  ink?: string;
+}
+
+export interface IndicatorCardDef extends CardLook {
   label: string;
   field: IndicatorCode;
-  colour: string;
-  /** Deceduti and Isolamento Domiciliare write in white, the others in greys. */
-  whiteTexts?: boolean;
   /** Written by `getXXX2`: in mode 1 the previous value goes below the change. */
   stacked?: boolean;
   beforeStr?: string;
 }
 
+// The card colours at a fifth of their brightness, for the cards too light for white.
+const DARK_PINK = '#301F1F';
+const DARK_GREEN = '#0F2310';
+const DARK_LIGHT_BLUE = '#012231';
+
 export const CARDS = {
   totaleCasi: { label: 'Totale Casi', field: 'c', colour: '#2196F3' },
-  deceduti: { label: 'Deceduti', field: 'd', colour: '#000000', whiteTexts: true },
+  deceduti: { label: 'Deceduti', field: 'd', colour: '#000000' },
   attualmentePositivi: { label: 'Attualmente Positivi', field: 'c_now', colour: '#F44336' },
   ospedalizzati: { label: 'Ospedalizzati', field: 'h', colour: '#E53935' },
   terapiaIntensiva: { label: 'Terapia Intensiva', field: 'h_ti', colour: '#B71C1C' },
   ingressiTI: { label: 'Ingressi T.I.', field: 'i_ti', colour: '#B71C1C', beforeStr: 'ieri' },
   ricoverati: { label: 'Ricoverati con Sintomi', field: 'h_r', colour: '#F44336' },
-  isolamento: { label: 'Isolamento Domiciliare', field: 'c_home', colour: '#EF9A9A', whiteTexts: true },
-  guariti: { label: 'Guariti', field: 'g', colour: '#4CAF50' },
-  casiTestati: { label: 'Casi Testati', field: 'c_t', colour: '#03A9F4', stacked: true },
-  tamponi: { label: 'Tamponi', field: 't', colour: '#03A9F4', stacked: true },
+  isolamento: { label: 'Isolamento Domiciliare', field: 'c_home', colour: '#EF9A9A', ink: DARK_PINK },
+  guariti: { label: 'Guariti', field: 'g', colour: '#4CAF50', ink: DARK_GREEN },
+  casiTestati: { label: 'Casi Testati', field: 'c_t', colour: '#03A9F4', ink: DARK_LIGHT_BLUE, stacked: true },
+  tamponi: { label: 'Tamponi', field: 't', colour: '#03A9F4', ink: DARK_LIGHT_BLUE, stacked: true },
 } as const satisfies Record<string, IndicatorCardDef>;
 
 export const TOTALE_CASI_BORDER = '#F44336';
-export const ATTUALMENTE_POSITIVI_EXPANDED = '#E57373';
+export const ATTUALMENTE_POSITIVI_EXPANDED: CardLook = { colour: '#E57373', ink: '#2E1717' };
 
-const GREY_TEXTS: { label: TextStyle } & CardTextStyles = {
-  label: { color: '#F5F5F5', fontSize: 24 },
-  value: { color: '#F5F5F5', fontSize: 24, bold: true },
-  secondary: { color: '#E0E0E0', fontSize: 20, bold: true },
-};
+/** "(" and ")" around Ingressi T.I., drawn on Ospedalizzati's colour. */
+export const PAREN_STYLE: TextStyle = { color: WHITE, fontSize: 32, bold: true };
 
-const WHITE_TEXTS: typeof GREY_TEXTS = {
-  label: { color: WHITE, fontSize: 24 },
-  value: { color: WHITE, fontSize: 24, bold: true },
-  secondary: { color: '#EEEEEE', fontSize: 20, bold: true },
-};
+/** The label's and the figure's styles on a card of `look`. */
+export function cardTexts({ colour, ink = WHITE }: CardLook): { label: TextStyle } & Required<CardTextStyles> {
+  const value = { color: ink, fontSize: 24, bold: true };
+  return {
+    label: { color: ink, fontSize: 24 },
+    value,
+    secondary: { color: ink, fontSize: 20, bold: true },
+    plain: value,
+    fall: ink,
+    background: colour,
+  };
+}
 
-export const labelStyle = (def: IndicatorCardDef): TextStyle => (def.whiteTexts ? WHITE_TEXTS : GREY_TEXTS).label;
+export const labelStyle = (look: CardLook): TextStyle => cardTexts(look).label;
 
-/** `background`: the colour the card is drawn in, when not its definition's. */
-export function cardFigure(def: IndicatorCardDef, data: FiguresRead, mode: DisplayMode, background = def.colour): FigureText {
-  const styles = { ...(def.whiteTexts ? WHITE_TEXTS : GREY_TEXTS), background };
+/** `look`: the colours the card is drawn in, when not its definition's. */
+export function cardFigure(def: IndicatorCardDef, data: FiguresRead, mode: DisplayMode, look: CardLook = def): FigureText {
+  const styles = cardTexts(look);
   return def.stacked ? getXXX2(data, def.field, mode, styles) : getXXX(data, def.field, mode, styles, def.beforeStr);
 }
 

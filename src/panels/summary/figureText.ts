@@ -1,3 +1,4 @@
+import { relativeLuminance } from '../../common/contrast';
 import { formatCount } from '../../format/numberFormat';
 import type { FiguresRead, IndicatorCode } from '../../store/documents';
 import { BLACK, getVariazione, readFigurePair, type StyledText } from '../../utils';
@@ -15,6 +16,10 @@ export interface CardTextStyles {
   secondary: TextStyle;
   /** The card's colour (#RRGGBB), for the texts whose colour is fixed: "==" and "--". */
   background?: string;
+  /** The plain value's style, where the fixed one does not read on the card. */
+  plain?: TextStyle;
+  /** The colour of a fall in percent; white unless white does not read on the card. */
+  fall?: string;
 }
 
 export interface FigureLine {
@@ -69,11 +74,12 @@ function figureText(data: FiguresRead, field: IndicatorCode, mode: DisplayMode, 
 function otherMode(data: FiguresRead, field: IndicatorCode, mode: 0 | 2, styles: CardTextStyles): FigureText {
   if (mode === 2) {
     const onDark = styles.background !== undefined && isDarkColour(styles.background);
-    return { layout: 'single', main: styled(getVariazione(data, field, styles.value.color, WHITE), styles.value, onDark) };
+    return { layout: 'single', main: styled(getVariazione(data, field, styles.value.color, styles.fall ?? WHITE), styles.value, onDark) };
   }
   const v = data[field];
-  if (v === undefined) return missing(PLAIN_VALUE_STYLE);
-  return { layout: 'single', main: { text: formatCount(v), style: PLAIN_VALUE_STYLE } };
+  const plain = styles.plain ?? PLAIN_VALUE_STYLE;
+  if (v === undefined) return missing(plain);
+  return { layout: 'single', main: { text: formatCount(v), style: plain } };
 }
 
 function styled({ text, colour }: StyledText, style: TextStyle, onDark: boolean): FigureLine {
@@ -84,15 +90,8 @@ function styled({ text, colour }: StyledText, style: TextStyle, onDark: boolean)
 
 /** A colour that white text stands out on better than black (relative luminance, as WCAG computes it). */
 export function isDarkColour(hex: string): boolean {
-  const m = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(hex);
-  if (!m) return false;
-  const [r, g, b] = m.slice(1).map((h) => {
-    const c = parseInt(h, 16) / 255;
-    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  });
-  const luminance = 0.2126 * r + 0.7152 * g + 0.0722 * b;
   // Where the contrast with white, 1.05 / (L + 0.05), passes that with black, (L + 0.05) / 0.05.
-  return luminance < Math.sqrt(1.05 * 0.05) - 0.05;
+  return relativeLuminance(hex) < Math.sqrt(1.05 * 0.05) - 0.05;
 }
 
 function missing(style: TextStyle): FigureText {

@@ -1,6 +1,7 @@
 import { formatPerMillion, formatRatio } from '../../format/numberFormat';
 import type { FiguresRead, IndicatorCode } from '../../store/documents';
-import { precFigure } from '../../utils';
+import { BLACK, precFigure } from '../../utils';
+import { WHITE, type TextStyle } from './figureText';
 
 export interface RatioCardText {
   title: string;
@@ -16,6 +17,29 @@ export interface PerMillionCardText {
 }
 
 export { populationOf } from '../../constants';
+
+/** A footer card's diagonal gradient, top left to bottom right, and the colour of all its texts. */
+export interface FooterLook {
+  stops: readonly [string, string];
+  /** White or black, whichever reads over the whole gradient. */
+  ink: string;
+  /**
+   * The texts under 24 px drawn bold, so that they are large text (3:1): no colour reaches
+   * 4.5:1 over both the blue and the dark grey, white being 3.1:1 on the blue.
+   */
+  boldSmall: boolean;
+}
+
+export const CASES_LOOK: FooterLook = { stops: ['#2196F3', '#F44336'], ink: BLACK, boldSmall: false };
+export const DEATHS_LOOK: FooterLook = { stops: ['#2196F3', '#424242'], ink: WHITE, boldSmall: true };
+
+export const gradientOf = ({ stops }: FooterLook) => `linear-gradient(to bottom right, ${stops.join(', ')})`;
+
+/** The styles of a footer card's lines; the title is 22 on the ratio cards, 20 on the per-million ones. */
+export function footerCardStyles({ ink, boldSmall }: FooterLook, titleSize: number): Record<'title' | 'word' | 'figure' | 'prec', TextStyle> {
+  const title = { color: ink, fontSize: titleSize, bold: boldSmall };
+  return { title, word: { ...title, italic: true }, figure: { color: ink, fontSize: 24, bold: true }, prec: { ...title, fontSize: 20 } };
+}
 
 export const tassoMortalita = (data: FiguresRead): RatioCardText => ratioCard('Tasso mortalità', data, 'd', 'c');
 export const casiTest = (data: FiguresRead): RatioCardText => ratioCard('Casi/Test', data, 'c', 'c_t');
