@@ -3,7 +3,7 @@ import { lazyScreen } from '../common/lazyScreen';
 import IconButton from '@mui/material/IconButton';
 import MenuIcon from '@mui/icons-material/Menu';
 import { NO_RIPPLE, PRESSED_ON_PRIMARY } from '../widgets/press';
-import { whenIdle } from '../widgets/whenIdle';
+import { whenIdle } from '../common/frames';
 import { useShareApp } from './shareApp';
 
 // The drawer's code is not in the home route: it loads once the home is idle, so the

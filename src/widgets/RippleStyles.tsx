@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ComponentType, type RefAttributes } from 'react';
 import Box from '@mui/material/Box';
 import TouchRippleRender, { type TouchRippleActions, type TouchRippleProps } from '@mui/material/ButtonBase/TouchRipple';
-import { whenIdle } from './whenIdle';
+import { whenIdle } from '../common/frames';
 
 // Typed as its render function; it is the forwardRef component built from it.
 const TouchRipple = TouchRippleRender as unknown as ComponentType<TouchRippleProps & RefAttributes<TouchRippleActions>>;

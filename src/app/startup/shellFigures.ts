@@ -1,20 +1,19 @@
 // The first figures before the app: start-up shows the prerendered shell on the home's
-// link and writes into its empty slots what the store says, through the same decoders,
-// status gate and card models the app uses, until the app's first render replaces it.
-// No React here: this runs in the small start-up script.
-import { registerNumberLocaleZz } from '../format/numberSymbols';
-import { slotText } from '../panels/summary/figureSlots';
-import { initialSummaryPanelState } from '../panels/summary/panelState';
-import { chooseHomeScreen } from '../pages/homeGate';
-import type { DocumentStore } from '../store/DocumentStore';
-import { decodeStatus, decodeSummary, statusOrHome } from '../store/decoders';
-import { CURRENT_DOC_ID, type SummaryRead } from '../store/documents';
-import { statusDoc, summaryDoc } from '../store/queries';
-import type { StatDocument } from '../store/StatDocument';
+// link and writes into its empty slots what the first reads say, through the same
+// decoders, status gate and card models the app uses, until the app's first render
+// replaces it. No React here: this runs in the small start-up script.
+import { homeTabOfLink, ROUTES } from '../../common/paths';
+import { registerNumberLocaleZz } from '../../format/numberSymbols';
+import { slotText } from '../../panels/summary/figureSlots';
+import { initialSummaryPanelState } from '../../panels/summary/panelState';
+import { homeScreenOf } from '../../pages/homeGate';
+import { decodeStatus, decodeSummary } from '../../store/decoders';
+import type { SummaryRead } from '../../store/documents';
+import type { FirstAnswer } from '../../store/handoverStore';
+import { currentNationalDoc, queryKey, statusDoc } from '../../store/queries';
+import type { StatDocument } from '../../store/StatDocument';
 
-export interface FirstFigures {
-  /** Whether the shell is on screen: the app's first render should then find figures to draw. */
-  shellShown: boolean;
+export interface ShellFigures {
   /** Settles once the figures written so far have been shown (at most a few frames on). */
   shown: () => Promise<void>;
   /** Leaves the shell to the app: nothing more is written into it. */
@@ -42,31 +41,38 @@ function figuresShown(): Promise<void> {
 
 /** The home's link, on its first tab (another tab's link draws the spinner until the app). */
 export function opensHomeSummary({ pathname, search }: { pathname: string; search: string }): boolean {
-  const tab = new URLSearchParams(search).get('tab');
-  return pathname === '/' && tab !== 'regioni' && tab !== 'province';
+  return pathname === ROUTES.home && homeTabOfLink(new URLSearchParams(search)) === 0;
 }
 
-export function showFirstFigures(store: DocumentStore, where: Location = window.location): FirstFigures {
+/** Each answer as it comes: the last visit's at once, then this visit's read. */
+function follow(answer: FirstAnswer | undefined, then: (doc: StatDocument | null) => void): void {
+  if (!answer) return;
+  if (answer.remembered !== undefined) then(answer.remembered);
+  answer.read?.then(then, () => { /* the app's own views report it */ });
+}
+
+/** The shell on the home's link, with the first reads' figures written in; undefined: no shell shown. */
+export function showShellFigures(reads: readonly FirstAnswer[], where: Location = window.location): ShellFigures | undefined {
   const shell = document.querySelector<HTMLElement>('#root > .shell');
   const shellShown = shell !== null && opensHomeSummary(where);
   document.documentElement.classList.add(shellShown ? 'shell-home' : 'shell-other');
-  if (!shell || !shellShown) return { shellShown, shown: () => Promise.resolve(), stop: () => {} };
+  if (!shell || !shellShown) return undefined;
 
   registerNumberLocaleZz();
+  let stopped = false;
   let status: StatDocument | null | undefined;
   let summary: StatDocument | null | undefined;
   const paint = () => {
+    if (stopped) return;
     // Only what the home's gate would let through, and what its first panel would draw.
-    const screen = status === undefined ? undefined : chooseHomeScreen(statusOrHome(status && decodeStatus(status)));
+    const screen = status === undefined ? undefined : homeScreenOf(status && decodeStatus(status));
     const data: SummaryRead | undefined = screen?.kind === 'home' && summary ? decodeSummary(summary) : undefined;
     for (const el of shell.querySelectorAll<HTMLElement>('[data-slot]')) {
       el.textContent = data ? slotText(el.dataset.slot!, data, initialSummaryPanelState._displayMode) ?? '' : '';
     }
   };
-  const ignore = () => {};
-  const stops = [
-    store.subscribeDocument(statusDoc(), (doc) => { status = doc; paint(); }, ignore),
-    store.subscribeDocument(summaryDoc({ docId: CURRENT_DOC_ID }), (doc) => { summary = doc; paint(); }, ignore),
-  ];
-  return { shellShown, shown: figuresShown, stop: () => { for (const stop of stops) stop(); } };
+  const answerOf = (key: string) => reads.find((a) => queryKey(a.ref) === key);
+  follow(answerOf(queryKey(statusDoc())), (doc) => { status = doc; paint(); });
+  follow(answerOf(queryKey(currentNationalDoc())), (doc) => { summary = doc; paint(); });
+  return { shown: figuresShown, stop: () => { stopped = true; } };
 }
