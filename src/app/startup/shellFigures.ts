@@ -2,7 +2,7 @@
 // link and writes into its empty slots what the first reads say, through the same
 // decoders, status gate and card models the app uses, until the app's first render
 // replaces it. No React here: this runs in the small start-up script.
-import { homeTabOfLink, ROUTES } from '../../common/paths';
+import { homeTabOfLink } from '../../common/homeTabs';
 import { registerNumberLocaleZz } from '../../format/numberSymbols';
 import { slotText } from '../../panels/summary/figureSlots';
 import { initialSummaryPanelState } from '../../panels/summary/panelState';
@@ -41,7 +41,8 @@ function figuresShown(): Promise<void> {
 
 /** The home's link, on its first tab (another tab's link draws the spinner until the app). */
 export function opensHomeSummary({ pathname, search }: { pathname: string; search: string }): boolean {
-  return pathname === ROUTES.home && homeTabOfLink(new URLSearchParams(search)) === 0;
+  // The home's route (ROUTES.home): paths.ts brings the router, too large for this script.
+  return pathname === '/' && homeTabOfLink(new URLSearchParams(search)) === 0;
 }
 
 /** Each answer as it comes: the last visit's at once, then this visit's read. */
