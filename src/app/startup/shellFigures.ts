@@ -4,14 +4,13 @@
 // replaces it. No React here: this runs in the small start-up script.
 import { homeTabOfLink } from '../../common/homeTabs';
 import { registerNumberLocaleZz } from '../../format/numberSymbols';
-import { slotText } from '../../panels/summary/figureSlots';
+import { parseSlot, type SlotLine } from '../../panels/summary/figureSlots';
 import { initialSummaryPanelState } from '../../panels/summary/panelState';
-import { homeScreenOf } from '../../pages/homeGate';
 import { decodeStatus, decodeSummary } from '../../store/decoders';
-import type { SummaryRead } from '../../store/documents';
 import type { FirstAnswer } from '../../store/handoverStore';
 import { currentNationalDoc, queryKey, statusDoc } from '../../store/queries';
 import type { StatDocument } from '../../store/StatDocument';
+import { shellTexts } from './shellTexts';
 
 export interface ShellFigures {
   /** Settles once the figures written so far have been shown (at most a few frames on). */
@@ -45,6 +44,15 @@ export function opensHomeSummary({ pathname, search }: { pathname: string; searc
   return pathname === '/' && homeTabOfLink(new URLSearchParams(search)) === 0;
 }
 
+/** A slot's text, in its style (the frame's own, when it has none). */
+function write(el: HTMLElement, { text, style }: SlotLine): void {
+  el.textContent = text;
+  el.style.color = style?.color ?? '';
+  el.style.fontSize = style ? `${style.fontSize}px` : '';
+  el.style.fontWeight = style ? (style.bold ? '700' : '400') : '';
+  el.style.fontStyle = style ? (style.italic ? 'italic' : 'normal') : '';
+}
+
 /** Each answer as it comes: the last visit's at once, then this visit's read. */
 function follow(answer: FirstAnswer | undefined, then: (doc: StatDocument | null) => void): void {
   if (!answer) return;
@@ -66,10 +74,10 @@ export function showShellFigures(reads: readonly FirstAnswer[], where: Location 
   const paint = () => {
     if (stopped) return;
     // Only what the home's gate would let through, and what its first panel would draw.
-    const screen = status === undefined ? undefined : homeScreenOf(status && decodeStatus(status));
-    const data: SummaryRead | undefined = screen?.kind === 'home' && summary ? decodeSummary(summary) : undefined;
+    const texts = shellTexts(status && decodeStatus(status), summary && decodeSummary(summary), initialSummaryPanelState._displayMode);
     for (const el of shell.querySelectorAll<HTMLElement>('[data-slot]')) {
-      el.textContent = data ? slotText(el.dataset.slot!, data, initialSummaryPanelState._displayMode) ?? '' : '';
+      const slot = parseSlot(el.dataset.slot);
+      write(el, (slot && texts.get(slot)) ?? { text: '' });
     }
   };
   const answerOf = (key: string) => reads.find((a) => queryKey(a.ref) === key);

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import { Suspense, useState } from 'react';
 import { lazyScreen } from '../../common/lazyScreen';
-import { casiTest, populationOf, tassoMortalita, totCasiPerMillion, totMortiPerMillion } from './footerModel';
-import { perMillionSlot, ratioSlot } from './figureSlots';
+import { PER_MILLION_CARDS, PER_MILLION_NAMES, RATIO_CARDS, RATIO_NAMES, populationOf, type PerMillionName } from './footerModel';
+import { perMillionSlots, ratioSlots } from './figureSlots';
 import { CASES_GRADIENT, DEATHS_GRADIENT } from './GradientCard';
 import type { Info } from './InfoDialog';
 import { PerMillionCard } from './PerMillionCard';
@@ -12,8 +12,12 @@ import type { FiguresRead, RegionId } from '../../store/documents';
 // Loaded at the first tap: dialogs are no part of the first screen.
 const InfoDialog = lazyScreen(() => import('./InfoDialog'));
 
-const INFO_CASI: Info = { title: 'Tot casi/1M pop', text: 'Rappresenta il totale casi su 1 milione di popolazione' };
-const INFO_MORTI: Info = { title: 'Tot morti/1M pop', text: 'Rappresenta il totale morti su 1 milione di popolazione' };
+// How each card of the footer is drawn and what its tap tells; the cards themselves are footerModel's.
+const RATIO_GRADIENTS = { tassoMortalita: DEATHS_GRADIENT, casiTest: CASES_GRADIENT } as const;
+const PER_MILLION_LOOKS: Record<PerMillionName, { gradient: string; info: Info }> = {
+  totCasiPerMillion: { gradient: CASES_GRADIENT, info: { title: 'Tot casi/1M pop', text: 'Rappresenta il totale casi su 1 milione di popolazione' } },
+  totMortiPerMillion: { gradient: DEATHS_GRADIENT, info: { title: 'Tot morti/1M pop', text: 'Rappresenta il totale morti su 1 milione di popolazione' } },
+};
 
 interface FooterProps {
   data: FiguresRead;
@@ -34,16 +38,22 @@ export function Footer({ data, regionId, onOpenTassoMortalita, onOpenCasiTest }:
     setOpen(true);
   };
   const population = populationOf(regionId);
+  const openRatio = { tassoMortalita: onOpenTassoMortalita, casiTest: onOpenCasiTest };
   return (
     <>
       <Box sx={ROW}>
-        <RatioCard text={tassoMortalita(data)} slot={ratioSlot('tassoMortalita')} gradient={DEATHS_GRADIENT} onTap={onOpenTassoMortalita} />
-        <RatioCard text={casiTest(data)} slot={ratioSlot('casiTest')} gradient={CASES_GRADIENT} onTap={onOpenCasiTest} />
+        {RATIO_NAMES.map((name) => (
+          <RatioCard key={name} text={RATIO_CARDS[name](data)} slots={ratioSlots(name)} gradient={RATIO_GRADIENTS[name]} onTap={openRatio[name]} />
+        ))}
       </Box>
       {population !== undefined && (
         <Box sx={ROW}>
-          <PerMillionCard text={totCasiPerMillion(data, population)} slot={perMillionSlot('totCasiPerMillion')} gradient={CASES_GRADIENT} onTap={() => showInfo(INFO_CASI)} />
-          <PerMillionCard text={totMortiPerMillion(data, population)} slot={perMillionSlot('totMortiPerMillion')} gradient={DEATHS_GRADIENT} onTap={() => showInfo(INFO_MORTI)} />
+          {PER_MILLION_NAMES.map((name) => (
+            <PerMillionCard
+              key={name} text={PER_MILLION_CARDS[name](data, population)} slots={perMillionSlots(name)}
+              gradient={PER_MILLION_LOOKS[name].gradient} onTap={() => showInfo(PER_MILLION_LOOKS[name].info)}
+            />
+          ))}
         </Box>
       )}
       {info && <Suspense fallback={null}><InfoDialog info={info} open={open} onClose={() => setOpen(false)} /></Suspense>}

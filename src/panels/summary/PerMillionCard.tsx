@@ -1,17 +1,16 @@
-import type { PerMillionCardText } from './footerModel';
+import type { SlotId } from './figureSlots';
+import { PER_MILLION_STYLES, type PerMillionCardText } from './footerModel';
 import { GradientCard } from './GradientCard';
 import { TextLine } from './TextLine';
 
-const TITLE = { color: '#FFFFFF', fontSize: 20 };
-const FIGURE = { color: '#FFFFFF', fontSize: 24, bold: true };
-const PREC = { color: '#E0E0E0', fontSize: 20 };
+export interface PerMillionSlots { figure: SlotId; prec: SlotId }
 
-export function PerMillionCard({ text, slot, gradient, onTap }: { text: PerMillionCardText; slot: string; gradient: string; onTap: () => void }) {
+export function PerMillionCard({ text, slots, gradient, onTap }: { text: PerMillionCardText; slots: PerMillionSlots; gradient: string; onTap: () => void }) {
   return (
     <GradientCard gradient={gradient} onTap={onTap}>
-      <TextLine text={text.title} style={TITLE} />
-      <TextLine text={text.figure} slot={`${slot}:figure`} style={FIGURE} />
-      <TextLine text={text.prec} slot={`${slot}:prec`} style={PREC} />
+      <TextLine text={text.title} style={PER_MILLION_STYLES.title} />
+      <TextLine text={text.figure} slot={slots.figure} style={PER_MILLION_STYLES.figure} />
+      <TextLine text={text.prec} slot={slots.prec} style={PER_MILLION_STYLES.prec} />
     </GradientCard>
   );
 }

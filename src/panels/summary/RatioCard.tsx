@@ -1,22 +1,19 @@
-import type { RatioCardText } from './footerModel';
+import type { SlotId } from './figureSlots';
+import { RATIO_STYLES, type RatioCardText } from './footerModel';
 import { GradientCard } from './GradientCard';
 import { TextLine } from './TextLine';
 
-const WHITE = '#FFFFFF';
-const TITLE = { color: WHITE, fontSize: 22 };
-const WORD = { ...TITLE, italic: true };
-const RATIO = { color: WHITE, fontSize: 24, bold: true };
-const PREC = { color: '#E0E0E0', fontSize: 20 };
+export interface RatioSlots { day: SlotId; overall: SlotId; prec: SlotId }
 
-export function RatioCard({ text, slot, gradient, onTap }: { text: RatioCardText; slot: string; gradient: string; onTap: () => void }) {
+export function RatioCard({ text, slots, gradient, onTap }: { text: RatioCardText; slots: RatioSlots; gradient: string; onTap: () => void }) {
   return (
     <GradientCard gradient={gradient} onTap={onTap}>
-      <TextLine text={text.title} style={TITLE} />
-      <TextLine text="del giorno" style={WORD} />
-      <TextLine text={text.day} slot={`${slot}:day`} style={RATIO} />
-      <TextLine text="complessiva" style={WORD} />
-      <TextLine text={text.overall} slot={`${slot}:overall`} style={RATIO} />
-      <TextLine text={text.prec} slot={`${slot}:prec`} style={PREC} />
+      <TextLine text={text.title} style={RATIO_STYLES.title} />
+      <TextLine text="del giorno" style={RATIO_STYLES.word} />
+      <TextLine text={text.day} slot={slots.day} style={RATIO_STYLES.ratio} />
+      <TextLine text="complessiva" style={RATIO_STYLES.word} />
+      <TextLine text={text.overall} slot={slots.overall} style={RATIO_STYLES.ratio} />
+      <TextLine text={text.prec} slot={slots.prec} style={RATIO_STYLES.prec} />
     </GradientCard>
   );
 }

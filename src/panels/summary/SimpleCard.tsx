@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { cardFigure, labelStyle, type CardEnv, type IndicatorCardDef } from './cardModel';
-import { cardSlot } from './figureSlots';
+import { cardSlots } from './figureSlots';
 import { IndicatorCard } from './IndicatorCard';
 
 interface SimpleCardProps {
@@ -21,7 +21,7 @@ export function SimpleCard({ def, env, colour = def.colour, ...rest }: SimpleCar
       label={def.label}
       labelStyle={labelStyle(def)}
       figure={cardFigure(def, env.data, env.mode, colour)}
-      slot={cardSlot(def.field)}
+      slots={cardSlots(def.field)}
       colour={colour}
       onTap={openChart && (() => openChart(def.field))}
       {...rest}

@@ -4,7 +4,7 @@ import { registerNumberLocaleZz } from '../../format/numberSymbols';
 import { decodeSummary } from '../../store/decoders';
 import { StatDocument, type StatMap } from '../../store/StatDocument';
 import type { DisplayMode } from './figureText';
-import { slotText } from './figureSlots';
+import { parseSlot, slotLine } from './figureSlots';
 import { summaryData } from './fixtures';
 import { ShellFrames } from './shellFrames';
 import { SummaryContent } from './SummaryContent';
@@ -36,7 +36,7 @@ describe('the figure slots', () => {
     for (const mode of [0, 1, 2] as const) {
       const { data, slots } = renderContent(map, mode);
       expect(slots.length).toBeGreaterThan(20);
-      for (const el of slots) expect([el.dataset.slot, slotText(el.dataset.slot!, data, mode)]).toEqual([el.dataset.slot, el.textContent]);
+      for (const el of slots) expect([el.dataset.slot, slotLine(parseSlot(el.dataset.slot)!, data, mode)?.text]).toEqual([el.dataset.slot, el.textContent]);
     }
   });
 
@@ -50,7 +50,7 @@ describe('the figure slots', () => {
   });
 
   it('name nothing else', () => {
-    expect(slotText('card:zz:main', decodeSummary(new StatDocument('nazionale/current', summaryData())), 1)).toBeUndefined();
-    expect(slotText('ratio:constructor:day', decodeSummary(new StatDocument('nazionale/current', summaryData())), 1)).toBeUndefined();
+    for (const text of ['card:zz:main', 'ratio:constructor:day', 'card:c', 'date:', undefined]) expect(parseSlot(text)).toBeUndefined();
+    expect(parseSlot('million:totMortiPerMillion:prec')).toBe('million:totMortiPerMillion:prec');
   });
 });

@@ -1,6 +1,7 @@
 import { formatPerMillion, formatRatio } from '../../format/numberFormat';
 import type { FiguresRead, IndicatorCode } from '../../store/documents';
 import { precFigure } from '../../utils';
+import type { TextStyle } from './figureText';
 
 export interface RatioCardText {
   title: string;
@@ -24,6 +25,32 @@ export const totCasiPerMillion = (data: FiguresRead, population: number): PerMil
   perMillionCard('Tot casi/1M pop', data, 'c', population);
 export const totMortiPerMillion = (data: FiguresRead, population: number): PerMillionCardText =>
   perMillionCard('Tot morti/1M pop', data, 'd', population);
+
+/** The footer's cards, in their order: its ratio row, then its per-million row. */
+export const RATIO_CARDS = { tassoMortalita, casiTest } as const;
+export const PER_MILLION_CARDS = { totCasiPerMillion, totMortiPerMillion } as const;
+export type RatioName = keyof typeof RATIO_CARDS;
+export type PerMillionName = keyof typeof PER_MILLION_CARDS;
+export const RATIO_NAMES = Object.keys(RATIO_CARDS) as RatioName[];
+export const PER_MILLION_NAMES = Object.keys(PER_MILLION_CARDS) as PerMillionName[];
+
+const WHITE = '#FFFFFF';
+const FOOTER_PREC: TextStyle = { color: '#E0E0E0', fontSize: 20 };
+
+/** How a ratio card writes its lines. */
+export const RATIO_STYLES = {
+  title: { color: WHITE, fontSize: 22 },
+  word: { color: WHITE, fontSize: 22, italic: true },
+  ratio: { color: WHITE, fontSize: 24, bold: true },
+  prec: FOOTER_PREC,
+} as const satisfies Record<string, TextStyle>;
+
+/** How a per-million card writes its lines. */
+export const PER_MILLION_STYLES = {
+  title: { color: WHITE, fontSize: 20 },
+  figure: { color: WHITE, fontSize: 24, bold: true },
+  prec: FOOTER_PREC,
+} as const satisfies Record<string, TextStyle>;
 
 /** count × 1000000 ÷ population, the product formed exactly in integers. */
 export function perMillion(count: number, population: number): number {
