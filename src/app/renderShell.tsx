@@ -1,4 +1,4 @@
-// The home's first screen rendered to HTML at build time (see vite.config.ts), by the
+// The home's first screen rendered to HTML at build time (scripts/vitePlugins/prerenderedShell.ts), by the
 // app's own components: the app bar, the tabs and the summary's card frames, with every
 // figure's slot left empty. The start-up script writes the first figures into it from the
 // store, and the app's first render then takes its place. Never part of the app's script.
