@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { registerNumberLocaleZz } from '../../format/numberSymbols';
 import { parseSlot, SLOT_IDS } from '../../panels/summary/figureSlots';
 import type { DisplayMode } from '../../panels/summary/figureText';
-import { summaryData } from '../../panels/summary/fixtures';
+import { SLOT_CASES, summaryData } from '../../panels/summary/fixtures';
 import { initialSummaryPanelState } from '../../panels/summary/panelState';
 import { SummaryContent } from '../../panels/summary/SummaryContent';
 import { decodeStatus, decodeSummary } from '../../store/decoders';
@@ -41,15 +41,8 @@ function written(map: StatMap, mode: DisplayMode, slots: (string | undefined)[])
   });
 }
 
-const without = (map: StatMap, key: string): StatMap => Object.fromEntries(Object.entries(map).filter(([k]) => k !== key));
-
 describe('shellTexts', () => {
-  it.each<[string, StatMap]>([
-    ['a full summary', summaryData()],
-    ['no previous day', summaryData({ prec: {} })],
-    ['figures missing, odd and zero', without(summaryData({ d: Number.NaN, h_ti: 'tanti', c: 0, prec: { c: 0 } }), 'c_t')],
-    ['no date', without(summaryData(), '_ts')],
-  ])('write, for %s in every mode, each slot\'s text in its style as the summary draws it', (_name, map) => {
+  it.each(SLOT_CASES)('write, for %s in every mode, each slot\'s text in its style as the summary draws it', (_name, map) => {
     for (const mode of [0, 1, 2] as const) {
       const seen = drawn(map, mode);
       expect(seen.length).toBeGreaterThan(15);

@@ -5,13 +5,11 @@ import { decodeSummary } from '../../store/decoders';
 import { StatDocument, type StatMap } from '../../store/StatDocument';
 import type { DisplayMode } from './figureText';
 import { parseSlot, slotLine } from './figureSlots';
-import { summaryData } from './fixtures';
+import { SLOT_CASES, summaryData } from './fixtures';
 import { ShellFrames } from './shellFrames';
 import { SummaryContent } from './SummaryContent';
 
 registerNumberLocaleZz();
-
-const without = (map: StatMap, key: string): StatMap => Object.fromEntries(Object.entries(map).filter(([k]) => k !== key));
 
 const OPEN = { _expandAttualmentePositivi: true, _expandOspedalizzati: true };
 
@@ -27,12 +25,7 @@ function renderContent(map: StatMap, mode: DisplayMode, frames = false) {
 
 describe('the figure slots', () => {
   // Every card open, so every slot a summary has is drawn.
-  it.each<[string, StatMap]>([
-    ['a full summary', summaryData()],
-    ['no previous day', summaryData({ prec: {} })],
-    ['figures missing, odd and zero', without(summaryData({ d: Number.NaN, h_ti: 'tanti', c: 0, prec: { c: 0 } }), 'c_t')],
-    ['no date', without(summaryData(), '_ts')],
-  ])('read, for %s in every mode, what the summary draws', (_name, map) => {
+  it.each(SLOT_CASES)('read, for %s in every mode, what the summary draws', (_name, map) => {
     for (const mode of [0, 1, 2] as const) {
       const { data, slots } = renderContent(map, mode);
       expect(slots.length).toBeGreaterThan(20);
