@@ -1,6 +1,7 @@
-// The first screen's figures come from one-off reads over REST; the full SDK,
-// most of the start-up script, loads after they have painted, and its listeners then
-// take over the same subscriptions. Views see one store and one stream per document.
+// The first screen's figures come from one-off reads over REST, which start-up seeds the
+// store with (and with the last visit's answers); the full SDK loads once start-up lets it
+// and what the reads gave has painted, and its listeners then take over the same
+// subscriptions. Views see one store and one stream per document.
 import { afterViewsPainted } from '../common/frames';
 import type { DocumentReader, DocumentStore, KnownDocuments, Unsubscribe } from './DocumentStore';
 import { queryKey, type DocRef } from './queries';
