@@ -42,13 +42,14 @@ function written(map: StatMap, mode: DisplayMode, slots: (string | undefined)[])
 }
 
 describe('shellTexts', () => {
-  it.each(SLOT_CASES)('write, for %s in every mode, each slot\'s text in its style as the summary draws it', (_name, map) => {
-    for (const mode of [0, 1, 2] as const) {
+  // A case a mode: each draws the whole summary and reads every slot's style.
+  it.each(SLOT_CASES.flatMap(([name, map]) => ([0, 1, 2] as const).map((mode) => [name, mode, map] as const)))(
+    'writes, for %s in mode %i, each slot\'s text in its style as the summary draws it', (_name, mode, map) => {
       const seen = drawn(map, mode);
       expect(seen.length).toBeGreaterThan(15);
       expect(written(map, mode, seen.map((s) => s.slot))).toEqual(seen);
-    }
-  });
+    },
+  );
 
   it.each<[string, Parameters<typeof shellTexts>[0], boolean]>([
     ['no status yet', undefined, false],
