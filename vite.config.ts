@@ -1,10 +1,10 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { firstPaintHints } from './scripts/vitePlugins/firstPaintHints';
-import { hostingHeadersOfBuild } from './scripts/vitePlugins/hostingHeadersOfBuild';
-import { MESSAGING_SW, messagingServiceWorker } from './scripts/vitePlugins/messagingServiceWorker';
-import { prerenderedShell } from './scripts/vitePlugins/prerenderedShell';
+import { firstPaintHints } from './scripts/vitePlugins/firstPaintHints.ts';
+import { hostingHeadersOfBuild } from './scripts/vitePlugins/hostingHeadersOfBuild.ts';
+import { MESSAGING_SW, messagingServiceWorker } from './scripts/vitePlugins/messagingServiceWorker.ts';
+import { prerenderedShell } from './scripts/vitePlugins/prerenderedShell.ts';
 
 // Without a VAPID key there are no push messages and the service worker is the shell's
 // alone. Only `vite build` makes a service worker, and it builds in production mode.

@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
-import { featuresOfEnv, writeBuildHeaders } from '../hostingHeaders';
+import { featuresOfEnv, writeBuildHeaders } from '../hostingHeaders.ts';
 
 /** Hosting's headers for what this build loads (see scripts/hostingHeaders.ts). */
 export function hostingHeadersOfBuild(): Plugin {

@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { NOTHING_KNOWN, type DocumentStore, type KnownDocuments } from './DocumentStore';
 
 interface Stores { store: DocumentStore; known: KnownDocuments }
@@ -7,7 +7,8 @@ const StoreContext = createContext<Stores | null>(null);
 
 /** The views' store, and what start-up already knows for their first render. */
 export function StoreProvider({ store, known = NOTHING_KNOWN, children }: { store: DocumentStore; known?: KnownDocuments; children: ReactNode }) {
-  return <StoreContext.Provider value={{ store, known }}>{children}</StoreContext.Provider>;
+  const stores = useMemo(() => ({ store, known }), [store, known]);
+  return <StoreContext.Provider value={stores}>{children}</StoreContext.Provider>;
 }
 
 function useStores(): Stores {
