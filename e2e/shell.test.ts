@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { parseSlot } from '../src/panels/summary/figureSlots';
 import { closeAdmin, resetStatus, setStatus } from './support/admin';
 import { baseUrl, openPhone, shot, type Phone } from './support/browser';
 
@@ -45,6 +46,7 @@ describe('the prerendered shell', () => {
       return {
         text: root.textContent,
         slots: [...root.querySelectorAll('[data-slot]')].map((e) => e.textContent),
+        names: [...root.querySelectorAll<HTMLElement>('[data-slot]')].map((e) => e.dataset.slot),
         tabs: [...root.querySelectorAll('[role="tab"]')].map((e) => e.textContent),
       };
     }, html);
@@ -54,6 +56,9 @@ describe('the prerendered shell', () => {
     }
     expect(shell.slots.length).toBeGreaterThan(20);
     expect(shell.slots.filter(Boolean)).toEqual([]);
+    // Each slot once, and each one a slot start-up knows how to fill.
+    expect(new Set(shell.names).size).toBe(shell.names.length);
+    expect(shell.names.filter((name) => parseSlot(name) === undefined)).toEqual([]);
     // "1M" is a label's; no figure, change, ratio or date.
     expect(shell.text).not.toMatch(/\d{2}|%|\+|--/);
   });

@@ -11,7 +11,7 @@ cliArgs('usage: npm run bench:size', {});
 
 const outDir = mkdtempSync(join(tmpdir(), 'quorvia-size-'));
 const MANIFEST = 'size-manifest.json';
-const APP_MODULE = 'src/startApp.tsx';
+const APP_MODULE = 'src/app/startup/startApp.tsx';
 process.env.VITE_FIRESTORE_EMULATOR_HOST ??= '127.0.0.1:8080';
 try {
   await build({ logLevel: 'error', build: { outDir, emptyOutDir: true, manifest: MANIFEST } });

@@ -13,7 +13,7 @@ export interface BuildStamp {
 
 const STAMP = '.quorvia-build.json';
 /** Everything `vite build` reads. */
-const SOURCES = ['src', 'public', 'index.html', 'vite.config.ts', 'package-lock.json', '.env', '.env.local', '.env.production'];
+const SOURCES = ['src', 'public', 'index.html', 'vite.config.ts', 'scripts/vitePlugins', 'package-lock.json', '.env', '.env.local', '.env.production'];
 
 export function isBuildStale(previous: BuildStamp | undefined, env: BuildEnv, newestSource: number): boolean {
   if (!previous) return true;

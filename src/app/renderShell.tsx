@@ -1,4 +1,4 @@
-// The home's first screen rendered to HTML at build time (see vite.config.ts), by the
+// The home's first screen rendered to HTML at build time (scripts/vitePlugins/prerenderedShell.ts), by the
 // app's own components: the app bar, the tabs and the summary's card frames, with every
 // figure's slot left empty. The start-up script writes the first figures into it from the
 // store, and the app's first render then takes its place. Never part of the app's script.
@@ -13,7 +13,7 @@ import { registerNumberLocaleZz } from '../format/numberSymbols';
 import { ShellFrames } from '../panels/summary/shellFrames';
 import { HomeProper } from '../pages/HomeProper';
 import { PlatformProvider, type Platform } from '../platform/PlatformContext';
-import type { DocumentStore } from '../store/DocumentStore';
+import type { DocumentStore, KnownDocuments } from '../store/DocumentStore';
 import { INDICATOR_CODES } from '../store/documents';
 import { HOME_TITLE } from './MyApp';
 import { StatDocument, type StatMap } from '../store/StatDocument';
@@ -24,9 +24,13 @@ import { StoreProvider } from '../store/StoreContext';
 const zeros = (): StatMap => Object.fromEntries(INDICATOR_CODES.map((code) => [code, 0]));
 const FRAME: StatMap = { ...zeros(), prec: zeros(), _ts: new Date(0) };
 
-/** A store that knows a frame for every summary and nothing else, and never delivers. */
-const framesStore: DocumentStore = {
+/** A frame for every summary, and nothing else. */
+const frames: KnownDocuments = {
   known: (ref) => (ref.path[0] === 'nazionale' ? new StatDocument(ref.path.join('/'), FRAME) : undefined),
+};
+
+/** A store that never delivers. */
+const silentStore: DocumentStore = {
   subscribeDocument: () => () => {},
   subscribeQuery: () => () => {},
   readOnce: () => new Promise(() => {}),
@@ -51,7 +55,7 @@ export function renderShell(title = HOME_TITLE): Shell {
     <CacheProvider value={cache}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
-        <StoreProvider store={framesStore}>
+        <StoreProvider store={silentStore} known={frames}>
           <PlatformProvider platform={platform}>
             <MemoryRouter>
               <ShellFrames value>

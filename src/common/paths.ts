@@ -15,6 +15,8 @@ export const ROUTES = {
   region: '/regione/:regionName',
 } as const;
 
+export { HOME_TABS, homeTabOfLink, withHomeTab } from './homeTabs';
+
 // Builders take the route's own parameters first, then the area the screen shows.
 
 /** `confronta`: the regions a regional trend card is compared with, in their order. */

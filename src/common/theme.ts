@@ -1,7 +1,7 @@
 import { createTheme } from '@mui/material/styles';
-import { FONT_FAMILY } from './styles';
+import { FONT_FAMILY, PRIMARY } from './styles';
 
-export const PRIMARY = '#01579B';
+export { PRIMARY };
 export const ACCENT = '#FFD54F';
 
 // A black line with a white one inside it, drawn within the element so no scroller clips

@@ -2,7 +2,7 @@ import { Suspense, useEffect, useState } from 'react';
 import { lazyScreen } from '../common/lazyScreen';
 import IconButton from '@mui/material/IconButton';
 import MenuIcon from '@mui/icons-material/Menu';
-import { whenIdle } from '../widgets/whenIdle';
+import { whenIdle } from '../common/frames';
 import { useShareApp } from './shareApp';
 
 // The drawer's code is not in the home route: it loads once the home is idle, so the

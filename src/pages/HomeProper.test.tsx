@@ -13,7 +13,7 @@ describe('HomeProper tabs', () => {
   it('subscribes a list when its tab is first shown, and keeps it while another tab shows', async () => {
     const store = new FakeDocumentStore();
     render(
-      <StoreProvider store={store}><PlatformProvider platform={testPlatform()}>
+      <StoreProvider store={store} known={store}><PlatformProvider platform={testPlatform()}>
         <MemoryRouter>
           <HomeProper title="Quorvia Dati" observer={{ analytics: new RecordingAnalytics() }} updateBanner={false} onDownload={() => {}} />
         </MemoryRouter>

@@ -14,11 +14,11 @@ import { OfflineBanner } from '../widgets/OfflineBanner';
 import { ScreenTabs, TabPanel } from '../widgets/ScreenTabs';
 import { Progress } from '../widgets/Progress';
 import { useShownTabs } from '../widgets/useShownTabs';
-import { whenIdle } from '../widgets/whenIdle';
+import { whenIdle } from '../common/frames';
+import { HOME_TABS, homeTabOfLink, withHomeTab } from '../common/paths';
 import { HomeActions } from './HomeActions';
 import { HomeMenu } from './HomeMenu';
 
-const TABS = ['Riepilogo', 'Regioni', 'Province'] as const;
 
 // The lists load with their tab, so the home route stays small.
 const RegioniList = lazyScreen(() => import('../panels/RegioniList'));
@@ -30,23 +30,16 @@ export interface HomeProperProps {
   onDownload: () => void;
 }
 
-// The tab lives in the link (/?tab=regioni), so a reload or a shared link opens it again.
-const TAB_PARAM = 'tab';
-const tabOfLink = (value: string | null): number => Math.max(0, TABS.findIndex((t, i) => i > 0 && t.toLowerCase() === value));
 
 export function HomeProper({ title, observer, updateBanner, onDownload }: HomeProperProps) {
   const [params, setParams] = useSearchParams();
-  const tabs = useShownTabs(tabOfLink(params.get(TAB_PARAM)));
+  // The tab lives in the link, so a reload or a shared link opens it again.
+  const tabs = useShownTabs(homeTabOfLink(params));
   const { tab, page, shown } = tabs;
   const select = (i: number) => {
     tabs.select(i);
     // Replaced, not pushed: back leaves the home rather than walking its tabs.
-    setParams((old) => {
-      const next = new URLSearchParams(old);
-      if (i === 0) next.delete(TAB_PARAM);
-      else next.set(TAB_PARAM, TABS[i].toLowerCase());
-      return next;
-    }, { replace: true });
+    setParams((old) => withHomeTab(old, i), { replace: true });
   };
   // A region's row opens its screen: that screen's code loads while the list is looked at.
   const regionsShown = shown.has(1);
@@ -64,11 +57,11 @@ export function HomeProper({ title, observer, updateBanner, onDownload }: HomePr
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <AppBar position="static">
         {toolbar}
-        <ScreenTabs labels={TABS} value={tab} onChange={select} name="Sezioni" idPrefix="" />
+        <ScreenTabs labels={HOME_TABS} value={tab} onChange={select} name="Sezioni" idPrefix="" />
         <OfflineBanner />
       </AppBar>
       <ContentColumn>
-        {TABS.map((label, i) => (
+        {HOME_TABS.map((label, i) => (
           <TabPanel key={label} idPrefix="" index={i} selected={page === i}>
             {shown.has(i) && <Suspense fallback={<Progress fill />}>{pages[i]}</Suspense>}
           </TabPanel>

@@ -1,4 +1,4 @@
-import { whenIdle } from '../widgets/whenIdle';
+import { whenIdle } from '../common/frames';
 
 /**
  * Loads the map screen's code, its outline with it, once the page is idle: called when

@@ -9,11 +9,11 @@ import { usePlatform } from '../platform/PlatformContext';
 import { launchUrl } from '../platform/urlOpener';
 import { NotificationsContext } from '../push/notifications';
 import { usePushMessages } from '../push/usePushMessages';
-import { decodeStatus, statusOrHome } from '../store/decoders';
+import { decodeStatus } from '../store/decoders';
 import { useLiveDocument } from '../store/hooks';
 import { statusDoc } from '../store/queries';
 import { Progress } from '../widgets/Progress';
-import { chooseHomeScreen } from './homeGate';
+import { homeScreenOf } from './homeGate';
 import { HomeProper } from './HomeProper';
 import { NoticeScreen } from './NoticeScreen';
 
@@ -37,8 +37,7 @@ export function MyHomePage(props: MyHomePageProps) {
 function HomeScreen({ title, observer, screens = (home) => home }: MyHomePageProps) {
   const read = useLiveDocument(statusDoc(), decodeStatus);
   // Once per delivery, so a missing document warns once.
-  const status = useMemo(() => statusOrHome(read), [read]);
-  const screen = chooseHomeScreen(status);
+  const screen = useMemo(() => homeScreenOf(read), [read]);
   const { urlOpener, downloadUrl } = usePlatform();
   const launchDownload = () => {
     launchUrl(urlOpener, downloadUrl).catch((e: unknown) => console.error(e));

@@ -13,7 +13,7 @@ function open(url: string) {
   const store = new FakeDocumentStore();
   store.setDoc('regionale/Trento', summaryData({ reg_n: 'P.A. Trento' }));
   render(
-    <StoreProvider store={store}>
+    <StoreProvider store={store} known={store}>
       <MemoryRouter initialEntries={[url]}>
         <Routes><Route path={ROUTES.region} element={<RegioneRoute />} /></Routes>
       </MemoryRouter>

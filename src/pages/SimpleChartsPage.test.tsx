@@ -12,7 +12,7 @@ function open(url: string) {
   store.setDoc('provinciale/15', { pr_n: 'Milano', pr_c: 15 });
   const analytics = new RecordingAnalytics();
   render(
-    <StoreProvider store={store}>
+    <StoreProvider store={store} known={store}>
       <MemoryRouter initialEntries={[url]}>
         <Routes>
           <Route path="/grafici/:field" element={<SimpleChartsRoute observer={{ analytics }} />} />

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { decodeStatus, statusOrHome } from '../store/decoders';
+import { decodeStatus } from '../store/decoders';
 import { StatDocument, type StatMap } from '../store/StatDocument';
-import { chooseHomeScreen } from './homeGate';
+import { homeScreenOf } from './homeGate';
 
 /** A delivery of the status document (null: there is none) as the home screen reads it. */
-const status = (data: StatMap | null) => statusOrHome(data && decodeStatus(new StatDocument('status/status', data)));
+const screen = (data: StatMap | null) => homeScreenOf(data && decodeStatus(new StatDocument('status/status', data)));
 
 describe('home status gate', () => {
   afterEach(() => vi.restoreAllMocks());
@@ -29,7 +29,7 @@ describe('home status gate', () => {
     ['a major beside a broken maintenance still asks', { maintenance: 'true', version: { major: 2, build: 9 } }, 'newVersion'],
   ])('%s', (_name, data, kind) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    expect(chooseHomeScreen(status(data)).kind).toBe(kind);
+    expect(screen(data).kind).toBe(kind);
   });
 
   it.each<[string, StatMap | null, number]>([
@@ -39,19 +39,19 @@ describe('home status gate', () => {
     ['two fields of the wrong type', { maintenance: 'true', version: { major: 'x', build: null } }, 1],
   ])('%s warns %i time(s)', (_name, data, warnings) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    status(data);
+    screen(data);
     expect(warn).toHaveBeenCalledTimes(warnings);
   });
 
   it('shows the banner only above build 9, and never on the other screens', () => {
-    expect(chooseHomeScreen(status({ maintenance: false, version: { major: 1, build: 9 } }))).toEqual({ kind: 'home', updateBanner: false });
-    expect(chooseHomeScreen(status({ maintenance: false, version: { major: 1, build: 10 } }))).toEqual({ kind: 'home', updateBanner: true });
-    expect(chooseHomeScreen(status({ maintenance: false, version: { major: 2, build: 10 } }))).toEqual({ kind: 'newVersion' });
+    expect(screen({ maintenance: false, version: { major: 1, build: 9 } })).toEqual({ kind: 'home', updateBanner: false });
+    expect(screen({ maintenance: false, version: { major: 1, build: 10 } })).toEqual({ kind: 'home', updateBanner: true });
+    expect(screen({ maintenance: false, version: { major: 2, build: 10 } })).toEqual({ kind: 'newVersion' });
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    expect(chooseHomeScreen(status({ maintenance: false, version: { major: 1, build: '10' } }))).toEqual({ kind: 'home', updateBanner: false });
+    expect(screen({ maintenance: false, version: { major: 1, build: '10' } })).toEqual({ kind: 'home', updateBanner: false });
   });
 
   it('waits until the first delivery', () => {
-    expect(chooseHomeScreen(statusOrHome(undefined)).kind).toBe('loading');
+    expect(homeScreenOf(undefined).kind).toBe('loading');
   });
 });

@@ -22,7 +22,7 @@ describe('"Corrente"', () => {
     store.setDoc('nazionale/current', current);
     store.readError = readError;
     store.setQueryResult(notesOfReleaseQuery(MARCH_24), notes);
-    const view = render(<StoreProvider store={store}><CurrentNoteList /></StoreProvider>);
+    const view = render(<StoreProvider store={store} known={store}><CurrentNoteList /></StoreProvider>);
     expect(view.container.textContent).toBe('Loading...');
     await waitFor(() => expect(view.container.textContent).toBe(shown));
     vi.restoreAllMocks();

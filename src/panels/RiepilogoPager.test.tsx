@@ -16,7 +16,7 @@ describe('RiepilogoPager', () => {
     store.setDoc('nazionale/current', summaryData());
     store.setDoc('nazionale/yesterday', summaryData({ _ts: new Date(2025, 0, 7, 17, 0) }));
     render(
-      <StoreProvider store={store}><PlatformProvider platform={testPlatform()}>
+      <StoreProvider store={store} known={store}><PlatformProvider platform={testPlatform()}>
         <MemoryRouter>
           <RiepilogoPager observer={{ analytics: new RecordingAnalytics() }} />
         </MemoryRouter>

@@ -30,7 +30,7 @@ function renderPanel({ docId = 'current', regione, path = `nazionale/${docId}`, 
     return null;
   }
   render(
-    <StoreProvider store={store}><PlatformProvider platform={testPlatform()}>
+    <StoreProvider store={store} known={store}><PlatformProvider platform={testPlatform()}>
       <MemoryRouter>
         <SummaryPanel observer={regione === undefined ? { analytics } : undefined} regionId={regione === undefined ? undefined : asRegionId(regione)} docId={docId} />
         <LocationSpy />

@@ -13,7 +13,7 @@ const titles = () => screen.getAllByRole('listitem').map((li) => li.textContent.
 const sortIcon = () => screen.getByRole('button', { name: 'Ordina' }).querySelector('[data-icon]')?.getAttribute('data-icon');
 
 function renderWith(store: FakeDocumentStore, list: React.ReactNode) {
-  render(<StoreProvider store={store}><MemoryRouter>{list}</MemoryRouter></StoreProvider>);
+  render(<StoreProvider store={store} known={store}><MemoryRouter>{list}</MemoryRouter></StoreProvider>);
 }
 
 describe('the live lists', () => {

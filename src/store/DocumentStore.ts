@@ -22,9 +22,16 @@ export interface DocumentStore extends DocumentReader {
     onNext: (docs: StatDocument[]) => void,
     onError: (e: Error) => void,
   ): Unsubscribe;
-  /**
-   * What a subscription to `ref` would deliver first, when that is already known
-   * (start-up's answers): a view drawn now draws it at once. undefined: not known.
-   */
-  known?(ref: DocRef): StatDocument | null | undefined;
 }
+
+/** What start-up already has, read by a view's first render only. */
+export interface KnownDocuments {
+  /**
+   * What a subscription to `ref` would deliver first, when that is already known: a view
+   * drawn now draws it at once. undefined: not known.
+   */
+  known(ref: DocRef): StatDocument | null | undefined;
+}
+
+/** Where nothing is known before a subscription delivers it. */
+export const NOTHING_KNOWN: KnownDocuments = { known: () => undefined };

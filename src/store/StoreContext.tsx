@@ -1,14 +1,23 @@
-import { createContext, useContext, type ReactNode } from 'react';
-import type { DocumentStore } from './DocumentStore';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { NOTHING_KNOWN, type DocumentStore, type KnownDocuments } from './DocumentStore';
 
-const StoreContext = createContext<DocumentStore | null>(null);
+interface Stores { store: DocumentStore; known: KnownDocuments }
 
-export function StoreProvider({ store, children }: { store: DocumentStore; children: ReactNode }) {
-  return <StoreContext.Provider value={store}>{children}</StoreContext.Provider>;
+const StoreContext = createContext<Stores | null>(null);
+
+/** The views' store, and what start-up already knows for their first render. */
+export function StoreProvider({ store, known = NOTHING_KNOWN, children }: { store: DocumentStore; known?: KnownDocuments; children: ReactNode }) {
+  const stores = useMemo(() => ({ store, known }), [store, known]);
+  return <StoreContext.Provider value={stores}>{children}</StoreContext.Provider>;
 }
 
-export function useDocumentStore(): DocumentStore {
-  const store = useContext(StoreContext);
-  if (!store) throw new Error('useDocumentStore outside StoreProvider');
-  return store;
+function useStores(): Stores {
+  const stores = useContext(StoreContext);
+  if (!stores) throw new Error('useDocumentStore outside StoreProvider');
+  return stores;
 }
+
+export const useDocumentStore = (): DocumentStore => useStores().store;
+
+/** Only for a first render: a view subscribes for everything after it. */
+export const useKnownDocuments = (): KnownDocuments => useStores().known;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { countingStore, probedStore, PROBE_PROPERTY, type StoreProbe } from './countingStore';
 import { FakeDocumentStore } from '../testing/fakeStore';
-import { regioniQuery, nationalSummaryDoc } from './queries';
+import { currentNationalDoc, regioniQuery } from './queries';
 import { numberOf, optional } from '../testing/statFields';
 
 const noop = () => {};
@@ -11,7 +11,7 @@ describe('countingStore', () => {
     const inner = new FakeDocumentStore();
     const store = countingStore(inner);
     const seen: unknown[] = [];
-    const closeDoc = store.subscribeDocument(nationalSummaryDoc('current'), (d) => seen.push(optional(d, (x) => numberOf(x, 'c'))), noop);
+    const closeDoc = store.subscribeDocument(currentNationalDoc(), (d) => seen.push(optional(d, (x) => numberOf(x, 'c'))), noop);
     const closeQuery = store.subscribeQuery(regioniQuery(false), (docs) => seen.push(docs.map((d) => d.id)), noop);
     const closeOther = store.subscribeQuery(regioniQuery(true), noop, noop);
     expect(store.openCount).toBe(3);
@@ -41,7 +41,7 @@ describe('probedStore', () => {
     const target: Record<string, unknown> = {};
     const store = probedStore(new FakeDocumentStore(), true, target);
     const probe = target[PROBE_PROPERTY] as StoreProbe;
-    const close = store.subscribeDocument(nationalSummaryDoc('current'), noop, noop);
+    const close = store.subscribeDocument(currentNationalDoc(), noop, noop);
     expect(probe.openLiveQueries).toBe(1);
     close();
     expect(probe.openLiveQueries).toBe(0);

@@ -24,7 +24,6 @@ export function countingStore(inner: DocumentStore): CountingStore {
     subscribeDocument: (ref, onNext, onError) => counted(inner.subscribeDocument(ref, onNext, onError)),
     subscribeQuery: (q, onNext, onError) => counted(inner.subscribeQuery(q, onNext, onError)),
     readOnce: (ref) => inner.readOnce(ref),
-    known: (ref) => inner.known?.(ref),
   };
 }
 

@@ -1,62 +1,44 @@
 import type { FirebaseApp, FirebaseOptions } from 'firebase/app';
-import type { DocumentStore } from './DocumentStore';
-import { handoverDocumentStore } from './handoverStore';
-import type { DocRef } from './queries';
-import { firstReadMemory } from './firstReadMemory';
+import type { DocumentReader } from './DocumentStore';
+import { handoverDocumentStore, type HandoverStore } from './handoverStore';
+import { firstReadMemory, type FirstReadMemory } from './firstReadMemory';
 import { openRestReader } from './restReader';
 import { reportStoreReached } from '../platform/network';
 
 export interface StoreConnection {
   /** The Firebase app, started at first need: the first figures do not wait for it. */
   app: () => Promise<FirebaseApp>;
-  store: DocumentStore;
+  /** The views' store: one-off reads over REST until the full SDK takes over. */
+  store: HandoverStore;
+  /** The one-off reads over REST, each answer kept for the next visit. */
+  firstReader: DocumentReader;
+  /** What the last visit's one-off reads were answered. */
+  memory: FirstReadMemory;
 }
 
-/**
- * Once the views have drawn what they were just given: past the next frame and the fonts
- * it asked for, the main thread idle (the views done rendering), then the frame that shows
- * it and one more. A hidden page draws nothing, so there it goes on at once.
- */
-function afterPaint(then: () => void): void {
-  if (typeof requestAnimationFrame !== 'function' || document.visibilityState === 'hidden') {
-    setTimeout(then, 0);
-    return;
-  }
-  const shown = () => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(then, 0)));
-  const whenIdle = () => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(shown, { timeout: 1000 });
-    else setTimeout(shown, 0);
-  };
-  requestAnimationFrame(() => {
-    document.fonts.ready.then(whenIdle, whenIdle);
-  });
+export interface StoreOptions {
+  firebase: FirebaseOptions;
+  /** host:port: the emulator's, else the real project. */
+  emulatorHost?: string;
+  /** A named app beside the default one (tests that open several). */
+  appName?: string;
+  /** Runs before anything uses the app (App Check, which Firestore's first request must already see). */
+  withApp?: (app: FirebaseApp) => Promise<void>;
 }
 
-/**
- * Starts the default Firebase app and its store, on the emulator when one is given.
- * `firstReads` are read at once over REST; the full SDK follows. `withApp` runs before
- * anything uses the app (App Check, which Firestore's first request must already see);
- * the full SDK loads no sooner than `liveAfter` settles.
- */
-export function connectStore(
-  options: FirebaseOptions,
-  emulatorHost?: string,
-  appName?: string,
-  firstReads: readonly DocRef[] = [],
-  withApp: (app: FirebaseApp) => Promise<void> = () => Promise.resolve(),
-  liveAfter?: Promise<unknown>,
-): StoreConnection {
+/** Opens the store; the full SDK loads once it is let (`store.allowLive()`) and wanted. */
+export function connectStore({ firebase, emulatorHost, appName, withApp = () => Promise.resolve() }: StoreOptions): StoreConnection {
   let started: Promise<FirebaseApp> | undefined;
   const app = () => (started ??= import('firebase/app').then(async ({ initializeApp }) => {
-    const a = appName === undefined ? initializeApp(options) : initializeApp(options, appName);
+    const a = appName === undefined ? initializeApp(firebase) : initializeApp(firebase, appName);
     await withApp(a);
     return a;
   }));
   const memory = firstReadMemory();
+  const firstReader = openRestReader({ projectId: firebase.projectId ?? '', apiKey: firebase.apiKey ?? '', emulatorHost }, undefined, { onAnswer: memory.keep, onReach: reportStoreReached });
   const store = handoverDocumentStore(
-    openRestReader({ projectId: options.projectId ?? '', apiKey: options.apiKey ?? '', emulatorHost }, undefined, { onAnswer: memory.keep, onReach: reportStoreReached }),
+    firstReader,
     () => Promise.all([app(), import('./firestoreStore')]).then(([a, m]) => m.openLiveStore(a, emulatorHost)),
-    { firstReads, afterPaint, recall: memory.recall, liveAfter },
   );
-  return { app, store };
+  return { app, store, firstReader, memory };
 }

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { firstReadMemory } from './firstReadMemory';
-import { nationalSummaryDoc, statusDoc } from './queries';
+import { currentNationalDoc, statusDoc } from './queries';
 
-const current = nationalSummaryDoc('current');
+const current = currentNationalDoc();
 const fields = { c: { integerValue: '26964300' }, _ts: { timestampValue: '2025-01-08T16:00:00Z' } };
 
 function storage(initial?: string): Storage {
@@ -30,6 +30,7 @@ describe('firstReadMemory', () => {
     expect(doc?.content()._ts).toEqual(new Date('2025-01-08T16:00:00Z'));
     expect(next.recall(statusDoc())).toBeNull();
     expect(next.recall({ path: ['regionale', 'Lombardia'] })).toBeUndefined();
+    expect(next.lastVisit().map((a) => [a.ref.path.join('/'), a.remembered?.content().c ?? null])).toEqual([['nazionale/current', 26964300], ['status/status', null]]);
 
     next.keep('regionale/Lombardia', fields);
     expect(next.recall(current)).toBeDefined();

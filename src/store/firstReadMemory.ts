@@ -15,6 +15,8 @@ export interface FirstReadMemory {
   /** The document as the last visit was answered; `undefined`: not kept, or answered since. */
   recall: (ref: DocRef) => StatDocument | null | undefined;
   keep: (path: string, fields: RestFields | null) => void;
+  /** Every document the last visit was answered, as start-up's first answers. */
+  lastVisit: () => { ref: DocRef; remembered: StatDocument | null }[];
 }
 
 /** Kept in `storage`, the page's local storage by default; where the browser refuses it, nothing is. */
@@ -26,13 +28,18 @@ export function firstReadMemory(storage?: Storage): FirstReadMemory {
     last = { ...JSON.parse(storage.getItem(KEY) ?? '{}') as Kept };
   } catch { /* refused, or nothing readable kept */ }
   const now: Kept = {};
+  const recall = (ref: DocRef) => {
+    const path = ref.path.join('/');
+    const fields = path in now ? undefined : last[path];
+    if (fields === null) return null;
+    return typeof fields === 'object' && !Array.isArray(fields) ? new StatDocument(path, fromRestFields(fields)) : undefined;
+  };
   return {
-    recall: (ref) => {
-      const path = ref.path.join('/');
-      const fields = path in now ? undefined : last[path];
-      if (fields === null) return null;
-      return typeof fields === 'object' && !Array.isArray(fields) ? new StatDocument(path, fromRestFields(fields)) : undefined;
-    },
+    recall,
+    lastVisit: () => Object.keys(last).map((path) => ({ path: path.split('/') })).flatMap((ref) => {
+      const remembered = recall(ref);
+      return remembered === undefined ? [] : [{ ref, remembered }];
+    }),
     keep: (path, fields) => {
       now[path] = fields;
       try {

@@ -41,7 +41,9 @@ describe('hand-over from the one-off client to the live one', () => {
         }, onError),
       };
       return watched;
-    }, { firstReads: [currentNationalDoc()] });
+    });
+    store.seed([{ ref: currentNationalDoc(), read: store.readOnce(currentNationalDoc()) }]);
+    store.allowLive();
 
     const seen: number[] = [];
     const stop = store.subscribeDocument(currentNationalDoc(), (doc) => seen.push(optional(doc, (x) => numberOf(x, 'c')) ?? NaN), (e) => { throw e; });

@@ -1,24 +1,26 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { DocumentReader, DocumentStore } from './DocumentStore';
 import { FakeDocumentStore } from '../testing/fakeStore';
 import { handoverDocumentStore } from './handoverStore';
-import { regioniQuery, nationalSummaryDoc, type DocRef } from './queries';
+import { currentNationalDoc, regioniQuery, nationalSummaryDoc, type DocRef } from './queries';
 import { StatDocument } from './StatDocument';
 import { numberOf } from '../testing/statFields';
 
-const current = nationalSummaryDoc('current');
+// The paints the store waits for, run when the test says.
+const paints = vi.hoisted(() => [] as (() => void)[]);
+vi.mock('../common/frames', () => ({ afterViewsPainted: (then: () => void) => paints.push(then) }));
+
+const current = currentNationalDoc();
 const figures = (c: number) => ({ c, _ts: new Date(Date.UTC(2025, 0, 8, 16)) });
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 /** A one-off reader whose reads the test answers, a live store that loads when told, and the paints. */
-function setUp(remembered?: number | null, liveAfter?: Promise<unknown>) {
+function setUp(remembered?: number | null, letLive = true) {
   const reads: { ref: DocRef; answer: (c: number | null | Error) => void }[] = [];
-  let answered = false;
   const lite: DocumentReader = {
     readOnce: (ref) => new Promise((resolve, reject) => {
       reads.push({ ref, answer: (c) => {
         if (c instanceof Error) return reject(c);
-        answered = true;
         resolve(c === null ? null : new StatDocument(ref.path.join('/'), figures(c)));
       } });
     }),
@@ -26,20 +28,15 @@ function setUp(remembered?: number | null, liveAfter?: Promise<unknown>) {
   const live = new FakeDocumentStore();
   let loads = 0;
   let arrive: (store: DocumentStore) => void = () => {};
-  const paints: (() => void)[] = [];
+  paints.splice(0);
   const store = handoverDocumentStore(lite, () => {
     loads++;
     return new Promise((resolve) => { arrive = resolve; });
-  }, {
-    firstReads: [current],
-    liveAfter,
-    afterPaint: (then) => paints.push(then),
-    // As the memory does: the last visit's answer until this visit's arrives.
-    recall: (ref) => {
-      if (answered || remembered === undefined) return undefined;
-      return remembered === null ? null : new StatDocument(ref.path.join('/'), figures(remembered));
-    },
   });
+  // As start-up does: this visit's read, with the last visit's answer if one was kept.
+  const kept = remembered === undefined ? {} : { remembered: remembered === null ? null : new StatDocument(current.path.join('/'), figures(remembered)) };
+  store.seed([{ ref: current, read: lite.readOnce(current), ...kept }]);
+  if (letLive) store.allowLive();
   return {
     store, reads, live,
     loads: () => loads,
@@ -125,23 +122,22 @@ describe('handoverDocumentStore', () => {
     const t = setUp(kept);
     if (answer !== undefined) t.reads[0].answer(answer);
     await settle();
-    const doc = t.store.known?.(current);
+    const doc = t.store.known(current);
     expect(doc && numberOf(doc, 'c')).toBe(known);
   });
 
   it('loads the live store no sooner than it is let, and then knows nothing of the early answers', async () => {
-    let letLive = () => {};
-    const t = setUp(undefined, new Promise<void>((resolve) => { letLive = resolve; }));
+    const t = setUp(undefined, false);
     t.reads[0].answer(5);
     await settle();
     t.paint();
     await settle();
     expect(t.loads()).toBe(0);
-    letLive();
+    t.store.allowLive();
     await settle();
     expect(t.loads()).toBe(1);
     await t.arrive();
-    expect(t.store.known?.(current)).toBeUndefined();
+    expect(t.store.known(current)).toBeUndefined();
   });
 
   describe('with what the last visit read kept', () => {

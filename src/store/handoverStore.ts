@@ -1,19 +1,26 @@
-// The first screen's figures come from one-off reads over REST; the full SDK,
-// most of the start-up script, loads after they have painted, and its listeners then
-// take over the same subscriptions. Views see one store and one stream per document.
-import type { DocumentReader, DocumentStore, Unsubscribe } from './DocumentStore';
+// The first screen's figures come from one-off reads over REST, which start-up seeds the
+// store with (and with the last visit's answers); the full SDK loads once start-up lets it
+// and what the reads gave has painted, and its listeners then take over the same
+// subscriptions. Views see one store and one stream per document.
+import { afterViewsPainted } from '../common/frames';
+import type { DocumentReader, DocumentStore, KnownDocuments, Unsubscribe } from './DocumentStore';
 import { queryKey, type DocRef } from './queries';
 import { sameStatDocument, type StatDocument } from './StatDocument';
 
-export interface HandoverOptions {
-  /** Read at once, before any view asks: the documents the first screen shows. */
-  firstReads?: readonly DocRef[];
-  /** Runs `then` once what the views were just given has had its chance to paint. */
-  afterPaint?: (then: () => void) => void;
+/** What start-up knows of one document before any view asks for it. */
+export interface FirstAnswer {
+  ref: DocRef;
   /** What the last visit was answered, until this one is (offline: until the live store speaks). */
-  recall?: (ref: DocRef) => StatDocument | null | undefined;
-  /** The live SDK loads no sooner than this settles (the app's own script goes first). */
-  liveAfter?: Promise<unknown>;
+  remembered?: StatDocument | null;
+  /** This visit's read, sent at once: the documents the first screen shows. */
+  read?: Promise<StatDocument | null>;
+}
+
+export interface HandoverStore extends DocumentStore, KnownDocuments {
+  /** Start-up's first answers, before any view asks; each document's first one counts. */
+  seed(answers: readonly FirstAnswer[]): void;
+  /** The live SDK may load from now on (the app's own script goes first). */
+  allowLive(): void;
 }
 
 /**
@@ -28,8 +35,7 @@ type Phase = { state: 'early' } | { state: 'loading' } | { state: 'live'; store:
 export function handoverDocumentStore(
   firstClient: DocumentReader,
   loadLive: () => Promise<DocumentStore>,
-  { firstReads = [], afterPaint = (load) => void setTimeout(load, 0), recall, liveAfter }: HandoverOptions = {},
-): DocumentStore {
+): HandoverStore {
   let phase: Phase = { state: 'early' };
   const liveStore = (): DocumentStore | undefined => (phase.state === 'live' ? phase.store : undefined);
   // While early: one-off reads not yet settled, and the latest thing given to a view.
@@ -40,18 +46,23 @@ export function handoverDocumentStore(
   const early = new Map<string, Promise<StatDocument | null>>();
   // ...and what those of them that have answered said.
   const answered = new Map<string, StatDocument | null>();
+  // The last visit's answers, each until this visit's arrives.
+  const remembered = new Map<string, StatDocument | null>();
+  // The live SDK's load, once start-up lets it: at once if it was wanted already.
+  let liveAllowed = false;
+  let loadWhenAllowed: (() => void) | undefined;
 
   // early -> loading
   function startLive(): void {
     if (phase.state !== 'early') return;
     phase = { state: 'loading' };
-    const waited = () => loadLive();
-    (liveAfter ? liveAfter.then(waited, waited) : loadLive()).then(
+    const load = () => void loadLive().then(
       // loading -> live: every waiting subscription moves to the SDK's listeners.
       (store) => {
         phase = { state: 'live', store };
         early.clear();
         answered.clear();
+        remembered.clear();
         for (const resume of waiting.splice(0)) resume(store);
       },
       // loading -> early: views keep the figures they have; the next query tries again.
@@ -60,6 +71,8 @@ export function handoverDocumentStore(
         console.warn('live store unavailable', e);
       },
     );
+    if (liveAllowed) load();
+    else loadWhenAllowed = load;
   }
 
   function whenLive(resume: (store: DocumentStore) => void): void {
@@ -72,20 +85,21 @@ export function handoverDocumentStore(
   // painted: it loads only once no view has anything new left to draw.
   function putOffLive(): void {
     const event = ++lastEvent;
-    afterPaint(() => {
+    afterViewsPainted(() => {
       if (event === lastEvent && pendingReads === 0) startLive();
     });
   }
 
-  function readEarly(ref: DocRef): Promise<StatDocument | null> {
+  function readEarly(ref: DocRef, sent?: Promise<StatDocument | null>): Promise<StatDocument | null> {
     const key = queryKey(ref);
     let read = early.get(key);
     if (!read) {
       pendingReads++;
-      read = firstClient.readOnce(ref);
+      read = sent ?? firstClient.readOnce(ref);
       early.set(key, read);
       const settled = (doc: StatDocument | null) => {
         if (phase.state !== 'live') answered.set(key, doc);
+        remembered.delete(key);
         pendingReads--;
         putOffLive();
       };
@@ -99,9 +113,21 @@ export function handoverDocumentStore(
     return read;
   }
 
-  for (const ref of firstReads) readEarly(ref).catch(() => { /* its subscriber hears of it */ });
-
   return {
+    seed(answers) {
+      if (phase.state === 'live') return;
+      for (const { ref, remembered: doc, read } of answers) {
+        const key = queryKey(ref);
+        if (doc !== undefined && !early.has(key) && !remembered.has(key)) remembered.set(key, doc);
+        if (read) readEarly(ref, read).catch(() => { /* its subscriber hears of it */ });
+      }
+    },
+    allowLive() {
+      liveAllowed = true;
+      const load = loadWhenAllowed;
+      loadWhenAllowed = undefined;
+      load?.();
+    },
     subscribeDocument(ref, onNext, onError) {
       const live = liveStore();
       if (live) return live.subscribeDocument(ref, onNext, onError);
@@ -116,8 +142,8 @@ export function handoverDocumentStore(
         onNext(doc);
       };
       queueMicrotask(() => {
-        const remembered = recall?.(ref);
-        if (remembered !== undefined && !liveSpoke) deliver(remembered);
+        const doc = remembered.get(queryKey(ref));
+        if (doc !== undefined && !liveSpoke) deliver(doc);
       });
       readEarly(ref).then(
         (doc) => {
@@ -158,7 +184,7 @@ export function handoverDocumentStore(
     known(ref) {
       if (liveStore()) return undefined;
       const key = queryKey(ref);
-      return answered.has(key) ? answered.get(key) : recall?.(ref);
+      return answered.has(key) ? answered.get(key) : remembered.get(key);
     },
   };
 }

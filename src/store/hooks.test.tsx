@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { FakeDocumentStore } from '../testing/fakeStore';
 import { useLiveDocument, useLiveQuery, useReadOnce } from './hooks';
-import { currentNationalDoc, regioniQuery, nationalSummaryDoc } from './queries';
+import { currentNationalDoc, regioniQuery } from './queries';
 import { StoreProvider } from './StoreContext';
 import { decodeSummary } from './decoders';
 import { StatDocument } from './StatDocument';
@@ -11,7 +11,7 @@ import { decodeRegionRow } from './laterDecoders';
 
 function Summary() {
   const [, setTick] = useState(0);
-  const doc = useLiveDocument(nationalSummaryDoc('current'), decodeSummary);
+  const doc = useLiveDocument(currentNationalDoc(), decodeSummary);
   const regions = useLiveQuery(regioniQuery(false), decodeRegionRow);
   const text = doc === undefined ? 'loading' : doc === null ? 'missing' : String(doc.c);
   return (
@@ -46,11 +46,11 @@ describe('live hooks', () => {
     const known = new StatDocument('nazionale/current', { c: 7 });
     const renders: string[] = [];
     function First() {
-      const doc = useLiveDocument(nationalSummaryDoc('current'), decodeSummary);
+      const doc = useLiveDocument(currentNationalDoc(), decodeSummary);
       renders.push(doc === undefined ? 'loading' : String(doc?.c));
       return null;
     }
-    render(<StoreProvider store={Object.assign(store, { known: () => known })}><First /></StoreProvider>);
+    render(<StoreProvider store={store} known={{ known: () => known }}><First /></StoreProvider>);
     expect(renders[0]).toBe('7');
   });
 });

@@ -1,6 +1,6 @@
 import { startTransition, useEffect, useState } from 'react';
 import type { Decoder } from './decoders';
-import { useDocumentStore } from './StoreContext';
+import { useDocumentStore, useKnownDocuments } from './StoreContext';
 import { queryKey, type DocRef, type QuerySpec } from './queries';
 
 /**
@@ -22,10 +22,11 @@ const deliver = <T,>(set: (v: Keyed<T>) => void, key: string, value: T) => start
 
 export function useLiveDocument<T>(ref: DocRef, decode: Decoder<T>): Live<T | null> {
   const store = useDocumentStore();
+  const first = useKnownDocuments();
   const key = queryKey(ref);
   // What start-up already has: the first render draws it, not a progress indicator.
   const [state, setState] = useState<Keyed<T | null | undefined> | undefined>(() => {
-    const doc = store.known?.(ref);
+    const doc = first.known(ref);
     return doc === undefined ? undefined : { key, value: doc && decode(doc) };
   });
   useEffect(() => {

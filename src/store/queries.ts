@@ -54,11 +54,12 @@ export const provinceDoc = (provincia: number): DocRef => ({
   path: [COLLECTIONS.provinciale, String(provincia)],
 });
 
-export const currentNationalDoc = (): DocRef => ({ path: [COLLECTIONS.nazionale, CURRENT_DOC_ID] });
+/** The country's summary of today: the one name of "nazionale/current". */
+export const currentNationalDoc = (): DocRef => nationalSummaryDoc(CURRENT_DOC_ID);
 
 /** What the home screen shows first: read at start-up, before any view asks. */
 export const firstScreenDocs = (): DocRef[] => [
-  statusDoc(), nationalSummaryDoc(CURRENT_DOC_ID), nationalSummaryDoc(YESTERDAY_DOC_ID),
+  statusDoc(), currentNationalDoc(), nationalSummaryDoc(YESTERDAY_DOC_ID),
 ];
 
 // Chart histories

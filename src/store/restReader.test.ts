@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { statusDoc, nationalSummaryDoc } from './queries';
+import { currentNationalDoc, statusDoc } from './queries';
 import { batchGetUrl, fromRestFields, openRestReader, RestReadError } from './restReader';
 import { numberOf, optional } from '../testing/statFields';
 
@@ -46,7 +46,7 @@ describe('REST document reads', () => {
       { found: { name: names[0], fields: { c: { integerValue: '7' } } } },
     ]);
     const [current, missing, again] = await Promise.all([
-      r.readOnce(nationalSummaryDoc('current')), r.readOnce(statusDoc()), r.readOnce(nationalSummaryDoc('current')),
+      r.readOnce(currentNationalDoc()), r.readOnce(statusDoc()), r.readOnce(currentNationalDoc()),
     ]);
     expect(sent).toHaveLength(1);
     expect(sent[0].url).toBe('http://127.0.0.1:8080/v1/projects/demo-p/databases/(default)/documents:batchGet?key=k%261');

@@ -1,5 +1,5 @@
 // The push part of the service worker, pulled into the app's service worker with
-// importScripts by builds that have push settings (vite.config.ts).
+// importScripts by builds that have push settings (scripts/vitePlugins/messagingServiceWorker.ts).
 import { initializeApp } from 'firebase/app';
 import { getMessaging } from 'firebase/messaging/sw';
 import { readSettings } from '../common/settings';

@@ -22,7 +22,8 @@ export async function openEmulatorTestStore(projectId: string): Promise<Emulator
   if (!host) throw new Error('FIRESTORE_EMULATOR_HOST is not set: run through npm test.');
   await clearEmulatorProject(host, projectId);
   const admin = initAdmin({ projectId }, `${projectId}-admin`);
-  const conn = connectStore({ apiKey: 'demo', projectId }, host, `${projectId}-web`);
+  const conn = connectStore({ firebase: { apiKey: 'demo', projectId }, emulatorHost: host, appName: `${projectId}-web` });
+  conn.store.allowLive();
   const store = conn.store;
   return {
     db: adminFirestore(admin),

@@ -1,11 +1,12 @@
 // A recording in-memory store for unit and component tests only.
-import type { DocumentStore } from '../store/DocumentStore';
+import type { DocumentStore, KnownDocuments } from '../store/DocumentStore';
 import { StatDocument, type StatMap } from '../store/StatDocument';
 import { queryKey, type DocRef, type QuerySpec } from '../store/queries';
 
 interface Sub { key: string; deliver: () => void }
 
-export class FakeDocumentStore implements DocumentStore {
+/** Also what a view's first render knows, as start-up's answers are known in the app. */
+export class FakeDocumentStore implements DocumentStore, KnownDocuments {
   private docs = new Map<string, StatMap>();
   private queryResults = new Map<string, StatDocument[]>();
   private subs = new Set<Sub>();
@@ -58,6 +59,11 @@ export class FakeDocumentStore implements DocumentStore {
       const result = this.queryResults.get(key);
       if (result) onNext(result);
     });
+  }
+
+  /** A document set (or removed) before the view is drawn is drawn by its first render. */
+  known(ref: DocRef): StatDocument | null | undefined {
+    return this.docAt(ref);
   }
 
   readOnce(ref: DocRef): Promise<StatDocument | null> {

@@ -13,7 +13,7 @@ export function renderHomePage(platform: Partial<Platform> = {}) {
   const store = new FakeDocumentStore();
   const urlOpener = new RecordingUrlOpener();
   render(
-    <StoreProvider store={store}>
+    <StoreProvider store={store} known={store}>
       <PlatformProvider platform={testPlatform({ urlOpener, ...platform })}>
         <MemoryRouter>
           <MyHomePage title="Quorvia Dati" observer={{ analytics: new RecordingAnalytics() }} />

@@ -1,11 +1,10 @@
 import Box from '@mui/material/Box';
 import type { FigureText } from './figureText';
-import { lineSlot } from './figureSlots';
+import type { CardSlots } from './figureSlots';
 import { TextLine } from './TextLine';
 
-export function FigureView({ figure, slot }: { figure: FigureText; slot?: string }) {
-  const main = slot && lineSlot(slot, 'main');
-  if (figure.layout === 'single') return <TextLine {...figure.main} slot={main} />;
+export function FigureView({ figure, slots }: { figure: FigureText; slots?: CardSlots }) {
+  if (figure.layout === 'single') return <TextLine {...figure.main} slot={slots?.main} />;
   const row = figure.layout === 'row';
   return (
     <Box
@@ -19,8 +18,8 @@ export function FigureView({ figure, slot }: { figure: FigureText; slot?: string
         columnGap: '4px',
       }}
     >
-      <TextLine {...figure.main} slot={main} />
-      <TextLine {...figure.secondary} slot={slot && lineSlot(slot, 'secondary')} />
+      <TextLine {...figure.main} slot={slots?.main} />
+      <TextLine {...figure.secondary} slot={slots?.secondary} />
     </Box>
   );
 }

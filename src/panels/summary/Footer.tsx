@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import { Suspense, useState } from 'react';
 import { lazyScreen } from '../../common/lazyScreen';
-import { CASES_LOOK, casiTest, DEATHS_LOOK, populationOf, tassoMortalita, totCasiPerMillion, totMortiPerMillion } from './footerModel';
-import { perMillionSlot, ratioSlot } from './figureSlots';
+import { PER_MILLION_CARDS, PER_MILLION_LOOKS, PER_MILLION_NAMES, RATIO_CARDS, RATIO_LOOKS, RATIO_NAMES, populationOf, type PerMillionName } from './footerModel';
+import { perMillionSlots, ratioSlots } from './figureSlots';
 import type { Info } from './InfoDialog';
 import { PerMillionCard } from './PerMillionCard';
 import { RatioCard } from './RatioCard';
@@ -11,8 +11,11 @@ import type { FiguresRead, RegionId } from '../../store/documents';
 // Loaded at the first tap: dialogs are no part of the first screen.
 const InfoDialog = lazyScreen(() => import('./InfoDialog'));
 
-const INFO_CASI: Info = { title: 'Tot casi/1M pop', text: 'Rappresenta il totale casi su 1 milione di popolazione' };
-const INFO_MORTI: Info = { title: 'Tot morti/1M pop', text: 'Rappresenta il totale morti su 1 milione di popolazione' };
+// What each per-million card's tap tells; the cards themselves are footerModel's.
+const PER_MILLION_INFO: Record<PerMillionName, Info> = {
+  totCasiPerMillion: { title: 'Tot casi/1M pop', text: 'Rappresenta il totale casi su 1 milione di popolazione' },
+  totMortiPerMillion: { title: 'Tot morti/1M pop', text: 'Rappresenta il totale morti su 1 milione di popolazione' },
+};
 
 interface FooterProps {
   data: FiguresRead;
@@ -33,16 +36,22 @@ export function Footer({ data, regionId, onOpenTassoMortalita, onOpenCasiTest }:
     setOpen(true);
   };
   const population = populationOf(regionId);
+  const openRatio = { tassoMortalita: onOpenTassoMortalita, casiTest: onOpenCasiTest };
   return (
     <>
       <Box sx={ROW}>
-        <RatioCard text={tassoMortalita(data)} slot={ratioSlot('tassoMortalita')} look={DEATHS_LOOK} onTap={onOpenTassoMortalita} />
-        <RatioCard text={casiTest(data)} slot={ratioSlot('casiTest')} look={CASES_LOOK} onTap={onOpenCasiTest} />
+        {RATIO_NAMES.map((name) => (
+          <RatioCard key={name} text={RATIO_CARDS[name](data)} slots={ratioSlots(name)} look={RATIO_LOOKS[name]} onTap={openRatio[name]} />
+        ))}
       </Box>
       {population !== undefined && (
         <Box sx={ROW}>
-          <PerMillionCard text={totCasiPerMillion(data, population)} slot={perMillionSlot('totCasiPerMillion')} look={CASES_LOOK} onTap={() => showInfo(INFO_CASI)} />
-          <PerMillionCard text={totMortiPerMillion(data, population)} slot={perMillionSlot('totMortiPerMillion')} look={DEATHS_LOOK} onTap={() => showInfo(INFO_MORTI)} />
+          {PER_MILLION_NAMES.map((name) => (
+            <PerMillionCard
+              key={name} text={PER_MILLION_CARDS[name](data, population)} slots={perMillionSlots(name)}
+              look={PER_MILLION_LOOKS[name]} onTap={() => showInfo(PER_MILLION_INFO[name])}
+            />
+          ))}
         </Box>
       )}
       {info && <Suspense fallback={null}><InfoDialog info={info} open={open} onClose={() => setOpen(false)} /></Suspense>}

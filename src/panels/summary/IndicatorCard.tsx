@@ -1,4 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
+import type { CardSlots } from './figureSlots';
 import Card from '@mui/material/Card';
 import Box from '@mui/material/Box';
 import type { MouseEvent, ReactNode } from 'react';
@@ -11,7 +12,7 @@ interface IndicatorCardProps {
   labelStyle: TextStyle;
   figure: FigureText;
   /** Where the start-up script finds this figure (see figureSlots.ts). */
-  slot?: string;
+  slots?: CardSlots;
   colour: string;
   /** Absent: the card has no tap action and shows no press feedback. */
   onTap?: () => void;
@@ -28,7 +29,7 @@ interface IndicatorCardProps {
  * The label and figure form the card's button, so no button holds another; a tap on the
  * rest of the card (around the held cards) runs the same action, and never the outer card's.
  */
-export function IndicatorCard({ label, labelStyle, figure, slot, colour, onTap, corner, fit, border, children }: IndicatorCardProps) {
+export function IndicatorCard({ label, labelStyle, figure, slots, colour, onTap, corner, fit, border, children }: IndicatorCardProps) {
   const tap = onTap && ((e: MouseEvent) => {
     e.stopPropagation();
     onTap();
@@ -36,7 +37,7 @@ export function IndicatorCard({ label, labelStyle, figure, slot, colour, onTap, 
   const head = (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', px: corner ? '44px' : '4px', py: 1, width: '100%' }}>
       <TextLine text={label} style={labelStyle} />
-      <FigureView figure={figure} slot={slot} />
+      <FigureView figure={figure} slots={slots} />
     </Box>
   );
   return (

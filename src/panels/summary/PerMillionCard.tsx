@@ -1,14 +1,17 @@
-import { gradientOf, footerCardStyles, type FooterLook, type PerMillionCardText } from './footerModel';
+import type { SlotId } from './figureSlots';
+import { gradientOf, perMillionStyles, type FooterLook, type PerMillionCardText } from './footerModel';
 import { GradientCard } from './GradientCard';
 import { TextLine } from './TextLine';
 
-export function PerMillionCard({ text, slot, look, onTap }: { text: PerMillionCardText; slot: string; look: FooterLook; onTap: () => void }) {
-  const style = footerCardStyles(look, 20);
+export interface PerMillionSlots { figure: SlotId; prec: SlotId }
+
+export function PerMillionCard({ text, slots, look, onTap }: { text: PerMillionCardText; slots: PerMillionSlots; look: FooterLook; onTap: () => void }) {
+  const style = perMillionStyles(look);
   return (
     <GradientCard gradient={gradientOf(look)} onTap={onTap}>
       <TextLine text={text.title} style={style.title} />
-      <TextLine text={text.figure} slot={`${slot}:figure`} style={style.figure} />
-      <TextLine text={text.prec} slot={`${slot}:prec`} style={style.prec} />
+      <TextLine text={text.figure} slot={slots.figure} style={style.figure} />
+      <TextLine text={text.prec} slot={slots.prec} style={style.prec} />
     </GradientCard>
   );
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { cardFigure, labelStyle, type CardEnv, type CardLook, type IndicatorCardDef } from './cardModel';
-import { cardSlot } from './figureSlots';
+import { cardSlots } from './figureSlots';
 import { IndicatorCard } from './IndicatorCard';
 
 interface SimpleCardProps {
@@ -22,7 +22,7 @@ export function SimpleCard({ def, env, look = def, ...rest }: SimpleCardProps) {
       label={def.label}
       labelStyle={labelStyle(look)}
       figure={cardFigure(def, env.data, env.mode, look)}
-      slot={cardSlot(def.field)}
+      slots={cardSlots(def.field)}
       colour={look.colour}
       onTap={openChart && (() => openChart(def.field))}
       {...rest}

@@ -1,10 +1,9 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { PRIMARY } from '../../common/theme';
 import { formatHeaderDate } from '../../format/dateFormat';
 import type { IndicatorCode } from '../../store/documents';
 import { CARDS, type CardEnv } from './cardModel';
-import { DATE_SLOT } from './figureSlots';
+import { DATE_SLOT, DATE_STYLE } from './figureSlots';
 import { Footer } from './Footer';
 import { nextDisplayMode, type SummaryPanelState } from './panelState';
 import { SimpleCard } from './SimpleCard';
@@ -28,7 +27,7 @@ export function SummaryContent({ data, regionId, state, onState, openChart, open
   const ts = data._ts;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', p: '4px', pb: 2 }}>
-      <Typography component="h2" data-slot={DATE_SLOT} sx={{ color: PRIMARY, fontWeight: 700, fontSize: 24, textAlign: 'center', py: 1 }}>
+      <Typography component="h2" data-slot={DATE_SLOT} sx={{ color: DATE_STYLE.color, fontWeight: 700, fontSize: DATE_STYLE.fontSize, textAlign: 'center', py: 1 }}>
         {useSlotText(ts instanceof Date ? formatHeaderDate(ts) : '--', DATE_SLOT)}
       </Typography>
       <TotaleCasiCard

@@ -1,9 +1,10 @@
 import Typography from '@mui/material/Typography';
+import type { SlotId } from './figureSlots';
 import type { TextStyle } from './figureText';
 import { useSlotText } from './shellFrames';
 
 /** `slot` names a figure the start-up script may write first (see figureSlots.ts). */
-export function TextLine({ text, style, slot }: { text: string; style: TextStyle; slot?: string }) {
+export function TextLine({ text, style, slot }: { text: string; style: TextStyle; slot?: SlotId }) {
   return (
     <Typography
       component="span"

@@ -4,14 +4,12 @@ import { registerNumberLocaleZz } from '../../format/numberSymbols';
 import { decodeSummary } from '../../store/decoders';
 import { StatDocument, type StatMap } from '../../store/StatDocument';
 import type { DisplayMode } from './figureText';
-import { slotText } from './figureSlots';
-import { summaryData } from '../../testing/summaryFixtures';
+import { parseSlot, slotLine } from './figureSlots';
+import { SLOT_CASES, summaryData } from '../../testing/summaryFixtures';
 import { ShellFrames } from './shellFrames';
 import { SummaryContent } from './SummaryContent';
 
 registerNumberLocaleZz();
-
-const without = (map: StatMap, key: string): StatMap => Object.fromEntries(Object.entries(map).filter(([k]) => k !== key));
 
 const OPEN = { _expandAttualmentePositivi: true, _expandOspedalizzati: true };
 
@@ -27,16 +25,11 @@ function renderContent(map: StatMap, mode: DisplayMode, frames = false) {
 
 describe('the figure slots', () => {
   // Every card open, so every slot a summary has is drawn.
-  it.each<[string, StatMap]>([
-    ['a full summary', summaryData()],
-    ['no previous day', summaryData({ prec: {} })],
-    ['figures missing, odd and zero', without(summaryData({ d: Number.NaN, h_ti: 'tanti', c: 0, prec: { c: 0 } }), 'c_t')],
-    ['no date', without(summaryData(), '_ts')],
-  ])('read, for %s in every mode, what the summary draws', (_name, map) => {
+  it.each(SLOT_CASES)('read, for %s in every mode, what the summary draws', (_name, map) => {
     for (const mode of [0, 1, 2] as const) {
       const { data, slots } = renderContent(map, mode);
       expect(slots.length).toBeGreaterThan(20);
-      for (const el of slots) expect([el.dataset.slot, slotText(el.dataset.slot!, data, mode)]).toEqual([el.dataset.slot, el.textContent]);
+      for (const el of slots) expect([el.dataset.slot, slotLine(parseSlot(el.dataset.slot)!, data, mode)?.text]).toEqual([el.dataset.slot, el.textContent]);
     }
   });
 
@@ -50,7 +43,7 @@ describe('the figure slots', () => {
   });
 
   it('name nothing else', () => {
-    expect(slotText('card:zz:main', decodeSummary(new StatDocument('nazionale/current', summaryData())), 1)).toBeUndefined();
-    expect(slotText('ratio:constructor:day', decodeSummary(new StatDocument('nazionale/current', summaryData())), 1)).toBeUndefined();
+    for (const text of ['card:zz:main', 'ratio:constructor:day', 'card:c', 'date:', undefined]) expect(parseSlot(text)).toBeUndefined();
+    expect(parseSlot('million:totMortiPerMillion:prec')).toBe('million:totMortiPerMillion:prec');
   });
 });

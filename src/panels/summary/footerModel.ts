@@ -49,6 +49,22 @@ export const totCasiPerMillion = (data: FiguresRead, population: number): PerMil
 export const totMortiPerMillion = (data: FiguresRead, population: number): PerMillionCardText =>
   perMillionCard('Tot morti/1M pop', data, 'd', population);
 
+/** The footer's cards, in their order: its ratio row, then its per-million row. */
+export const RATIO_CARDS = { tassoMortalita, casiTest } as const;
+export const PER_MILLION_CARDS = { totCasiPerMillion, totMortiPerMillion } as const;
+export type RatioName = keyof typeof RATIO_CARDS;
+export type PerMillionName = keyof typeof PER_MILLION_CARDS;
+export const RATIO_NAMES = Object.keys(RATIO_CARDS) as RatioName[];
+export const PER_MILLION_NAMES = Object.keys(PER_MILLION_CARDS) as PerMillionName[];
+
+/** Each footer card's look, by name. */
+export const RATIO_LOOKS: Record<RatioName, FooterLook> = { tassoMortalita: DEATHS_LOOK, casiTest: CASES_LOOK };
+export const PER_MILLION_LOOKS: Record<PerMillionName, FooterLook> = { totCasiPerMillion: CASES_LOOK, totMortiPerMillion: DEATHS_LOOK };
+
+/** How a ratio card, and a per-million card, write their lines. */
+export const ratioStyles = (look: FooterLook) => footerCardStyles(look, 22);
+export const perMillionStyles = (look: FooterLook) => footerCardStyles(look, 20);
+
 /** count × 1000000 ÷ population, the product formed exactly in integers. */
 export function perMillion(count: number, population: number): number {
   if (!Number.isSafeInteger(count) || !Number.isSafeInteger(population)) return (count * 1_000_000) / population;

@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react';
+import type { SlotId } from './figureSlots';
 
 /**
  * Set while the shell is prerendered at build time: the cards draw their frames and leave
@@ -7,6 +8,6 @@ import { createContext, useContext } from 'react';
 export const ShellFrames = createContext(false);
 
 /** `text`, or nothing in a prerendered shell's slot. */
-export function useSlotText(text: string, slot: string | undefined): string {
+export function useSlotText(text: string, slot: SlotId | undefined): string {
   return useContext(ShellFrames) && slot !== undefined ? '' : text;
 }

@@ -1,0 +1,76 @@
+// Start-up, in the order it happens. This small script sends the first screen's reads,
+// writes their figures into the prerendered shell and waits for them to be shown; only
+// then does it fetch the app (React, the frame, the screens), mount it on the same answers
+// and, once that has been shown, let the store load the live SDK. The app runs past the
+// first paint, so the shell shows even when the script comes at once from the service
+// worker's cache.
+import { afterNextPaint } from '../../common/frames';
+import { reloadWhenOnline } from '../../common/reloadWhenOnline';
+import { emulatorHostFor, readSettings } from '../../common/settings';
+import { createAppCheckClient } from '../../platform/appCheck';
+import { connectStore, type StoreConnection } from '../../store/firebaseApp';
+import type { FirstAnswer } from '../../store/handoverStore';
+import { firstScreenDocs } from '../../store/queries';
+import { registerServiceWorker } from '../../sw/register';
+import { showShellFigures } from './shellFigures';
+
+export function startUp(): void {
+  const settings = readSettings(import.meta.env);
+  const appCheck = createAppCheckClient(settings.appCheckSiteKey);
+  const connection = connectStore({
+    firebase: settings.firebase,
+    emulatorHost: emulatorHostFor(settings, window.location.search),
+    withApp: (app) => appCheck.start(app),
+  });
+  // 1. The first reads, and what the last visit was answered: the store is given both.
+  const reads = firstReads(connection);
+  connection.store.seed([...connection.memory.lastVisit(), ...reads]);
+  // 2. Their figures in the shell, on the home's link.
+  const shell = showShellFigures(reads);
+  // 3. Shown. On the home's link the app's script is fetched only then: on a slow link
+  // its 150 KB would share the bandwidth with what the figures need.
+  const figuresShown = shell ? firstReadsSettled(reads).then(shell.shown) : Promise.resolve();
+  void figuresShown.then(() => afterNextPaint(() => {
+    // 4. The app loaded.
+    loadApp().then(({ startApp }) => {
+      shell?.stop();
+      // 5. Mounted on the same answers, which its first render draws.
+      startApp(settings, connection, appCheck);
+      // 6. Once that has been shown, 7. the live store (its SDK is 130 KB of script).
+      afterNextPaint(() => connection.store.allowLive());
+    }, (e: unknown) => {
+      // Offline before the service worker had the app: the shell (or the spinner) stays
+      // until the network is back.
+      console.error('the app failed to load', e);
+      reloadWhenOnline();
+    });
+  }));
+  registerServiceWorker();
+}
+
+/** The first screen's documents, read at once (in one request), each with the last visit's answer. */
+function firstReads({ firstReader, memory }: StoreConnection): FirstAnswer[] {
+  return firstScreenDocs().map((ref) => ({ ref, remembered: memory.recall(ref), read: firstReader.readOnce(ref) }));
+}
+
+/**
+ * The first reads answered, or failed, or known from the last visit. The app's first render
+ * replaces the shell at once, so it waits for them too (the gate's status, the panel's
+ * figures), or it would put a spinner where figures are about to be. Not for ever: a read
+ * that hangs leaves it to the app's own progress indicators.
+ */
+function firstReadsSettled(reads: readonly FirstAnswer[]): Promise<void> {
+  const waited = reads.flatMap((a) => (a.remembered === undefined && a.read ? [a.read.catch(() => null)] : []));
+  return Promise.race([Promise.all(waited).then(() => undefined), new Promise<void>((done) => setTimeout(done, FIRST_READS_WAIT_MS))]);
+}
+const FIRST_READS_WAIT_MS = 3000;
+
+async function loadApp(): Promise<typeof import('./startApp')> {
+  // The first number format loads the locale's data, tens of milliseconds on a slow
+  // phone: better now, while the app's script is still arriving, than in its first render.
+  new Intl.NumberFormat('en-US', { useGrouping: 'always' }).formatToParts(1000);
+  // React first, on its own, so evaluating the app's script is two shorter tasks.
+  await import('react-dom/client');
+  await new Promise((next) => setTimeout(next, 0));
+  return import('./startApp');
+}
