@@ -61,3 +61,19 @@ function _bubble(data: RowFigures, code: IndicatorCode, colour: string): Bubble 
 export function sameRowFigures(a: RowFigures, b: RowFigures): boolean {
   return ('pr_c' in a) === ('pr_c' in b) && INDICATOR_CODES.every((k) => a[k] === b[k] && a.prec[k] === b.prec[k]);
 }
+
+/**
+ * Pixels the longest line of a row takes at full size: a province's 7-digit total, its
+ * 7-digit "prec" and a percentage ("1.902.019 ( prec: 1.902.011) +0,00%"), with a little room.
+ */
+export const WIDEST_LINE = 340;
+
+/**
+ * A row's text size: its own where the row has room for its longest line, smaller in
+ * proportion to the row's width (cqi) where it has not, so every row keeps one line and
+ * one height on a narrow phone.
+ */
+export function fittedFontSize(px: number, widestLine: number): string {
+  const share = Math.round((px * 10_000) / widestLine) / 100;
+  return `min(${px}px, ${share}cqi)`;
+}
