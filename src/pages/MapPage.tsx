@@ -59,6 +59,7 @@ export function MapPage({ observer }: { observer?: AnalyticsObserver }) {
   const valueLabel = shownScale === '100k' ? `${selectedField.label} per 100.000 ab.` : selectedField.label;
   const online = useOnline();
   const { tilesUrl, tilesAttribution } = usePlatform();
+  const controls = useRef<HTMLDivElement>(null);
 
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
@@ -66,11 +67,11 @@ export function MapPage({ observer }: { observer?: AnalyticsObserver }) {
       {/* The selector comes first, as it reads: the keyboard meets it before the map. */}
       <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {/* Over Leaflet's controls too, so an open list's layer covers them. */}
-        <Box sx={{ ...overMap, zIndex: 1001, top: 0, flexDirection: 'column', alignItems: 'center', gap: 0.5, '& > *': { pointerEvents: 'auto' } }}>
+        <Box ref={controls} sx={{ ...overMap, zIndex: 1001, top: 0, flexDirection: 'column', alignItems: 'center', gap: 0.5, '& > *': { pointerEvents: 'auto' } }}>
           <MapControls view={choice} onShow={show} />
           {snapshot && model.circles.length === 0 && <Box sx={line}>Nessun dato per {selectedField.label}</Box>}
         </Box>
-        <ContagionMap model={model} scale={shownScale} valueText={valueText} valueLabel={valueLabel} tilesUrl={tilesUrl} tilesAttribution={tilesAttribution} />
+        <ContagionMap model={model} scale={shownScale} valueText={valueText} valueLabel={valueLabel} tilesUrl={tilesUrl} tilesAttribution={tilesAttribution} overlay={controls} />
         {!snapshot && (online
           ? <Box sx={{ ...overMap, inset: 0 }}><Progress fill /></Box>
           : <Box sx={{ ...overMap, inset: 0, alignItems: 'center' }}><Box sx={line}>Mappa non disponibile offline</Box></Box>)}
