@@ -1,10 +1,9 @@
-import { Suspense, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useState, type ReactNode } from 'react';
 import { Route, Routes, useLocation, useNavigationType, type Location } from 'react-router';
 import Box from '@mui/material/Box';
 import { Progress } from '../widgets/Progress';
 import { ROUTES } from '../common/paths';
 import { arrivalIndex, stackAfter } from './screenStack';
-import { useFocusTitle } from '../common/useFocusTitle';
 import { useReturnFocus } from '../common/useReturnFocus';
 
 const HOME_LOCATION: Location = { pathname: ROUTES.home, search: '', hash: '', state: null, key: 'home' };
@@ -28,8 +27,6 @@ export function ScreenStack({ home, routes }: ScreenStackProps) {
   const location = useLocation();
   const kind = useNavigationType();
   const [held, setHeld] = useState(() => ({ key: location.key, stack: stackAfter<Location>([], location, arrivalIndex([], location, kind, historyIdx())) }));
-  // The screen the app opened on is no one's new screen: only later ones take the focus.
-  const [opening] = useState(location.key);
   let { stack } = held;
   if (held.key !== location.key) {
     stack = stackAfter(stack, location, arrivalIndex(stack, location, kind, historyIdx()));
@@ -44,7 +41,7 @@ export function ScreenStack({ home, routes }: ScreenStackProps) {
       </Layer>
       {/* Keyed by history position: a screen that replaces its own link (a choice kept in it) stays mounted. */}
       {stack.filter((e) => !isHome(e.location)).map(({ location: l, idx }) => (
-        <Layer key={idx} covered={l !== top} focusTitle={l.key !== opening}>
+        <Layer key={idx} covered={l !== top}>
           <Suspense fallback={<Progress fill />}>
             <Routes location={l}>{routes}</Routes>
           </Suspense>
@@ -54,11 +51,7 @@ export function ScreenStack({ home, routes }: ScreenStackProps) {
   );
 }
 
-function Layer({ covered, focusTitle = false, children }: { covered: boolean; focusTitle?: boolean; children: ReactNode }) {
+function Layer({ covered, children }: { covered: boolean; children: ReactNode }) {
   const onFocus = useReturnFocus(covered);
-  const layer = useRef<HTMLDivElement>(null);
-  // Decided once: a screen that replaces its own link is still the screen it was.
-  const [isNew] = useState(focusTitle);
-  useFocusTitle(layer, isNew);
-  return <Box ref={layer} sx={{ display: covered ? 'none' : 'contents' }} aria-hidden={covered || undefined} onFocus={onFocus}>{children}</Box>;
+  return <Box sx={{ display: covered ? 'none' : 'contents' }} aria-hidden={covered || undefined} onFocus={onFocus}>{children}</Box>;
 }

@@ -18,6 +18,7 @@ import { useLiveQuery } from '../store/hooks';
 import { mapQuery } from '../store/queries';
 import { BackButton } from '../widgets/BackButton';
 import { Progress } from '../widgets/Progress';
+import { useFocusTitle } from '../widgets/focusTitle';
 
 const NO_CIRCLES: MapCircles = { circles: [], largest: 0, largestRadius: 0 };
 
@@ -82,13 +83,14 @@ export function MapPage({ observer }: { observer?: AnalyticsObserver }) {
 
 /** The app bar with its swap; a field or scale chosen leaves it as it is. */
 const MapAppBar = memo(function MapAppBar({ byProvince, onSwap }: { byProvince: boolean; onSwap: () => void }) {
+  const heading = useFocusTitle<HTMLHeadingElement>();
   return (
     <AppBar position="static">
       {/* The swap icon's right edge sits 20 from the screen's: 9 of gutter and 11 of button. */}
       <Toolbar sx={{ pr: '9px !important' }}>
         <BackButton />
         <Box sx={{ flex: 1, textAlign: 'center', minWidth: 0 }}>
-          <Typography variant="h6" component="h1" noWrap sx={{ lineHeight: 1.2 }}>Mappa Contagio</Typography>
+          <Typography ref={heading} tabIndex={-1} variant="h6" component="h1" noWrap sx={{ lineHeight: 1.2 }}>Mappa Contagio</Typography>
           <Typography sx={{ fontSize: 16, lineHeight: 1.2 }} noWrap>{byProvince ? 'per Provincia' : 'per Regione'}</Typography>
         </Box>
         <IconButton color="inherit" aria-label="Scambia province e regioni" sx={{ p: '11px' }} onClick={onSwap}>
