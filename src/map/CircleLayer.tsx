@@ -43,7 +43,6 @@ export function CircleLayer({ circles, valueText, onChoose, onMove }: CircleLaye
   // The drawn circle that holds the tab stop.
   const stop = useRef<Circle | undefined>(undefined);
 
-
   /** An arrow on a circle: the nearest circle that way, as the map draws them now. */
   const step = useRef((from: Circle, key: string) => {
     if (!isArrowKey(key)) return false;

@@ -25,7 +25,7 @@ const outlineStyle = (f?: { properties?: { name?: string } }): PathOptions => OU
 // The outline's own box: the view never leaves it, so without tiles no edge of it shows.
 const [WEST, SOUTH, EAST, NORTH] = outline.bbox;
 const OUTLINE_BOUNDS = latLngBounds([SOUTH, WEST], [NORTH, EAST]);
-// Italy's own box, which the opening view fits.
+// Italy's own box (the outline's Italia shape), which the opening view fits.
 const ITALY = { south: 36.688, west: 6.629, north: 47.083, east: 18.484 };
 const METRES_PER_DEGREE_OF_LATITUDE = 111_195;
 /** Pixels kept clear along the map's edges: the attribution's line at the bottom. */
