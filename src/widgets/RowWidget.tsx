@@ -28,7 +28,7 @@ export function RowWidget({ data, title, subtitle, field, onTap }: RowWidgetProp
       secondary={
         <>
           {subtitle !== undefined && <Box component="span" className="row-subtitle" sx={{ display: 'block', fontSize: 14 }}>{subtitle}</Box>}
-          <Box component="span" sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', rowGap: '2px', containerType: 'inline-size' }}>
+          <Box component="span" sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', rowGap: '2px' }}>
             <span style={fitted(subTitleTextStyle1)}>{model.value}</span>
             <Gap />
             {model.prec !== null && <span style={fitted(subTitleTextStyle2)}>{model.prec}</span>}

@@ -57,15 +57,15 @@ describe('rowModel', () => {
 
 describe('fittedFontSize', () => {
   it.each<[number, number, string]>([
-    [24, 340, 'min(24px, 7.06cqi)'],
-    [18, 340, 'min(18px, 5.29cqi)'],
-    [18, 300, 'min(18px, 6cqi)'],
+    [24, 340, 'min(24px, calc((100vw - 64px) * 0.07059))'],
+    [18, 340, 'min(18px, calc((100vw - 64px) * 0.05294))'],
+    [18, 300, 'min(18px, calc((100vw - 64px) * 0.06))'],
   ])('%i px for a line of %i px: %s', (px, widest, css) => {
     expect(fittedFontSize(px, widest)).toBe(css);
   });
 
   it('reaches its full size exactly where the longest line fits', () => {
-    const share = Number(/, ([\d.]+)cqi/.exec(fittedFontSize(24, WIDEST_LINE))![1]);
-    expect(Math.abs((share / 100) * WIDEST_LINE - 24)).toBeLessThan(0.02);
+    const share = Number(/\* ([\d.]+)\)\)$/.exec(fittedFontSize(24, WIDEST_LINE))![1]);
+    expect(Math.abs(share * WIDEST_LINE - 24)).toBeLessThan(0.01);
   });
 });

@@ -68,12 +68,16 @@ export function sameRowFigures(a: RowFigures, b: RowFigures): boolean {
  */
 export const WIDEST_LINE = 340;
 
+/** Pixels of a row beside its text: padding on both sides and the arrow. */
+export const ROW_CHROME = 64;
+
 /**
  * A row's text size: its own where the row has room for its longest line, smaller in
- * proportion to the row's width (cqi) where it has not, so every row keeps one line and
- * one height on a narrow phone.
+ * proportion to the row's width where it has not (a phone's rows are the window's width),
+ * so every row keeps one line and one height on a narrow phone. Viewport units rather than
+ * a container query: no containment and no second style pass over a hundred rows.
  */
 export function fittedFontSize(px: number, widestLine: number): string {
-  const share = Math.round((px * 10_000) / widestLine) / 100;
-  return `min(${px}px, ${share}cqi)`;
+  const share = Math.round((px * 100_000) / widestLine) / 100_000;
+  return `min(${px}px, calc((100vw - ${ROW_CHROME}px) * ${share}))`;
 }
