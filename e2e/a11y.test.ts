@@ -104,6 +104,10 @@ const focusedName = (page: Page) =>
     return e?.getAttribute('aria-label') ?? e?.innerText.replace(/\s+/g, ' ').trim() ?? '';
   });
 
+/** The focused element's tag and text: a title that took the focus reads "H1 Note". */
+const focusedTag = (page: Page) =>
+  page.evaluate(() => `${document.activeElement?.tagName ?? ''} ${(document.activeElement as HTMLElement | null)?.innerText.trim() ?? ''}`);
+
 /** Presses `key` until the element named `name` has focus. */
 async function moveTo(page: Page, name: string | RegExp, key = 'Tab'): Promise<void> {
   for (let i = 0; i < 60; i++) {
@@ -128,7 +132,7 @@ describe('the keyboard alone', () => {
     await closeAdmin();
   });
 
-  it('moves through the home tabs, a list, the drawer and a dialog, and comes back where it left', async () => {
+  it('moves through the home tabs, a list, the drawer and a dialog, starts each new screen at its title, and comes back where it left', async () => {
     const { page } = phone;
     await page.getByRole('button', { name: /^Tot casi\/1M pop/ }).first().waitFor();
     await moveTo(page, 'Riepilogo');
@@ -147,8 +151,10 @@ describe('the keyboard alone', () => {
     const row = await focusedName(page);
     expect(row).toMatch(/^Valle d'Aosta/);
     await page.keyboard.press('Enter');
-    await page.getByRole('heading', { level: 1, name: "Valle d'Aosta" }).waitFor();
-    await moveTo(page, 'Indietro');
+    // The new screen starts at its title, just after its back arrow.
+    await expect.poll(() => focusedTag(page)).toBe("H1 Valle d'Aosta");
+    await page.keyboard.press('Shift+Tab');
+    expect(await focusedName(page)).toBe('Indietro');
     await page.keyboard.press('Enter');
     await pathIs(page, '/');
     expect(await focusedName(page)).toBe(row);
@@ -159,9 +165,10 @@ describe('the keyboard alone', () => {
     await drawer.waitFor();
     await moveTo(page, 'Note');
     await page.keyboard.press('Enter');
-    await page.getByRole('heading', { level: 1, name: 'Note' }).waitFor();
+    await expect.poll(() => focusedTag(page)).toBe('H1 Note');
     await drawer.waitFor({ state: 'detached' });
-    await moveTo(page, 'Indietro');
+    expect(await focusedTag(page)).toBe('H1 Note');
+    await moveTo(page, 'Indietro', 'Shift+Tab');
     await page.keyboard.press('Enter');
     await pathIs(page, '/');
     expect(await focusedName(page)).toBe('Apri il menu');

@@ -30,14 +30,19 @@ function expectedCircles(rows: Row[], name: string, column: string, largestMetre
   }));
 }
 
-// At the opening zoom of 5.5 the world is 256 × 2^5.5 pixels wide; a circle's horizontal
-// pixel radius is the longitude step that covers its metres along the sphere.
-const WORLD_PX = 256 * 2 ** 5.5;
+// Italy's outline spans these longitudes; Mercator x is linear in longitude, so the drawn
+// outline's width gives the world's width in pixels at the map's zoom.
+const ITALY_WEST = 6.629;
+const ITALY_EAST = 18.484;
+const worldPixels = async (page: Page): Promise<number> =>
+  ((await page.locator('.leaflet-outline-pane path').last().boundingBox())!.width * 360) / (ITALY_EAST - ITALY_WEST);
+
+// A circle's horizontal pixel radius is the longitude step that covers its metres along the sphere.
 const EARTH_R = 6_371_000;
-function pixelsOf(metres: number, lat: number): number {
+function pixelsOf(metres: number, lat: number, world: number): number {
   const phi = (lat * Math.PI) / 180;
   const step = Math.acos(Math.min(1, (Math.cos(metres / EARTH_R) - Math.sin(phi) ** 2) / Math.cos(phi) ** 2));
-  return (step / (2 * Math.PI)) * WORLD_PX;
+  return (step / (2 * Math.PI)) * world;
 }
 
 const drawn = (page: Page) =>
@@ -47,8 +52,9 @@ const drawn = (page: Page) =>
 async function expectCircles(page: Page, expected: Expected[]): Promise<void> {
   await expect.poll(async () => {
     const circles = await drawn(page);
-    return expected.filter((e) => !circles.some((c) => c.id === e.id && Math.abs(c.r - pixelsOf(e.metres, e.lat)) <= 1))
-      .map((e) => `${e.name} ${pixelsOf(e.metres, e.lat).toFixed(1)} px: ${circles.filter((c) => c.id === e.id).map((c) => c.r).join(', ')}`);
+    const world = await worldPixels(page);
+    return expected.filter((e) => !circles.some((c) => c.id === e.id && Math.abs(c.r - pixelsOf(e.metres, e.lat, world)) <= 1))
+      .map((e) => `${e.name} ${pixelsOf(e.metres, e.lat, world).toFixed(1)} px: ${circles.filter((c) => c.id === e.id).map((c) => c.r).join(', ')}`);
   }, { timeout: 10_000 }).toEqual([]);
 }
 
@@ -114,7 +120,8 @@ describe('contagion map on the bundled data', () => {
     const biggest = circles.reduce((a, b) => (b.r > a.r ? b : a));
     const largestRow = provinces.filter((r) => r.lat !== '').reduce((a, b) => (Number(b.totale_casi) > Number(a.totale_casi) ? b : a));
     expect(biggest.id).toBe(`${Number(largestRow.lat)}-${Number(largestRow.long)}`);
-    const tooBig = circles.filter((c) => c.r > 0 && c.r > pixelsOf(PROVINCE_RADIUS, Number(c.id.split('-')[0])) + 1);
+    const world = await worldPixels(page);
+    const tooBig = circles.filter((c) => c.r > 0 && c.r > pixelsOf(PROVINCE_RADIUS, Number(c.id.split('-')[0]), world) + 1);
     expect(tooBig).toEqual([]);
 
     // The sea, the land around, then Italy: under the tiles, and the whole of Italy in view.
@@ -231,14 +238,92 @@ describe('contagion map on the bundled data', () => {
     }
   });
 
-  it('on a laptop\'s window too the outline fills the view at the opening zoom', async () => {
-    const wide = await openWindow('/mappa', { width: 1280, height: 800 }, { mobile: false });
+  it.each<[string, { width: number; height: number }, boolean]>([
+    ['phone', { width: 390, height: 844 }, true],
+    ['tablet', { width: 820, height: 1180 }, true],
+    ['laptop', { width: 1280, height: 800 }, false],
+  ])('on a %s the opening view fits Italy to the map below the selector, and the outline fills the view', async (name, size, mobile) => {
+    const other = await openWindow('/mappa', size, { mobile });
     try {
-      await wide.page.locator('path.map-circle').first().waitFor();
-      expect(await outlineCoversView(wide.page)).toBe(true);
+      const { page } = other;
+      await page.locator('path.map-circle').first().waitFor();
+      const view = (await page.locator('.leaflet-container').boundingBox())!;
+      const below = (await page.getByRole('main').getByText('Totale Casi', { exact: true }).boundingBox())!;
+      const italy = (await page.locator('.leaflet-outline-pane path').last().boundingBox())!;
+      const free = { left: view.x, top: below.y + below.height, right: view.x + view.width, bottom: view.y + view.height };
+      expect(italy.x).toBeGreaterThanOrEqual(free.left);
+      expect(italy.y).toBeGreaterThanOrEqual(free.top);
+      expect(italy.x + italy.width).toBeLessThanOrEqual(free.right);
+      expect(italy.y + italy.height).toBeLessThanOrEqual(free.bottom);
+      // As large as that room allows: along one side Italy takes all of it but the margins.
+      expect(Math.max(italy.width / (free.right - free.left), italy.height / (free.bottom - free.top))).toBeGreaterThan(0.9);
+      expect(await outlineCoversView(page)).toBe(true);
+      await shot(page, `map-opening-${name}`);
     } finally {
-      await wide.close();
+      await other.close();
     }
+  });
+
+  it('on a phone every region\'s readout lies inside the map, below the selector', async () => {
+    const { page } = phone;
+    await page.goto(new URL('/mappa?modo=regioni&campo=c&scala=100k', page.url()).toString());
+    await subtitle(page, 'per Regione');
+    await page.locator('path.map-circle').first().waitFor();
+    const view = (await page.locator('.leaflet-container').boundingBox())!;
+    const controls = (await page.getByRole('group', { name: 'Scala' }).boundingBox())!;
+    const outside: string[] = [];
+    for (const r of regions) {
+      await circleOf(page, r.lat, r.long).focus();
+      await page.keyboard.press('Enter');
+      await expect.poll(() => readout(page).innerText()).toContain(r.denominazione_regione);
+      // Placed, or panned into view: wait until it stands still.
+      let box = (await readout(page).boundingBox())!;
+      await expect.poll(async () => {
+        const last = box;
+        box = (await readout(page).boundingBox())!;
+        return [box.x - last.x, box.y - last.y];
+      }).toEqual([0, 0]);
+      if (r.denominazione_regione === 'Lombardia') await shot(page, 'map-readout-lombardia');
+      if (box.x < view.x || box.x + box.width > view.x + view.width || box.y < controls.y + controls.height || box.y + box.height > view.y + view.height) {
+        outside.push(`${r.denominazione_regione} ${JSON.stringify(box)}`);
+      }
+      await page.keyboard.press('Escape');
+      await readout(page).waitFor({ state: 'detached' });
+    }
+    expect(outside).toEqual([]);
+  });
+
+  it('the keyboard meets the circles at one stop, the largest area first; arrows move between them and Enter reads one out', async () => {
+    const { page } = phone;
+    await page.goto(new URL('/mappa', page.url()).toString());
+    await subtitle(page, 'per Provincia');
+    await page.locator('path.map-circle').first().waitFor();
+    const focused = () => page.evaluate(() => {
+      const e = document.activeElement;
+      const box = e?.getBoundingClientRect();
+      return { circle: e?.matches('path.map-circle') ?? false, label: e?.getAttribute('aria-label') ?? '', y: box ? box.y + box.height / 2 : 0 };
+    });
+    await page.getByRole('button', { name: 'Scambia province e regioni' }).focus();
+    // The map itself (Leaflet's arrows pan it), then the circles.
+    for (let i = 0; i < 3 && !(await focused()).circle; i++) await page.keyboard.press('Tab');
+    const largest = provinces.filter((r) => r.lat !== '').reduce((a, b) => (Number(b.totale_casi) > Number(a.totale_casi) ? b : a));
+    const first = await focused();
+    expect(first.label).toBe(`${largest.denominazione_provincia}: ${grouped(Number(largest.totale_casi))}`);
+
+    await page.keyboard.press('ArrowUp');
+    const north = await focused();
+    expect(north.circle).toBe(true);
+    expect(north.y).toBeLessThan(first.y);
+    await page.keyboard.press('Enter');
+    await expect.poll(() => readout(page).innerText()).toBe(north.label.replace(': ', '\nTotale Casi: '));
+    await page.keyboard.press('Escape');
+    await readout(page).waitFor({ state: 'detached' });
+
+    // One stop: the next Tab leaves the circles, and Shift+Tab comes back to the one left.
+    await page.keyboard.press('Tab');
+    expect((await focused()).circle).toBe(false);
+    await page.keyboard.press('Shift+Tab');
+    expect((await focused()).label).toBe(north.label);
   });
 });
 

@@ -37,7 +37,7 @@ try {
     homeTotal += size;
     console.log(`  ${kb(size).padStart(10)}  ${file}`);
   }
-  console.log(`  ${kb(homeTotal).padStart(10)}  total (goal: at most 180 KB)`);
+  console.log(`  ${kb(homeTotal).padStart(10)}  total, ${homeTotal} B (goal: at most 180 KB)`);
   console.log(`  ${kb(gz('index.html')).padStart(10)}  index.html itself (the prerendered shell and its styles)`);
 
   console.log('Lazy chunks:');

@@ -1,7 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import { useMap } from 'react-leaflet';
 import { circle as leafletCircle, type Circle } from 'leaflet';
 import { CIRCLE_STYLE, type MapCircle } from './circleModel';
+import { isArrowKey, nextCircle } from './mapLayout';
 
 export interface CircleLayerProps {
   circles: readonly MapCircle[];
@@ -9,7 +10,12 @@ export interface CircleLayerProps {
   valueText: (circle: MapCircle) => string;
   /** Enter on a focused circle: its place. */
   onChoose: (circleId: string) => void;
+  /** An arrow key moved the focus to this circle. */
+  onMove?: (circleId: string) => void;
 }
+
+/** Said once by a screen reader on entering the circles. */
+const GROUP_LABEL = 'Aree sulla mappa: frecce per spostarsi, Invio per leggere il valore';
 
 const STYLE = {
   className: 'map-circle',
@@ -25,13 +31,31 @@ const STYLE = {
  * The circles, drawn straight on Leaflet: a new set of figures resizes each area's circle
  * where it is, and moves a circle no longer needed to a new area, instead of rebuilding
  * them, so a switch of field or mode costs a few attribute writes per area. Taps are the
- * map's (see ContagionMap); each circle is a focusable button for the keyboard.
+ * map's (see ContagionMap). For the keyboard the circles are one tab stop, the largest
+ * area's at first: arrow keys move to the nearest circle that way, Enter reads it out.
  */
-export function CircleLayer({ circles, valueText, onChoose }: CircleLayerProps) {
+export function CircleLayer({ circles, valueText, onChoose, onMove }: CircleLayerProps) {
   const map = useMap();
   const layers = useRef(new Map<string, Circle>());
   const choose = useRef(onChoose);
-  useEffect(() => { choose.current = onChoose; });
+  const move = useRef(onMove);
+  useEffect(() => { choose.current = onChoose; move.current = onMove; });
+  // The drawn circle that holds the tab stop.
+  const stop = useRef<Circle | undefined>(undefined);
+
+  /** An arrow on a circle: the nearest circle that way, as the map draws them now. */
+  const step = useRef((from: Circle, key: string) => {
+    if (!isArrowKey(key)) return false;
+    const drawn = [...layers.current.values()];
+    const points = drawn.map((l) => map.latLngToContainerPoint(l.getLatLng()));
+    const to = drawn[nextCircle(points, drawn.indexOf(from), key)];
+    if (!to) return true;
+    holdStop(stop, to);
+    map.panInside(to.getLatLng(), { padding: [40, 40] });
+    (to.getElement() as SVGElement | undefined)?.focus({ preventScroll: true });
+    move.current?.(to.getElement()?.getAttribute('data-circle-id') ?? '');
+    return true;
+  });
 
   useEffect(() => {
     const keys = keysOf(circles);
@@ -45,11 +69,19 @@ export function CircleLayer({ circles, valueText, onChoose }: CircleLayerProps) 
       if (!layer) {
         layer = leafletCircle([c.center.lat, c.center.lng], { ...STYLE, radius: c.radius }).addTo(map);
         const element = layer.getElement();
-        element?.setAttribute('tabindex', '0');
+        const self = layer;
+        element?.setAttribute('tabindex', '-1');
         element?.setAttribute('role', 'button');
         element?.addEventListener('keydown', (e) => {
-          if ((e as KeyboardEvent).key === 'Enter') choose.current(element.getAttribute('data-circle-id') ?? '');
+          const { key } = e as KeyboardEvent;
+          if (key === 'Enter') choose.current(element.getAttribute('data-circle-id') ?? '');
+          // Leaflet's own arrows pan the map: on a circle they move between circles instead.
+          else if (step.current(self, key)) {
+            e.preventDefault();
+            e.stopPropagation();
+          }
         });
+        element?.addEventListener('focus', () => holdStop(stop, self));
       } else {
         const at = layer.getLatLng();
         if (at.lat !== c.center.lat || at.lng !== c.center.lng) layer.setLatLng([c.center.lat, c.center.lng]);
@@ -63,12 +95,36 @@ export function CircleLayer({ circles, valueText, onChoose }: CircleLayerProps) 
     });
     for (const layer of spare) layer.remove();
     layers.current = next;
+    // The tab stop stays on its circle while it is drawn, else goes to the largest area's.
+    const held = [...next.values()].find((l) => l === stop.current) ?? largestOf(circles, keys, next);
+    for (const layer of next.values()) layer.getElement()?.setAttribute('tabindex', layer === held ? '0' : '-1');
+    stop.current = held;
+    const svg = (held?.getElement() as SVGElement | undefined)?.ownerSVGElement;
+    if (svg && !svg.hasAttribute('role')) {
+      svg.setAttribute('role', 'group');
+      svg.setAttribute('aria-label', GROUP_LABEL);
+    }
   }, [map, circles, valueText]);
 
   useEffect(() => () => {
     for (const layer of layers.current.values()) layer.remove();
   }, []);
   return null;
+}
+
+/** Gives the one tab stop to `layer`. */
+function holdStop(stop: RefObject<Circle | undefined>, layer: Circle): void {
+  if (stop.current === layer) return;
+  stop.current?.getElement()?.setAttribute('tabindex', '-1');
+  stop.current = layer;
+  layer.getElement()?.setAttribute('tabindex', '0');
+}
+
+/** The drawn circle of the largest value, where the keyboard first comes in. */
+function largestOf(circles: readonly MapCircle[], keys: readonly string[], drawn: Map<string, Circle>): Circle | undefined {
+  let best = -1;
+  circles.forEach((c, i) => { if (best < 0 || c.value > circles[best].value) best = i; });
+  return best < 0 ? undefined : drawn.get(keys[best]);
 }
 
 /** An area's key: its place, and a count for a second document at the same place. */

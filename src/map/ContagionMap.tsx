@@ -1,12 +1,13 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useState, type RefObject } from 'react';
 import { GeoJSON, MapContainer, Pane, TileLayer, useMap, useMapEvents, ZoomControl } from 'react-leaflet';
-import { bounds as pixelBounds, latLngBounds, tooltip as leafletTooltip, type PathOptions } from 'leaflet';
+import { bounds as pixelBounds, latLngBounds, tooltip as leafletTooltip, type LatLng, type Map as LeafletMap, type PathOptions } from 'leaflet';
 import type { GeoJsonObject } from 'geojson';
 import Box from '@mui/material/Box';
 import 'leaflet/dist/leaflet.css';
 import { CircleLayer } from './CircleLayer';
 import type { MapCircle, MapCircles, MapScale } from './circleModel';
 import { MapLegend } from './MapLegend';
+import { fittedView, readoutPlacement, type Box as FreeBox, type ReadoutSide } from './mapLayout';
 import { circleAt, pixelRadius } from './mapPixels';
 import outline from './italyOutline.json';
 
@@ -24,7 +25,11 @@ const outlineStyle = (f?: { properties?: { name?: string } }): PathOptions => OU
 // The outline's own box: the view never leaves it, so without tiles no edge of it shows.
 const [WEST, SOUTH, EAST, NORTH] = outline.bbox;
 const OUTLINE_BOUNDS = latLngBounds([SOUTH, WEST], [NORTH, EAST]);
+// Italy's own box (the outline's Italia shape), which the opening view fits.
+const ITALY = { south: 36.688, west: 6.629, north: 47.083, east: 18.484 };
 const METRES_PER_DEGREE_OF_LATITUDE = 111_195;
+/** Pixels kept clear along the map's edges: the attribution's line at the bottom. */
+const EDGE = { side: 8, top: 4, bottom: 24 } as const;
 
 export interface ContagionMapProps {
   model: MapCircles;
@@ -35,6 +40,8 @@ export interface ContagionMapProps {
   valueLabel: string;
   tilesUrl?: string;
   tilesAttribution?: string;
+  /** What lies over the map's top (the selector): the view and the readouts keep below it. */
+  overlay?: RefObject<HTMLElement | null>;
 }
 
 /**
@@ -42,10 +49,12 @@ export interface ContagionMapProps {
  * tiles that never load. Failed tiles stay hidden: Leaflet shows a tile only once loaded.
  * Drawn again only for new figures or a new view, never for a control's own change.
  */
-export const ContagionMap = memo(function ContagionMap({ model, scale, valueText, valueLabel, tilesUrl, tilesAttribution }: ContagionMapProps) {
+export const ContagionMap = memo(function ContagionMap({ model, scale, valueText, valueLabel, tilesUrl, tilesAttribution, overlay }: ContagionMapProps) {
   const [chosenId, setChosenId] = useState<string>();
   const chosen = chosenId === undefined ? undefined : model.circles.find((c) => c.circleId === chosenId);
   const close = useCallback(() => setChosenId(undefined), []);
+  // Moving through the circles by keyboard takes an open readout along.
+  const follow = useCallback((id: string) => setChosenId((open) => (open === undefined ? open : id)), []);
   return (
     <Box sx={{ height: '100%', width: '100%', '& path.map-circle:focus-visible': { outline: 'none', stroke: '#212121', strokeWidth: 3 } }}>
       <MapContainer
@@ -59,37 +68,56 @@ export const ContagionMap = memo(function ContagionMap({ model, scale, valueText
       >
         {/* Leaflet's own, with Italian names; the top of the map is the selector's. */}
         <ZoomControl position="bottomright" zoomInTitle="Ingrandisci" zoomOutTitle="Riduci" />
-        <FillTheView />
+        <FitItaly overlay={overlay} />
         <Pane name="outline" style={{ zIndex: 150 }}>
           <GeoJSON data={outline as unknown as GeoJsonObject} style={outlineStyle} interactive={false} />
         </Pane>
         {tilesUrl !== undefined && (
           <TileLayer url={tilesUrl} attribution={tilesAttribution === undefined ? undefined : escapeHtml(tilesAttribution)} />
         )}
-        <CircleLayer circles={model.circles} valueText={valueText} onChoose={setChosenId} />
+        <CircleLayer circles={model.circles} valueText={valueText} onChoose={setChosenId} onMove={follow} />
         <TapToRead circles={model.circles} onTap={setChosenId} />
-        {chosen && <Readout circle={chosen} text={`${valueLabel}: ${valueText(chosen)}`} onClose={close} />}
+        {chosen && <Readout circle={chosen} text={`${valueLabel}: ${valueText(chosen)}`} onClose={close} overlay={overlay} />}
         <MapLegend largest={model.largest} largestRadius={model.largestRadius} scale={scale} />
       </MapContainer>
     </Box>
   );
 });
 
-/** The lowest zoom keeps the view inside the outline's box, whatever the window's size. */
-function FillTheView() {
+/** The part of the map's box nothing lies over, in the map's own pixels. */
+function freeBox(map: LeafletMap, overlay: RefObject<HTMLElement | null> | undefined): FreeBox {
+  const { x, y } = map.getSize();
+  const over = overlay?.current?.getBoundingClientRect();
+  const covered = over && over.height > 0 ? over.bottom - map.getContainer().getBoundingClientRect().top : 0;
+  return { left: EDGE.side, top: Math.max(0, covered) + EDGE.top, right: x - EDGE.side, bottom: y - EDGE.bottom };
+}
+
+/**
+ * The opening view shows all of Italy as large as the free part of the map allows, at any
+ * window's size, and again when the window changes while the view is still that one. The
+ * lowest zoom keeps the view inside the outline's box.
+ */
+function FitItaly({ overlay }: { overlay?: RefObject<HTMLElement | null> }) {
   const map = useMap();
-  useEffect(() => {
+  useLayoutEffect(() => {
+    let fitted: { zoom: number; center: LatLng } | undefined;
+    const untouched = () => !fitted || (Math.abs(map.getZoom() - fitted.zoom) < 1e-6 && map.getCenter().equals(fitted.center, 1e-6));
     const fit = () => {
+      const keep = untouched();
       const z = map.getZoom();
       const size = map.getSize();
       const boxSize = pixelBounds(map.project(OUTLINE_BOUNDS.getNorthWest(), z), map.project(OUTLINE_BOUNDS.getSouthEast(), z)).getSize();
-      const zoom = map.getScaleZoom(Math.max(size.x / boxSize.x, size.y / boxSize.y), z);
-      if (Number.isFinite(zoom)) map.setMinZoom(zoom);
+      const minZoom = map.getScaleZoom(Math.max(size.x / boxSize.x, size.y / boxSize.y), z);
+      if (Number.isFinite(minZoom)) map.setMinZoom(minZoom);
+      const view = keep ? fittedView(ITALY, { w: size.x, h: size.y }, freeBox(map, overlay)) : null;
+      if (!view) return;
+      map.setView([view.center.lat, view.center.lng], Math.max(view.zoom, map.getMinZoom()), { animate: false });
+      fitted = { zoom: map.getZoom(), center: map.getCenter() };
     };
     fit();
     map.on('resize', fit);
     return () => { map.off('resize', fit); };
-  }, [map]);
+  }, [map, overlay]);
   return null;
 }
 
@@ -108,23 +136,60 @@ function TapToRead({ circles, onTap }: { circles: readonly MapCircle[]; onTap: (
   return null;
 }
 
-/** The area's name and value, over the top of its circle. */
-function Readout({ circle, text, onClose }: { circle: MapCircle; text: string; onClose: () => void }) {
+/** The point of a circle's edge a readout on `side` points at. */
+function edgeOf({ center: { lat, lng }, radius }: Pick<MapCircle, 'center' | 'radius'>, side: ReadoutSide): [number, number] {
+  const dLat = radius / METRES_PER_DEGREE_OF_LATITUDE;
+  const dLng = dLat / Math.cos((lat * Math.PI) / 180);
+  switch (side) {
+    case 'top': return [lat + dLat, lng];
+    case 'bottom': return [lat - dLat, lng];
+    case 'right': return [lat, lng + dLng];
+    case 'left': return [lat, lng - dLng];
+  }
+}
+
+/** Leaflet's tip adds 6 px; these 4 more keep the readout off the circle's outline. */
+const OFFSETS: Record<ReadoutSide, [number, number]> = { top: [0, -4], bottom: [0, 4], right: [4, 0], left: [-4, 0] };
+
+/**
+ * The area's name and value beside its circle, on the first side with room in the free
+ * part of the map (above, below, right, left); with room on none the map pans to bring it
+ * in. A zoom or a move chooses the side again, without panning.
+ */
+function Readout({ circle: shown, text, onClose, overlay }: { circle: MapCircle; text: string; onClose: () => void; overlay?: RefObject<HTMLElement | null> }) {
   const map = useMap();
-  const { lat, lng } = circle.center;
-  const north = lat + circle.radius / METRES_PER_DEGREE_OF_LATITUDE;
+  // A new snapshot makes new circle objects: the readout moves only for a new place or size.
+  const { name: areaName, radius, center: { lat, lng } } = shown;
   useEffect(() => {
+    const circle = { name: areaName, radius, center: { lat, lng } };
     const content = document.createElement('div');
     const name = content.appendChild(document.createElement('strong'));
     name.textContent = circle.name;
     content.appendChild(document.createElement('div')).textContent = text;
-    const readout = leafletTooltip({ direction: 'top', offset: [0, -4], className: 'map-readout' })
-      .setLatLng([north, lng])
+    const readout = leafletTooltip({ direction: 'top', offset: OFFSETS.top, className: 'map-readout' })
+      .setLatLng(edgeOf(circle, 'top'))
       .setContent(content)
       .addTo(map);
-    readout.getElement()?.setAttribute('role', 'status');
-    return () => { readout.remove(); };
-  }, [map, north, lng, circle.name, text]);
+    const element = readout.getElement();
+    element?.setAttribute('role', 'status');
+    const place = (panToFit: boolean) => {
+      if (!element) return;
+      const at = map.latLngToContainerPoint([circle.center.lat, circle.center.lng]);
+      const r = pixelRadius(circle.radius, circle.center.lat, map.getZoom());
+      const { side, pan } = readoutPlacement(at, r, { w: element.offsetWidth, h: element.offsetHeight }, freeBox(map, overlay));
+      readout.options.direction = side;
+      readout.options.offset = OFFSETS[side];
+      readout.setLatLng(edgeOf(circle, side));
+      if (panToFit && (pan.x !== 0 || pan.y !== 0)) map.panBy([pan.x, pan.y]);
+    };
+    place(true);
+    const again = () => place(false);
+    map.on('zoomend moveend', again);
+    return () => {
+      map.off('zoomend moveend', again);
+      readout.remove();
+    };
+  }, [map, areaName, radius, lat, lng, text, overlay]);
   useEffect(() => {
     const close = (e: KeyboardEvent) => { if (e.key === 'Escape') onClose(); };
     map.getContainer().addEventListener('keydown', close);

@@ -59,7 +59,7 @@ const NOTIFICATION_STATES: Record<PermissionOutcome, { text: string; icon: React
   granted: { text: 'Attive', icon: <NotificationsActiveIcon /> },
   default: { text: 'Disattivate: tocca per attivarle', icon: <NotificationsNoneIcon /> },
   denied: { text: 'Bloccate dal browser', icon: <NotificationsOffIcon /> },
-  unsupported: { text: 'Non disponibili', icon: <NotificationsOffIcon /> },
+  unsupported: { text: 'Non disponibili in questa installazione', icon: <NotificationsOffIcon /> },
 };
 
 /**

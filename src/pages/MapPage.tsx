@@ -19,6 +19,7 @@ import { mapQuery } from '../store/queries';
 import { BackButton } from '../widgets/BackButton';
 import { OfflineBanner } from '../widgets/OfflineBanner';
 import { Progress } from '../widgets/Progress';
+import { useFocusTitle } from '../widgets/focusTitle';
 
 const NO_CIRCLES: MapCircles = { circles: [], largest: 0, largestRadius: 0 };
 
@@ -60,6 +61,7 @@ export function MapPage({ observer }: { observer?: AnalyticsObserver }) {
   const valueLabel = shownScale === '100k' ? `${selectedField.label} per 100.000 ab.` : selectedField.label;
   const online = useOnline();
   const { tilesUrl, tilesAttribution } = usePlatform();
+  const controls = useRef<HTMLDivElement>(null);
 
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
@@ -67,11 +69,11 @@ export function MapPage({ observer }: { observer?: AnalyticsObserver }) {
       {/* The selector comes first, as it reads: the keyboard meets it before the map. */}
       <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {/* Over Leaflet's controls too, so an open list's layer covers them. */}
-        <Box sx={{ ...overMap, zIndex: 1001, top: 0, flexDirection: 'column', alignItems: 'center', gap: 0.5, '& > *': { pointerEvents: 'auto' } }}>
+        <Box ref={controls} sx={{ ...overMap, zIndex: 1001, top: 0, flexDirection: 'column', alignItems: 'center', gap: 0.5, '& > *': { pointerEvents: 'auto' } }}>
           <MapControls view={choice} onShow={show} />
           {snapshot && model.circles.length === 0 && <Box sx={line}>Nessun dato per {selectedField.label}</Box>}
         </Box>
-        <ContagionMap model={model} scale={shownScale} valueText={valueText} valueLabel={valueLabel} tilesUrl={tilesUrl} tilesAttribution={tilesAttribution} />
+        <ContagionMap model={model} scale={shownScale} valueText={valueText} valueLabel={valueLabel} tilesUrl={tilesUrl} tilesAttribution={tilesAttribution} overlay={controls} />
         {!snapshot && (online
           ? <Box sx={{ ...overMap, inset: 0 }}><Progress fill /></Box>
           : <Box sx={{ ...overMap, inset: 0, alignItems: 'center' }}><Box sx={line}>Mappa non disponibile offline</Box></Box>)}
@@ -82,13 +84,14 @@ export function MapPage({ observer }: { observer?: AnalyticsObserver }) {
 
 /** The app bar with its swap; a field or scale chosen leaves it as it is. */
 const MapAppBar = memo(function MapAppBar({ byProvince, onSwap }: { byProvince: boolean; onSwap: () => void }) {
+  const heading = useFocusTitle<HTMLHeadingElement>();
   return (
     <AppBar position="static">
       {/* The swap icon's right edge sits 20 from the screen's: 9 of gutter and 11 of button. */}
       <Toolbar sx={{ pr: '9px !important' }}>
         <BackButton />
         <Box sx={{ flex: 1, textAlign: 'center', minWidth: 0 }}>
-          <Typography variant="h6" component="h1" noWrap sx={{ lineHeight: 1.2 }}>Mappa Contagio</Typography>
+          <Typography ref={heading} tabIndex={-1} variant="h6" component="h1" noWrap sx={{ lineHeight: 1.2 }}>Mappa Contagio</Typography>
           <Typography sx={{ fontSize: 16, lineHeight: 1.2 }} noWrap>{byProvince ? 'per Provincia' : 'per Regione'}</Typography>
         </Box>
         <IconButton color="inherit" aria-label="Scambia province e regioni" sx={{ p: '11px' }} onClick={onSwap}>

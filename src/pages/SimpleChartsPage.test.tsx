@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { MemoryRouter, Route, Routes } from 'react-router';
 import { RecordingAnalytics } from '../platform/analytics';
 import { FakeDocumentStore } from '../testing/fakeStore';
@@ -35,9 +35,11 @@ describe('chart screens from their URLs', () => {
     ['/rapporto/c/c_t?regione=Veneto', 'Casi / Casi Testati', 'Veneto', ['regionale/Veneto/data'], 0],
     ['/grafici/xyz', 'Pagina non trovata', null, [], 0],
     ['/rapporto/c/d', 'Pagina non trovata', null, [], 0],
+    // Drawn while the province's document is read, as a code from a list row is always known.
+    ['/grafici/c?provincia=999999', 'Pagina non trovata', null, Array<string>(3).fill('provinciale/999999/data'), 0],
   ])('%s', async (url, title, subtitle, collections, views) => {
     const { analytics, queries } = open(url);
-    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(title);
+    await waitFor(() => expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(title));
     if (subtitle !== null) expect(await screen.findByText(subtitle)).toBeTruthy();
     expect(queries()).toEqual(collections);
     expect(analytics.views).toEqual(Array.from({ length: views }, () => ({ screenName: 'SimpleCharts', screenClass: 'SimpleChartsPage' })));

@@ -66,7 +66,8 @@ export default function SimpleChartsRoute({ observer }: { observer: AnalyticsObs
   // The choice replaces the link rather than stacking up: back still leaves the screen.
   const onConfronta = (regions: RegionId[]) => void navigate({ search: chartSearch(area, regions) }, { replace: true });
   const provinceDocument = useDocumentOnce(area.provincia === undefined ? null : provinceDoc(area.provincia), decodeProvinceRow);
-  if (!screen) return <NotFoundPage />;
+  // A province code that names no document: as an unknown field, not empty charts.
+  if (!screen || (area.provincia !== undefined && provinceDocument === null)) return <NotFoundPage />;
   const national = area.regionId === undefined && area.provincia === undefined;
   return (
     <SimpleChartsPage

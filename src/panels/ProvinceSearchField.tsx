@@ -11,22 +11,26 @@ export interface ProvinceSearchFieldProps {
 
 /** "Cerca provincia": Escape or the clear button empties it and so restores the list. */
 export function ProvinceSearchField({ query, onQuery }: ProvinceSearchFieldProps) {
+  // An opaque band the whole list's width, ruled off below: the rows scroll away under its
+  // edge, and none shows beside or between it and the app bar.
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mx: 1, mt: 1, px: 1.5, minHeight: 48, borderRadius: '24px', bgcolor: '#EEF2F6' }}>
-      <SearchIcon sx={{ color: '#5F6B7A' }} aria-hidden />
-      <InputBase
-        value={query}
-        onChange={(e) => onQuery(e.target.value)}
-        onKeyDown={(e) => { if (e.key === 'Escape' && query !== '') { e.preventDefault(); onQuery(''); } }}
-        placeholder="Cerca provincia"
-        inputProps={{ type: 'search', 'aria-label': 'Cerca provincia', enterKeyHint: 'search', autoComplete: 'off', spellCheck: false }}
-        sx={{ flex: 1, fontSize: 16, '& input::-webkit-search-cancel-button': { display: 'none' } }}
-      />
-      {query !== '' && (
-        <IconButton aria-label="Cancella ricerca" onClick={() => onQuery('')} edge="end" sx={{ width: 44, height: 44 }}>
-          <ClearIcon />
-        </IconButton>
-      )}
+    <Box sx={{ flexShrink: 0, p: 1, bgcolor: 'background.paper', borderBottom: 1, borderColor: 'divider' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1.5, minHeight: 48, borderRadius: '24px', bgcolor: '#EEF2F6' }}>
+        <SearchIcon sx={{ color: '#5F6B7A' }} aria-hidden />
+        <InputBase
+          value={query}
+          onChange={(e) => onQuery(e.target.value)}
+          onKeyDown={(e) => { if (e.key === 'Escape' && query !== '') { e.preventDefault(); onQuery(''); } }}
+          placeholder="Cerca provincia"
+          inputProps={{ type: 'search', 'aria-label': 'Cerca provincia', enterKeyHint: 'search', autoComplete: 'off', spellCheck: false }}
+          sx={{ flex: 1, fontSize: 16, '& input::-webkit-search-cancel-button': { display: 'none' } }}
+        />
+        {query !== '' && (
+          <IconButton aria-label="Cancella ricerca" onClick={() => onQuery('')} edge="end" sx={{ width: 44, height: 44 }}>
+            <ClearIcon />
+          </IconButton>
+        )}
+      </Box>
     </Box>
   );
 }

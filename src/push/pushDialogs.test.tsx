@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { renderHomePage } from '../testing/renderHomePage';
-import { RecordingMessaging } from '../platform/messaging';
+import { noMessaging, RecordingMessaging } from '../platform/messaging';
 
 let log: MockInstance<typeof console.log>;
 beforeEach(() => {
@@ -43,6 +43,14 @@ describe('push messages on the home screen', () => {
     await waitFor(() => expect(messaging.calls).toEqual(calls));
     // Answered, the entry only tells.
     expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Notifiche/ })).toBeNull();
+  }, 15_000);
+
+  it('without push in this installation, the entry says so and asks nothing', async () => {
+    renderHomePage({ messaging: noMessaging });
+    await act(() => Promise.resolve());
+    fireEvent.click(screen.getByRole('button', { name: 'Apri il menu' }));
+    expect(await screen.findByText('Non disponibili in questa installazione', {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.queryByRole('button', { name: /^Notifiche/ })).toBeNull();
   }, 15_000);
 

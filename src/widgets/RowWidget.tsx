@@ -7,7 +7,7 @@ import ListItemText from '@mui/material/ListItemText';
 import KeyboardArrowRightIcon from '@mui/icons-material/KeyboardArrowRight';
 import { subTitleTextStyle1, subTitleTextStyle2, subTitleTextStyle3 } from '../common/styles';
 import type { StyledText } from '../utils';
-import { rowModel, type Bubble, type RowFigures } from './rowModel';
+import { fittedFontSize, rowModel, WIDEST_LINE, type Bubble, type RowFigures } from './rowModel';
 
 export interface RowWidgetProps {
   data: RowFigures;
@@ -28,9 +28,9 @@ export function RowWidget({ data, title, subtitle, field, onTap }: RowWidgetProp
         <>
           {subtitle !== undefined && <Box component="span" className="row-subtitle" sx={{ display: 'block', fontSize: 14 }}>{subtitle}</Box>}
           <Box component="span" sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', rowGap: '2px' }}>
-            <span style={subTitleTextStyle1}>{model.value}</span>
+            <span style={fitted(subTitleTextStyle1)}>{model.value}</span>
             <Gap />
-            {model.prec !== null && <span style={subTitleTextStyle2}>{model.prec}</span>}
+            {model.prec !== null && <span style={fitted(subTitleTextStyle2)}>{model.prec}</span>}
             <Gap />
             <span style={variazioneStyle(model.variazione)}>{model.variazione.text}</span>
             {model.bubbles.map((b) => <BubbleView key={b.colour} {...b} />)}
@@ -57,8 +57,10 @@ const Gap = () => <Box component="span" sx={{ width: 4, flexShrink: 0 }} />;
 
 /** A colour of null means the default text style, not the row's. */
 function variazioneStyle({ colour }: StyledText): CSSProperties {
-  return colour === null ? { fontSize: 14, color: 'rgba(0, 0, 0, 0.87)' } : { ...subTitleTextStyle3, color: colour };
+  return colour === null ? { fontSize: 14, color: 'rgba(0, 0, 0, 0.87)' } : { ...fitted(subTitleTextStyle3), color: colour };
 }
+
+const fitted = (style: CSSProperties): CSSProperties => ({ ...style, fontSize: fittedFontSize(Number(style.fontSize), WIDEST_LINE) });
 
 function BubbleView({ text, colour }: Bubble) {
   return (

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { StatMap } from '../store/StatDocument';
-import { rowModel, type RowModel } from './rowModel';
+import { fittedFontSize, rowModel, WIDEST_LINE, type RowModel } from './rowModel';
 import { rowOf } from '../testing/readFixtures';
 
 const BLUE = '#2196F3';
@@ -52,5 +52,20 @@ describe('rowModel', () => {
   it('shows the row\'s field but always the variation of "c"', () => {
     const m = rowModel(rowOf({ c: 110, c_now: 7000, prec: { c: 100, c_now: 6000 } }), 'c_now');
     expect([m.value, m.prec, m.variazione.text]).toEqual(['7.000', '( prec: 6.000)', '+10,00%']);
+  });
+});
+
+describe('fittedFontSize', () => {
+  it.each<[number, number, string]>([
+    [24, 340, 'min(24px, calc((100vw - 64px) * 0.07059))'],
+    [18, 340, 'min(18px, calc((100vw - 64px) * 0.05294))'],
+    [18, 300, 'min(18px, calc((100vw - 64px) * 0.06))'],
+  ])('%i px for a line of %i px: %s', (px, widest, css) => {
+    expect(fittedFontSize(px, widest)).toBe(css);
+  });
+
+  it('reaches its full size exactly where the longest line fits', () => {
+    const share = Number(/\* ([\d.]+)\)\)$/.exec(fittedFontSize(24, WIDEST_LINE))![1]);
+    expect(Math.abs(share * WIDEST_LINE - 24)).toBeLessThan(0.01);
   });
 });

@@ -60,3 +60,23 @@ function _bubble(data: RowFigures, code: IndicatorCode, colour: string): Bubble 
 export function sameRowFigures(a: RowFigures, b: RowFigures): boolean {
   return a.kind === b.kind && INDICATOR_CODES.every((k) => a[k] === b[k] && a.prec[k] === b.prec[k]);
 }
+
+/**
+ * Pixels the longest line of a row takes at full size: a province's 7-digit total, its
+ * 7-digit "prec" and a percentage ("1.902.019 ( prec: 1.902.011) +0,00%"), with a little room.
+ */
+export const WIDEST_LINE = 340;
+
+/** Pixels of a row beside its text: padding on both sides and the arrow. */
+export const ROW_CHROME = 64;
+
+/**
+ * A row's text size: its own where the row has room for its longest line, smaller in
+ * proportion to the row's width where it has not (a phone's rows are the window's width),
+ * so every row keeps one line and one height on a narrow phone. Viewport units rather than
+ * a container query: no containment and no second style pass over a hundred rows.
+ */
+export function fittedFontSize(px: number, widestLine: number): string {
+  const share = Math.round((px * 100_000) / widestLine) / 100_000;
+  return `min(${px}px, calc((100vw - ${ROW_CHROME}px) * ${share}))`;
+}
