@@ -1,6 +1,5 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import { describe, expect, it } from 'vitest';
+import pkg from '../package.json';
 import { heapFor, memoryFor, memoryName, RELEASE_MEMORY_MIB } from './memory.ts';
 
 describe('the release memory setting', () => {
@@ -21,7 +20,6 @@ describe('the release memory setting', () => {
   });
 
   it('runs `npm run release` under the heap the deployed function gets', () => {
-    const pkg = JSON.parse(readFileSync(path.join(import.meta.dirname, '..', 'package.json'), 'utf8')) as { scripts: Record<string, string> };
     expect(pkg.scripts.release).toContain(`--max-old-space-size=${heapFor(RELEASE_MEMORY_MIB)} `);
   });
 });
