@@ -137,7 +137,7 @@ export async function publish(store: Store, release: Release, state: StoreState,
     written += await phase('histories', async () => {
       if (docs.wholeHistories) return writeInHalves(store, lease, docs.histories, checkpoint, progress);
       // Read, merged and written back two at a time: the largest is about 170 KiB, and the
-      // SDK's form of one, read and again written, many times that.
+      // SDK's form of one, as read and as written, is many times that.
       const size = Math.min(HISTORIES_PER_READ, Math.ceil(docs.histories.length / 2));
       let n = 0;
       for (let i = 0; i < docs.histories.length; i += size) {
