@@ -19,7 +19,8 @@ export { LeaseLost, LeaseRefused };
 
 /** About 7,500 day documents per chunk with today's 150 areas. */
 const DAYS_PER_CHUNK = 50;
-const HISTORIES_PER_READ = 10;
+/** Two histories in memory at a time keep the daily release's peak near the SDK's own (`npm run bench:feed`). */
+const HISTORIES_PER_READ = 2;
 
 const CURRENT_PATH = `${COLLECTIONS.nazionale}/${CURRENT_DOC_ID}`;
 const NATIONAL_HISTORY_PATH = `${COLLECTIONS.storico}/${historyDocId({})}`;
@@ -135,8 +136,8 @@ export async function publish(store: Store, release: Release, state: StoreState,
     });
     written += await phase('histories', async () => {
       if (docs.wholeHistories) return writeInHalves(store, lease, docs.histories, checkpoint, progress);
-      // Read, merged and written back a few at a time: the largest is about 170 KiB, and
-      // the SDK's form of one is several times that.
+      // Read, merged and written back two at a time: the largest is about 170 KiB, and the
+      // SDK's form of one, as read and as written, is many times that.
       const size = Math.min(HISTORIES_PER_READ, Math.ceil(docs.histories.length / 2));
       let n = 0;
       for (let i = 0; i < docs.histories.length; i += size) {

@@ -10,6 +10,7 @@ import { onRequest } from 'firebase-functions/v2/https';
 import { onSchedule } from 'firebase-functions/v2/scheduler';
 import { DPC_BASE_URL } from '../feeder/https.ts';
 import type { Sender } from '../feeder/notify.ts';
+import { RELEASE_MEMORY_MIB } from './memory.ts';
 import { runRelease } from './release.ts';
 import { subscribeRequest, TokenBuckets } from './subscribe.ts';
 
@@ -54,7 +55,7 @@ const dpcBaseUrl = defineString('DPC_BASE_URL', { default: DPC_BASE_URL });
  * lease covers a run that outlives its slot.
  */
 export const publishDailyRelease = onSchedule(
-  { schedule: '*/15 16-21 * * *', timeZone: 'Europe/Rome', region: 'europe-west1', memory: '256MiB', timeoutSeconds: 300, maxInstances: 1 },
+  { schedule: '*/15 16-21 * * *', timeZone: 'Europe/Rome', region: 'europe-west1', memory: `${RELEASE_MEMORY_MIB}MiB` as const, timeoutSeconds: 300, maxInstances: 1 },
   async () => {
     await runRelease(
       { db: getFirestore(), send: process.env.FIRESTORE_EMULATOR_HOST ? printOnly : async (message) => void (await getMessaging().send(message)), logger },
