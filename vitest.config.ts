@@ -20,6 +20,9 @@ export default defineConfig({
           include: ['src/**/*.test.{ts,tsx}', 'feeder/**/*.test.ts', 'scripts/**/*.test.ts', 'functions/*.test.ts'],
           exclude: ['**/*.store.test.ts', 'node_modules/**'],
           setupFiles: ['src/testSetup.ts'],
+          // A limit against a hang, as in the other layers, not a speed target: a screen's
+          // test is seconds of CPU in jsdom, and a busy machine gives it a fraction of a core.
+          testTimeout: 60_000,
         },
       },
       {

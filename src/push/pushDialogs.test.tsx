@@ -37,7 +37,7 @@ describe('push messages on the home screen', () => {
     expect(messaging.calls).toEqual(['configure']);
     fireEvent.click(screen.getByRole('button', { name: 'Apri il menu' }));
     // The drawer's code loads at its first opening.
-    const entry = await screen.findByRole('button', { name: /^Notifiche/ }, { timeout: 5000 });
+    const entry = await screen.findByRole('button', { name: /^Notifiche/ });
     expect(entry.textContent).toBe('NotificheDisattivate: tocca per attivarle');
     await act(() => { fireEvent.click(entry); return Promise.resolve(); });
     await waitFor(() => expect(messaging.calls).toEqual(calls));
