@@ -44,7 +44,7 @@ describe('push messages on the home screen', () => {
     // Answered, the entry only tells.
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByRole('button', { name: /^Notifiche/ })).toBeNull();
-  }, 15_000);
+  });
 
   it('shows a dialog per foreground message, stacked, with or without a data part', async () => {
     const messaging = await renderHome();
