@@ -2,7 +2,7 @@
 // local cache's when offline, on the emulator.
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectFirestoreEmulator, disableNetwork, getFirestore } from 'firebase/firestore';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { DocumentStore, Unsubscribe } from './DocumentStore';
 import { openEmulatorTestStore, type EmulatorTestStore } from './emulatorTestStore';
 import { splitHost } from './emulatorHost';
@@ -36,7 +36,8 @@ beforeAll(async () => {
   store = firestoreDocumentStore(db, network);
   // Loads the regions into the SDK's cache, and keeps them there.
   const names = watch(regioniQuery(false));
-  await expect.poll(() => names.at(-1)).toEqual(['Lazio', 'Lombardia']);
+  // A hook has no expect.poll: this wait is as long as the tests' polls.
+  await vi.waitFor(() => expect(names.at(-1)).toEqual(['Lazio', 'Lombardia']), { timeout: 30_000 });
   await disableNetwork(db);
 });
 
