@@ -1,10 +1,8 @@
 import { afterEach } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { registerNumberLocaleZz } from './format/numberSymbols';
-import { memoizeComputedStyle } from './testComputedStyle';
 
 registerNumberLocaleZz();
-memoizeComputedStyle();
 // findBy and waitFor wait for their state as long as the test may run (its limit is a
 // minute), failing with their own last message before that limit ends the test.
 configure({ asyncUtilTimeout: 30_000 });
