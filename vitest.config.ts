@@ -8,6 +8,11 @@ import react from '@vitejs/plugin-react';
 // Dates are written in the DPC's own time zone, whoever runs the tests and however.
 process.env.TZ = 'Europe/Rome';
 
+// A poll waits for its state as long as the test may run, ending with its own last value
+// before the test's limit ends it: the state comes in milliseconds on an idle machine and in
+// seconds on a busy one, and no poll is about how soon.
+const POLL_TIMEOUT = 30_000;
+
 export default defineConfig({
   plugins: [react()],
   test: {
@@ -20,6 +25,9 @@ export default defineConfig({
           include: ['src/**/*.test.{ts,tsx}', 'feeder/**/*.test.ts', 'scripts/**/*.test.ts', 'functions/*.test.ts'],
           exclude: ['**/*.store.test.ts', 'node_modules/**'],
           setupFiles: ['src/testing/setup.ts'],
+          // A limit against a hang, as in the other layers, not a speed target: a screen's
+          // test is seconds of CPU in jsdom, and a busy machine gives it a fraction of a core.
+          testTimeout: 60_000,
         },
       },
       {
@@ -32,6 +40,7 @@ export default defineConfig({
           testTimeout: 60_000,
           hookTimeout: 60_000,
           fileParallelism: false,
+          expect: { poll: { timeout: POLL_TIMEOUT } },
         },
       },
       {
@@ -43,6 +52,7 @@ export default defineConfig({
           testTimeout: 60_000,
           hookTimeout: 120_000,
           fileParallelism: false,
+          expect: { poll: { timeout: POLL_TIMEOUT } },
         },
       },
     ],

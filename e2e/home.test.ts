@@ -79,7 +79,7 @@ describe('home status gate, live', () => {
     // A fresh start reads the status first over REST, then live; on the first tab, which the
     // earlier tests' links no longer name.
     await page.goto(new URL('/', page.url()).toString());
-    await page.getByRole('tab', { name: 'Riepilogo' }).waitFor({ timeout: 10_000 });
+    await page.getByRole('tab', { name: 'Riepilogo' }).waitFor();
     await page.getByText('Totale Casi').first().waitFor();
     expect(await page.getByText('In Manutenzione').count()).toBe(0);
     expect(await page.getByText('Nuova versione!').count()).toBe(0);

@@ -56,7 +56,7 @@ describe('region and province lists on the bundled data', () => {
     const { page } = phone;
     await page.getByRole('tab', { name: 'Regioni' }).click();
     // The first list waits for the live store's code to load: near a second on a busy machine.
-    await expect.poll(() => titles(page), { timeout: 5000 }).toEqual(byName);
+    await expect.poll(() => titles(page)).toEqual(byName);
     expect(await ordina(page).locator('[data-icon]').getAttribute('data-icon')).toBe('sort');
     await shot(page, 'lists-regioni-nome');
 

@@ -55,7 +55,7 @@ async function expectCircles(page: Page, expected: Expected[]): Promise<void> {
     const world = await worldPixels(page);
     return expected.filter((e) => !circles.some((c) => c.id === e.id && Math.abs(c.r - pixelsOf(e.metres, e.lat, world)) <= 1))
       .map((e) => `${e.name} ${pixelsOf(e.metres, e.lat, world).toFixed(1)} px: ${circles.filter((c) => c.id === e.id).map((c) => c.r).join(', ')}`);
-  }, { timeout: 10_000 }).toEqual([]);
+  }).toEqual([]);
 }
 
 const circleOf = (page: Page, lat: string, lng: string) => page.locator(`path.map-circle[data-circle-id="${Number(lat)}-${Number(lng)}"]`).first();
@@ -234,7 +234,7 @@ describe('contagion map on the bundled data', () => {
       await page.mouse.move(view.x + view.width / 2 + dx, view.y + view.height / 2 + dy, { steps: 8 });
       await page.mouse.up();
       // A drag ends in a glide and a bounce back inside the bounds.
-      await expect.poll(() => outlineCoversView(page), { timeout: 5_000 }).toBe(true);
+      await expect.poll(() => outlineCoversView(page)).toBe(true);
     }
   });
 

@@ -71,7 +71,7 @@ describe('the scheduled release under an open home screen', () => {
       { baseUrl: `http://127.0.0.1:${(server.address() as AddressInfo).port}/` },
     );
     expect(outcome).toMatchObject({ status: 'published', days: [NEXT] });
-    await expect.poll(() => card.innerText(), { timeout: 10_000 }).toBe(`Totale Casi\n+${grouped(ADDED_CASES)}\n( era ${grouped(cases)})`);
+    await expect.poll(() => card.innerText()).toBe(`Totale Casi\n+${grouped(ADDED_CASES)}\n( era ${grouped(cases)})`);
     await shot(page, 'home-after-release');
   });
 });

@@ -26,11 +26,11 @@ describe('RiepilogoPager', () => {
     await waitFor(() => {
       const pages = within(screen.getByTestId('riepilogo-pager')).getAllByRole('heading');
       expect(pages.map((h) => h.textContent)).toEqual(['08/01/2025 17:00', '07/01/2025 17:00']);
-    }, { timeout: 5000 });
+    });
 
     const [todayMode] = screen.getAllByRole('button', { name: 'Cambia visualizzazione' });
     await userEvent.click(todayMode);
     expect(screen.getAllByText('+4,17%')).toHaveLength(1);
     expect(screen.getAllByText('+50')).toHaveLength(1);
-  }, 15_000);
+  });
 });

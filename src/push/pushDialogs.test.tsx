@@ -37,14 +37,14 @@ describe('push messages on the home screen', () => {
     expect(messaging.calls).toEqual(['configure']);
     fireEvent.click(screen.getByRole('button', { name: 'Apri il menu' }));
     // The drawer's code loads at its first opening.
-    const entry = await screen.findByRole('button', { name: /^Notifiche/ }, { timeout: 5000 });
+    const entry = await screen.findByRole('button', { name: /^Notifiche/ });
     expect(entry.textContent).toBe('NotificheDisattivate: tocca per attivarle');
     await act(() => { fireEvent.click(entry); return Promise.resolve(); });
     await waitFor(() => expect(messaging.calls).toEqual(calls));
     // Answered, the entry only tells.
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByRole('button', { name: /^Notifiche/ })).toBeNull();
-  }, 15_000);
+  });
 
   it('without push in this installation, the entry says so and asks nothing', async () => {
     renderHomePage({ messaging: noMessaging });

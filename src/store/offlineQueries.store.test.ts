@@ -39,7 +39,8 @@ beforeAll(async () => {
   store = firestoreDocumentStore(db, network);
   // Loads the regions into the SDK's cache, and keeps them there.
   const names = watch(regioniQuery(false));
-  await vi.waitFor(() => expect(names.at(-1)).toEqual(['Lazio', 'Lombardia']));
+  // A hook has no expect.poll: this wait is as long as the tests' polls.
+  await vi.waitFor(() => expect(names.at(-1)).toEqual(['Lazio', 'Lombardia']), { timeout: 30_000 });
   await disableNetwork(db);
 });
 
