@@ -50,7 +50,7 @@ describe('push messages on the home screen', () => {
     renderHomePage({ messaging: noMessaging });
     await act(() => Promise.resolve());
     fireEvent.click(screen.getByRole('button', { name: 'Apri il menu' }));
-    expect(await screen.findByText('Non disponibili in questa installazione', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('Non disponibili in questa installazione')).toBeTruthy();
     expect(screen.queryByRole('button', { name: /^Notifiche/ })).toBeNull();
   }, 15_000);
 

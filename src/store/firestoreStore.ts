@@ -102,18 +102,37 @@ function serverWatch(network: Network): (fromCache: boolean) => void {
 export function firestoreDocumentStore(db: Firestore, network: Network = browserNetwork): DocumentStore {
   return {
     subscribeDocument(ref, onNext, onError) {
-      // Metadata changes only show whether the server is there; a view hears of the data.
+      // As a query's: online, the cache's copy (perhaps a past visit's) waits for the
+      // server's, so a view never draws older figures over what it was just told; offline
+      // it goes out. Metadata changes only show whether the server is there.
       const watch = serverWatch(network);
       let last: StatDocument | null | undefined;
-      return onSnapshot(docRef(db, ref), { includeMetadataChanges: true }, (snap) => {
-        watch(snap.metadata.fromCache);
-        // "Absent" from the local cache only means not seen yet.
-        if (snap.metadata.fromCache && !snap.exists()) return;
-        const doc = fromSnapshot(snap);
+      let cached: StatDocument | undefined;
+      const deliver = (doc: StatDocument | null) => {
+        cached = undefined;
         if (last !== undefined && sameStatDocument(last, doc)) return;
         last = doc;
         onNext(doc);
+      };
+      const stopWatching = network.onOffline(() => {
+        if (cached) deliver(cached);
+      });
+      const stop = onSnapshot(docRef(db, ref), { includeMetadataChanges: true }, (snap) => {
+        watch(snap.metadata.fromCache);
+        if (!snap.metadata.fromCache || last !== undefined) {
+          // "Absent" from the local cache only means not seen yet.
+          if (snap.metadata.fromCache && !snap.exists()) return;
+          deliver(fromSnapshot(snap));
+        } else if (snap.exists()) {
+          const doc = new StatDocument(snap.ref.path, toStatMap(snap.data()));
+          if (network.online()) cached = doc;
+          else deliver(doc);
+        }
       }, onError);
+      return () => {
+        stopWatching();
+        stop();
+      };
     },
     subscribeQuery(q, onNext, onError) {
       // A first result from the local cache may hold only the documents other listeners

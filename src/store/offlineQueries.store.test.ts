@@ -7,7 +7,8 @@ import type { DocumentStore, Unsubscribe } from './DocumentStore';
 import { openEmulatorTestStore, type EmulatorTestStore } from '../testing/emulatorTestStore';
 import { splitHost } from './emulatorHost';
 import type { Network } from './firestoreStore';
-import { regioniQuery, type QuerySpec } from './queries';
+import { asRegionId } from './documents';
+import { regionSummaryDoc, regioniQuery, type QuerySpec } from './queries';
 
 const projectId = 'demo-offline-queries';
 let t: EmulatorTestStore;
@@ -86,5 +87,29 @@ describe('a query with the server out of reach', () => {
     const seen = watch({ collection: ['provinciale'] });
     await settle();
     expect(seen).toEqual([]);
+  });
+});
+
+describe('a document with the server out of reach', () => {
+  const watchDoc = (id: string) => {
+    const seen: unknown[] = [];
+    stops.push(store.subscribeDocument(regionSummaryDoc(asRegionId(id)), (doc) => seen.push(doc?.content().c), (e) => { throw e; }));
+    return seen;
+  };
+
+  it('keeps the cache\'s copy while the browser seems online, and delivers it once it goes offline', async () => {
+    online = true;
+    const seen = watchDoc('Lombardia');
+    await settle();
+    expect(seen).toEqual([]);
+    online = false;
+    for (const then of offlineHandlers) then();
+    expect(seen).toEqual([10]);
+  });
+
+  it('delivers the cache\'s copy at once when the browser is offline', async () => {
+    online = false;
+    const seen = watchDoc('Lazio');
+    await expect.poll(() => seen).toEqual([5]);
   });
 });
