@@ -7,12 +7,11 @@
  * frame. A hidden page paints nothing, so there it runs at once (in a task).
  */
 export function afterNextPaint(then: () => void): void {
-  if (typeof requestAnimationFrame !== 'function' || document.visibilityState === 'hidden') {
-    setTimeout(then, 0);
-    return;
-  }
-  requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(then, 0)));
+  if (paints()) requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(then, 0)));
+  else setTimeout(then, 0);
 }
+
+const paints = (): boolean => typeof requestAnimationFrame === 'function' && document.visibilityState !== 'hidden';
 
 /**
  * Runs `then` once the main thread is idle (within `timeout` ms at worst), or after
@@ -32,10 +31,7 @@ export function whenIdle(then: () => void, timeout = 3000, withoutIdle = Math.mi
  * it asked for, the main thread idle (the views done rendering), then the frame that shows it.
  */
 export function afterViewsPainted(then: () => void): void {
-  if (typeof requestAnimationFrame !== 'function' || document.visibilityState === 'hidden') {
-    setTimeout(then, 0);
-    return;
-  }
+  if (!paints()) return afterNextPaint(then);
   const idle = () => void whenIdle(() => afterNextPaint(then), 1000, 0);
   requestAnimationFrame(() => {
     document.fonts.ready.then(idle, idle);

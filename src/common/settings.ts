@@ -63,14 +63,15 @@ export function readSettings(env: Env): Settings {
   const demo = emulatorHost !== undefined;
   const tiles = get('VITE_MAP_TILES_URL') ?? OSM_TILES_URL;
   const vapidKey = get('VITE_FCM_VAPID_KEY');
+  // Cloud Messaging cannot start without the app's id and its sender's.
+  const forMessaging = vapidKey ? need : get;
   return {
     firebase: {
       apiKey: need('VITE_FIREBASE_API_KEY', demo ? 'demo-key' : undefined),
       authDomain: get('VITE_FIREBASE_AUTH_DOMAIN'),
       projectId: need('VITE_FIREBASE_PROJECT_ID', demo ? 'demo-quorvia' : undefined),
-      // Cloud Messaging cannot start without these two.
-      appId: vapidKey ? need('VITE_FIREBASE_APP_ID') : get('VITE_FIREBASE_APP_ID'),
-      messagingSenderId: vapidKey ? need('VITE_FIREBASE_MESSAGING_SENDER_ID') : get('VITE_FIREBASE_MESSAGING_SENDER_ID'),
+      appId: forMessaging('VITE_FIREBASE_APP_ID'),
+      messagingSenderId: forMessaging('VITE_FIREBASE_MESSAGING_SENDER_ID'),
       measurementId: get('VITE_FIREBASE_MEASUREMENT_ID'),
     },
     emulatorHost,

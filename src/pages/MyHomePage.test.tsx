@@ -11,7 +11,8 @@ describe('MyHomePage download action', () => {
   ])('opens the download page from %s', async (_name, version) => {
     const { store, urlOpener } = renderHome('https://q.example/download');
     act(() => store.setDoc('status/status', { maintenance: false, version }));
-    await act(() => { fireEvent.click(screen.getByRole('button', { name: 'Scarica Aggiornamento' })); return Promise.resolve(); });
+    const download = await screen.findByRole('button', { name: 'Scarica Aggiornamento' });
+    await act(() => { fireEvent.click(download); return Promise.resolve(); });
     expect(urlOpener.launched).toEqual(['https://q.example/download']);
   });
 
@@ -19,7 +20,8 @@ describe('MyHomePage download action', () => {
     const consoleError = vi.spyOn(console, 'error').mockImplementation(() => {});
     const { store, urlOpener } = renderHome('javascript:alert(1)');
     act(() => store.setDoc('status/status', { maintenance: false, version: { major: 2, build: 9 } }));
-    await act(() => { fireEvent.click(screen.getByRole('button', { name: 'Scarica Aggiornamento' })); return Promise.resolve(); });
+    const download = await screen.findByRole('button', { name: 'Scarica Aggiornamento' });
+    await act(() => { fireEvent.click(download); return Promise.resolve(); });
     expect(urlOpener.launched).toEqual([]);
     expect(screen.getByText('Nuova versione!')).toBeTruthy();
     expect(consoleError).toHaveBeenCalledWith(new Error('Could not launch javascript:alert(1)'));

@@ -1,9 +1,6 @@
-import { useMemo, type ReactNode } from 'react';
+import { Suspense, useMemo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
-import DownloadIcon from '@mui/icons-material/Download';
-import { FONT_FAMILY } from '../common/styles';
+import { lazyScreen } from '../common/lazyScreen';
 import type { AnalyticsObserver } from '../platform/analytics';
 import { usePlatform } from '../platform/PlatformContext';
 import { launchUrl } from '../platform/urlOpener';
@@ -15,7 +12,11 @@ import { statusDoc } from '../store/queries';
 import { Progress } from '../widgets/Progress';
 import { homeScreenOf } from './homeGate';
 import { HomeProper } from './HomeProper';
-import { NoticeScreen } from './NoticeScreen';
+
+// The maintenance and new-version screens are rare: their code is not in the home route.
+const NoticeScreen = lazyScreen(() => import('./NoticeScreen'));
+
+const FullProgress = () => <Box sx={{ height: '100dvh', display: 'flex' }}><Progress fill /></Box>;
 
 export interface MyHomePageProps {
   title: string;
@@ -45,25 +46,10 @@ function HomeScreen({ title, observer, screens = (home) => home }: MyHomePagePro
 
   switch (screen.kind) {
     case 'loading':
-      return <Box sx={{ height: '100dvh', display: 'flex' }}><Progress fill /></Box>;
+      return <FullProgress />;
     case 'maintenance':
-      return (
-        <NoticeScreen title={title}>
-          <Typography sx={{ fontSize: 24, fontFamily: FONT_FAMILY }}>In Manutenzione</Typography>
-        </NoticeScreen>
-      );
     case 'newVersion':
-      return (
-        <NoticeScreen title={title}>
-          <Typography sx={{ fontSize: 26, fontWeight: 700, fontFamily: FONT_FAMILY }}>Nuova versione!</Typography>
-          <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <Typography sx={{ fontSize: 24, fontFamily: FONT_FAMILY }}>Scarica Aggiornamento</Typography>
-            <IconButton aria-label="Scarica Aggiornamento" onClick={launchDownload} size="large">
-              <DownloadIcon sx={{ fontSize: 24 }} />
-            </IconButton>
-          </Box>
-        </NoticeScreen>
-      );
+      return <Suspense fallback={<FullProgress />}><NoticeScreen title={title} kind={screen.kind} onDownload={launchDownload} /></Suspense>;
     case 'home':
       return screens(<HomeProper title={title} observer={observer} updateBanner={screen.updateBanner} onDownload={launchDownload} />);
   }

@@ -1,11 +1,14 @@
 import type { ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
+import DownloadIcon from '@mui/icons-material/Download';
+import { FONT_FAMILY } from '../common/styles';
 
 /** The maintenance and new-version screens: a bare app bar, an image and a message. */
-export function NoticeScreen({ title, children }: { title: string; children: ReactNode }) {
+function NoticeFrame({ title, children }: { title: string; children: ReactNode }) {
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <AppBar position="static">
@@ -21,3 +24,31 @@ export function NoticeScreen({ title, children }: { title: string; children: Rea
   );
 }
 
+
+export interface NoticeScreenProps {
+  title: string;
+  kind: 'maintenance' | 'newVersion';
+  onDownload: () => void;
+}
+
+/** What the status gate shows instead of the home: rare, so its code loads only then. */
+export default function NoticeScreen({ title, kind, onDownload }: NoticeScreenProps) {
+  if (kind === 'maintenance') {
+    return (
+      <NoticeFrame title={title}>
+        <Typography sx={{ fontSize: 24, fontFamily: FONT_FAMILY }}>In Manutenzione</Typography>
+      </NoticeFrame>
+    );
+  }
+  return (
+    <NoticeFrame title={title}>
+      <Typography sx={{ fontSize: 26, fontWeight: 700, fontFamily: FONT_FAMILY }}>Nuova versione!</Typography>
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Typography sx={{ fontSize: 24, fontFamily: FONT_FAMILY }}>Scarica Aggiornamento</Typography>
+        <IconButton aria-label="Scarica Aggiornamento" onClick={onDownload} size="large">
+          <DownloadIcon sx={{ fontSize: 24 }} />
+        </IconButton>
+      </Box>
+    </NoticeFrame>
+  );
+}

@@ -6,33 +6,24 @@
 
 let storeUnreachable = false;
 const listeners = new Set<() => void>();
-
-const browserOnline = (): boolean => typeof navigator === 'undefined' || navigator.onLine !== false;
+const BROWSER_EVENTS = ['online', 'offline'];
 
 /** Online as far as the app can tell: the browser has a network and the store last answered. */
-export function isOnline(): boolean {
-  return browserOnline() && !storeUnreachable;
-}
+export const isOnline = (): boolean => !storeUnreachable && globalThis.navigator?.onLine !== false;
 
 /** What the store just found: `true` it answered, `false` it could not be reached. */
 export function reportStoreReached(reached: boolean): void {
-  if (storeUnreachable === !reached) return;
+  if (storeUnreachable !== reached) return;
   storeUnreachable = !reached;
-  for (const then of [...listeners]) then();
+  listeners.forEach((then) => then());
 }
 
 /** Calls `then` whenever `isOnline()` may have changed; returns how to stop. */
 export function onOnlineChange(then: () => void): () => void {
   listeners.add(then);
-  if (typeof window !== 'undefined') {
-    window.addEventListener('online', then);
-    window.addEventListener('offline', then);
-  }
+  for (const e of BROWSER_EVENTS) globalThis.addEventListener?.(e, then);
   return () => {
     listeners.delete(then);
-    if (typeof window !== 'undefined') {
-      window.removeEventListener('online', then);
-      window.removeEventListener('offline', then);
-    }
+    for (const e of BROWSER_EVENTS) globalThis.removeEventListener?.(e, then);
   };
 }
