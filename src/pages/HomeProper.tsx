@@ -38,7 +38,7 @@ const tabOfLink = (value: string | null): number => Math.max(0, TABS.findIndex((
 export function HomeProper({ title, observer, updateBanner, onDownload }: HomeProperProps) {
   const [params, setParams] = useSearchParams();
   const tabs = useShownTabs(tabOfLink(params.get(TAB_PARAM)));
-  const { tab, page, shown } = tabs;
+  const { tab, shown } = tabs;
   const select = (i: number) => {
     tabs.select(i);
     // Replaced, not pushed: back leaves the home rather than walking its tabs.
@@ -70,8 +70,8 @@ export function HomeProper({ title, observer, updateBanner, onDownload }: HomePr
       </AppBar>
       <ContentColumn>
         {TABS.map((label, i) => (
-          <TabPanel key={label} idPrefix="" index={i} selected={page === i}>
-            {shown.has(i) && <Suspense fallback={<Progress fill />}>{pages[i]}</Suspense>}
+          <TabPanel key={label} idPrefix="" index={i} selected={tab === i}>
+            {shown.has(i) ? <Suspense fallback={<Progress fill />}>{pages[i]}</Suspense> : tab === i && <Progress fill />}
           </TabPanel>
         ))}
       </ContentColumn>
