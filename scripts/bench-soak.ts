@@ -142,12 +142,19 @@ const back = async (page: Page) => {
 async function pageState(page: Page, consoleErrors: string[]): Promise<unknown> {
   const panelNow = panel(page);
   const inPage = await page.evaluate(() => {
-    const lombardia = [...document.querySelectorAll('[role="tabpanel"] li')].find((li) => li.textContent?.includes('Lombardia'));
-    const box = lombardia?.getBoundingClientRect();
-    const atCentre = box && document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    const panelOf = (el: Element) => {
+      const p = el.closest<HTMLElement>('[role="tabpanel"]');
+      return p ? `${document.getElementById(p.getAttribute('aria-labelledby') ?? '')?.textContent ?? p.id}${p.hidden ? ' (hidden)' : ''}` : null;
+    };
+    // Every row naming Lombardia, in any panel: a locator may have settled on one in a panel now hidden.
+    const lombardia = [...document.querySelectorAll('[role="tabpanel"] li')].filter((li) => li.textContent?.includes('Lombardia')).map((li) => {
+      const box = li.getBoundingClientRect();
+      const atCentre = box.width > 0 ? document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2) : null;
+      return { panel: panelOf(li), text: li.textContent?.slice(0, 80), box: { y: Math.round(box.y), height: Math.round(box.height) }, centreIsInsideRow: !!atCentre && li.contains(atCentre) };
+    });
     return {
-      lombardia: box && { box: { x: box.x, y: box.y, width: box.width, height: box.height }, topmostAtCentre: atCentre ? `${atCentre.tagName}.${atCentre.className}`.slice(0, 160) : null, centreIsInsideRow: !!atCentre && lombardia!.contains(atCentre) },
-      sortIcon: document.querySelector('[role="tabpanel"] [data-icon]')?.getAttribute('data-icon') ?? null,
+      lombardia,
+      sortIcons: [...document.querySelectorAll('[role="tabpanel"] [data-icon]')].map((i) => `${panelOf(i)}: ${i.getAttribute('data-icon')}`),
       progressShown: document.querySelectorAll('[role="progressbar"]').length,
       offlineLine: document.body.innerText.includes('Dati non disponibili offline'),
       navigatorOnLine: navigator.onLine,
