@@ -3,7 +3,8 @@
 // 10 minutes. Every 5 minutes it prints that Node process's CPU over the last minute and its
 // RSS, the emulator's RSS, and the time of a fixed small feed, once into the project the
 // sessions listen to and once into a project nobody listens to. A benchmark: it prints,
-// it never fails on a figure.
+// it never fails on a figure. A failed session leaves a screenshot and what its page showed
+// (tab, rows, progress indicator, offline line, URL, console errors) in a folder it prints.
 //   npm run bench:soak                 (30 minutes)
 //   npm run bench:soak -- --minutes 6  (every interval scaled to fit)
 import { spawn } from 'node:child_process';
