@@ -146,6 +146,24 @@ describe('region and province lists on the bundled data', () => {
     expect(await page.getByRole('tab', { selected: true }).textContent()).toBe('Province');
   });
 
+  it('shows the tapped tab\'s list with the tab itself, so a tap right after lands on that list', async () => {
+    const { page } = phone;
+    // Both lists are mounted by now and Province is selected. The panel shown is read once the
+    // tap's own render is done (its microtasks), before any later render has had a task to run.
+    const shownAfterTap = await page.evaluate(async () => {
+      const tabs = [...document.querySelectorAll<HTMLElement>('[role="tab"]')];
+      tabs.find((t) => t.textContent === 'Regioni')!.click();
+      await new Promise<void>((r) => queueMicrotask(r));
+      const panels = [...document.querySelectorAll<HTMLElement>('[role="tabpanel"]')].filter((p) => !p.hidden);
+      return panels.map((p) => document.getElementById(p.getAttribute('aria-labelledby')!)?.textContent);
+    });
+    expect(shownAfterTap).toEqual(['Regioni']);
+    await rowOf(page, 'Lombardia').click();
+    await page.waitForURL((u) => u.pathname === '/regione/Lombardia');
+    await page.getByRole('button', { name: 'Indietro' }).click();
+    await page.waitForURL((u) => u.pathname === '/');
+  });
+
   it.each([
     ['/regione/Lombardia', 'Lombardia'],
     ['/regione/Atlantide', 'Pagina non trovata'],

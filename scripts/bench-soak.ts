@@ -3,11 +3,12 @@
 // 10 minutes. Every 5 minutes it prints that Node process's CPU over the last minute and its
 // RSS, the emulator's RSS, and the time of a fixed small feed, once into the project the
 // sessions listen to and once into a project nobody listens to. A benchmark: it prints,
-// it never fails on a figure.
+// it never fails on a figure. A failed session leaves a screenshot and what its page showed
+// (tab, rows, progress indicator, offline line, URL, console errors) in a folder it prints.
 //   npm run bench:soak                 (30 minutes)
 //   npm run bench:soak -- --minutes 6  (every interval scaled to fit)
 import { spawn } from 'node:child_process';
-import { createWriteStream, mkdirSync, readFileSync } from 'node:fs';
+import { createWriteStream, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { BUNDLED_SOURCE, feed } from '../feeder/feed.ts';
@@ -33,6 +34,8 @@ const QUIET_PROJECT = 'demo-soak-probe';
 const root = join(import.meta.dirname, '..');
 const logDir = join(root, 'node_modules', '.cache', 'bench-soak');
 mkdirSync(logDir, { recursive: true });
+/** A failed session's screenshot and page state, one pair per failure, named by its number. */
+const failureDir = join(logDir, `failures-${new Date().toISOString().replace(/[:.]/g, '-')}`);
 
 // --- the servers: scripts/start.ts itself, in a Node process of its own ------------------
 
@@ -48,6 +51,7 @@ const serversOut = createWriteStream(serversLog);
 servers.stdout.pipe(serversOut, { end: false });
 servers.stderr.pipe(serversOut, { end: false });
 console.log(`servers: node scripts/start.ts (pid ${servers.pid}), output in ${serversLog}`);
+console.log(`failed sessions: a screenshot and the page's state each, in ${failureDir}`);
 await watchStartup(servers, { ready: 'Quorvia Dati is running at', name: 'npm start', timeoutMs: 10 * MINUTE });
 const appUrl = `http://127.0.0.1:${appPort}/`;
 const emulatorHost = `127.0.0.1:${emulatorPort}`;
@@ -135,15 +139,60 @@ const back = async (page: Page) => {
   await page.waitForURL((u) => u.pathname === ROUTES.home);
 };
 
+/** What the page shows at a failed step: enough to tell an app fault from a slow server. */
+async function pageState(page: Page, consoleErrors: string[]): Promise<unknown> {
+  const panelNow = panel(page);
+  const inPage = await page.evaluate(() => {
+    const panelOf = (el: Element) => {
+      const p = el.closest<HTMLElement>('[role="tabpanel"]');
+      return p ? `${document.getElementById(p.getAttribute('aria-labelledby') ?? '')?.textContent ?? p.id}${p.hidden ? ' (hidden)' : ''}` : null;
+    };
+    // Every row naming Lombardia, in any panel: a locator may have settled on one in a panel now hidden.
+    const lombardia = [...document.querySelectorAll('[role="tabpanel"] li')].filter((li) => li.textContent?.includes('Lombardia')).map((li) => {
+      const box = li.getBoundingClientRect();
+      const atCentre = box.width > 0 ? document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2) : null;
+      return { panel: panelOf(li), text: li.textContent?.slice(0, 80), box: { y: Math.round(box.y), height: Math.round(box.height) }, centreIsInsideRow: !!atCentre && li.contains(atCentre) };
+    });
+    return {
+      lombardia,
+      sortIcons: [...document.querySelectorAll('[role="tabpanel"] [data-icon]')].map((i) => `${panelOf(i)}: ${i.getAttribute('data-icon')}`),
+      progressShown: document.querySelectorAll('[role="progressbar"]').length,
+      offlineLine: document.body.innerText.includes('Dati non disponibili offline'),
+      navigatorOnLine: navigator.onLine,
+    };
+  }).catch((e: unknown) => ({ evaluateFailed: String(e) }));
+  return {
+    url: page.url(),
+    selectedTab: await page.getByRole('tab', { selected: true }).allInnerTexts().catch(() => []),
+    panels: await panelNow.count().catch(() => -1),
+    rows: await panelNow.getByRole('listitem').allInnerTexts().then((t) => t.map((r) => r.replace(/\s+/g, ' ').trim())).catch(() => []),
+    ...inPage,
+    consoleErrors,
+  };
+}
+
+async function saveFailure(page: Page, n: number, step: string, error: unknown, consoleErrors: string[]): Promise<string> {
+  mkdirSync(failureDir, { recursive: true });
+  const base = join(failureDir, `${String(n).padStart(3, '0')}-${step.replace(/\W+/g, '-')}`);
+  await page.screenshot({ path: `${base}.png`, timeout: 10_000 }).catch(() => {});
+  const state = { step, at: new Date().toISOString(), error: error instanceof Error ? error.message : String(error), ...(await pageState(page, consoleErrors) as object) };
+  writeFileSync(`${base}.json`, JSON.stringify(state, null, 2));
+  return base;
+}
+
 /** One visit as a user makes it: home, both orders of the lists, a region, a chart, the map, the notes. */
-async function session(browser: Browser): Promise<void> {
+async function session(browser: Browser, n: number): Promise<void> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true,
     timezoneId: 'Europe/Rome', locale: 'it-IT', serviceWorkers: 'block',
   });
   let step = 'home';
+  const consoleErrors: string[] = [];
+  let page: Page | undefined;
   try {
-    const page = await context.newPage();
+    page = await context.newPage();
+    page.on('console', (m) => { if (m.type() === 'error') consoleErrors.push(m.text().slice(0, 300)); });
+    page.on('pageerror', (e) => consoleErrors.push(`[page error] ${e.message.slice(0, 300)}`));
     page.setDefaultTimeout(30_000);
     await page.goto(appUrl);
     await page.getByTestId('riepilogo-pager').getByText('Totale Casi', { exact: true }).first().waitFor();
@@ -172,7 +221,8 @@ async function session(browser: Browser): Promise<void> {
     await page.goto(new URL(ROUTES.note, appUrl).toString());
     await page.getByRole('tab', { name: 'Corrente' }).waitFor();
   } catch (e) {
-    throw new Error(`${step}: ${(e instanceof Error ? e.message : String(e)).split('\n')[0]}`, { cause: e });
+    const saved = page ? await saveFailure(page, n, step, e, consoleErrors) : 'nothing saved';
+    throw new Error(`${step}: ${(e instanceof Error ? e.message : String(e)).split('\n')[0]} [${saved}]`, { cause: e });
   } finally {
     await context.close();
   }
@@ -185,7 +235,7 @@ let running = true;
 async function sessionsLoop(browser: Browser): Promise<void> {
   while (running) {
     try {
-      await session(browser);
+      await session(browser, sessions + failures + 1);
       sessions++;
     } catch (e) {
       failures++;

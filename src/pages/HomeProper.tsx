@@ -35,7 +35,7 @@ export function HomeProper({ title, observer, updateBanner, onDownload }: HomePr
   const [params, setParams] = useSearchParams();
   // The tab lives in the link, so a reload or a shared link opens it again.
   const tabs = useShownTabs(homeTabOfLink(params));
-  const { tab, page, shown } = tabs;
+  const { tab, shown } = tabs;
   const select = (i: number) => {
     tabs.select(i);
     // Replaced, not pushed: back leaves the home rather than walking its tabs.
@@ -62,8 +62,8 @@ export function HomeProper({ title, observer, updateBanner, onDownload }: HomePr
       </AppBar>
       <ContentColumn>
         {HOME_TABS.map((label, i) => (
-          <TabPanel key={label} idPrefix="" index={i} selected={page === i}>
-            {shown.has(i) && <Suspense fallback={<Progress fill />}>{pages[i]}</Suspense>}
+          <TabPanel key={label} idPrefix="" index={i} selected={tab === i}>
+            {shown.has(i) ? <Suspense fallback={<Progress fill />}>{pages[i]}</Suspense> : tab === i && <Progress fill />}
           </TabPanel>
         ))}
       </ContentColumn>

@@ -11,6 +11,7 @@ import { useDocumentOnce } from '../store/hooks';
 import { regionSummaryDoc } from '../store/queries';
 import { ContentColumn } from '../widgets/ContentColumn';
 import { ScreenTabs, TabPanel } from '../widgets/ScreenTabs';
+import { Progress } from '../widgets/Progress';
 import { ScreenAppBar } from '../widgets/ScreenAppBar';
 import { useShownTabs } from '../widgets/useShownTabs';
 
@@ -23,7 +24,7 @@ export interface RegionePageProps {
 
 /** One region: its summary and its provinces, each tab mounted when first shown. */
 export function RegionePage({ regionName }: RegionePageProps) {
-  const { tab, page, shown, select } = useShownTabs();
+  const { tab, shown, select } = useShownTabs();
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <ScreenAppBar title={shownName(regionName)}>
@@ -31,10 +32,10 @@ export function RegionePage({ regionName }: RegionePageProps) {
       </ScreenAppBar>
       <ContentColumn>
         {TABS.map((label, i) => (
-          <TabPanel key={label} idPrefix="regione-" index={i} selected={page === i}>
-            {shown.has(i) && (i === 0
+          <TabPanel key={label} idPrefix="regione-" index={i} selected={tab === i}>
+            {shown.has(i) ? (i === 0
               ? <SummaryPanel docId={CURRENT_DOC_ID} regionId={regionIdOf(regionName)} />
-              : <ProvinceList regionName={regionName} />)}
+              : <ProvinceList regionName={regionName} />) : tab === i && <Progress fill />}
           </TabPanel>
         ))}
       </ContentColumn>
