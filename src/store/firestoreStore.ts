@@ -119,15 +119,11 @@ export function firestoreDocumentStore(db: Firestore, network: Network = browser
       });
       const stop = onSnapshot(docRef(db, ref), { includeMetadataChanges: true }, (snap) => {
         watch(snap.metadata.fromCache);
-        if (!snap.metadata.fromCache || last !== undefined) {
-          // "Absent" from the local cache only means not seen yet.
-          if (snap.metadata.fromCache && !snap.exists()) return;
-          deliver(fromSnapshot(snap));
-        } else if (snap.exists()) {
-          const doc = new StatDocument(snap.ref.path, toStatMap(snap.data()));
-          if (network.online()) cached = doc;
-          else deliver(doc);
-        }
+        // "Absent" from the local cache only means not seen yet.
+        if (snap.metadata.fromCache && !snap.exists()) return;
+        const doc = fromSnapshot(snap);
+        if (doc && snap.metadata.fromCache && last === undefined && network.online()) cached = doc;
+        else deliver(doc);
       }, onError);
       return () => {
         stopWatching();
