@@ -4,6 +4,7 @@ import { build, createServer, preview, type PreviewServer, type ViteDevServer } 
 import { feed } from '../feeder/feed.ts';
 import { PROJECT_ID, startEmulator, type EmulatorOptions, type RunningEmulator } from './emulator.ts';
 import { hostingCompression } from './hostingCompression.ts';
+import { localApi } from './localApi.ts';
 import { forEmulatorBuild, hostingHeaders, readBuildHeaders } from './hostingHeaders.ts';
 
 export interface Stoppable { stop(): Promise<void> }
@@ -35,6 +36,7 @@ export async function serveDev(emulatorHost: string, port: number): Promise<{ ur
   emulatorBuildEnv(emulatorHost);
   const server: ViteDevServer = await createServer({
     server: { host: '127.0.0.1', port, strictPort: true },
+    plugins: [localApi()],
     logLevel: 'warn',
   });
   await server.listen();
@@ -65,7 +67,7 @@ export async function serveBuilt(port: number, outDir: string): Promise<{ url: s
   const server: PreviewServer = await preview({
     build: { outDir },
     preview: { host: '127.0.0.1', port, strictPort: true },
-    plugins: [hostingHeaders(forEmulatorBuild(readBuildHeaders(outDir))), brotli],
+    plugins: [localApi(), hostingHeaders(forEmulatorBuild(readBuildHeaders(outDir))), brotli],
     logLevel: 'warn',
   });
   await brotli.ready();

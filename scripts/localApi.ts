@@ -1,0 +1,36 @@
+// The functions firebase.json rewrites `/api/...` to, answered locally by the same handlers
+// the deployed functions run, against the emulator: the local app reaches them as deployed.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Plugin } from 'vite';
+
+export interface LocalApiRoute {
+  /** The path prefix of the route's firebase.json rewrite, e.g. "/api/release/". */
+  prefix: string;
+  handle(req: IncomingMessage, res: ServerResponse): Promise<void>;
+}
+
+/** Every route the local servers answer; each function served over HTTPS adds its own. */
+export function localApiRoutes(): LocalApiRoute[] {
+  return [];
+}
+
+export const routeFor = (routes: readonly LocalApiRoute[], url: string): LocalApiRoute | undefined =>
+  routes.find((route) => url.split('?')[0].startsWith(route.prefix));
+
+/** Answers the routes' paths before the static files and the app's fallback. */
+export function localApi(routes: readonly LocalApiRoute[] = localApiRoutes()): Plugin {
+  const middleware = (req: IncomingMessage, res: ServerResponse, next: () => void) => {
+    const route = routeFor(routes, req.url ?? '');
+    if (!route) return next();
+    route.handle(req, res).catch((e: unknown) => {
+      console.error(`${req.url}:`, e);
+      if (!res.headersSent) res.writeHead(500, { 'Cache-Control': 'no-store' });
+      res.end();
+    });
+  };
+  return {
+    name: 'local-api',
+    configurePreviewServer: (server) => void server.middlewares.use(middleware),
+    configureServer: (server) => void server.middlewares.use(middleware),
+  };
+}
