@@ -36,8 +36,9 @@ describe('first screen', () => {
     });
     const { page } = phone;
 
+    // The page's load does not wait for the first reads: their figures come after it.
+    await expect.poll(() => cardText(page).innerText()).toMatch(/^Totale Casi\n/);
     const before = await cardText(page).innerText();
-    expect(before).toMatch(/^Totale Casi\n/);
     await shot(page, 'first-screen-held');
     expect(liveRequests).toEqual([]);
 
@@ -51,6 +52,7 @@ describe('first screen', () => {
   it('on a repeat visit shows what the last visit was answered while this visit\'s read is held, then this answer', async () => {
     const { page, context } = phone!;
     await page.reload();
+    await expect.poll(() => cardText(page).innerText()).toMatch(/^Totale Casi\n/);
     const kept = await cardText(page).innerText();
     let release = () => {};
     const held = new Promise<void>((resolve) => { release = resolve; });

@@ -1,11 +1,11 @@
 // The servers that `npm start` and `npm test` run: the emulator fed with DPC data, and
 // the app connected to it.
-import { build, createServer, preview, type PreviewServer, type ViteDevServer } from 'vite';
+import { build, createServer, type ViteDevServer } from 'vite';
 import { feed } from '../feeder/feed.ts';
 import { PROJECT_ID, startEmulator, type EmulatorOptions, type RunningEmulator } from './emulator.ts';
-import { hostingCompression } from './hostingCompression.ts';
+import { forEmulatorBuild, readBuildHeaders, readHostingConfig } from './hostingConfig.ts';
+import { serveHosting } from './hostingServer.ts';
 import { localApi } from './localApi.ts';
-import { forEmulatorBuild, hostingHeaders, readBuildHeaders } from './hostingHeaders.ts';
 
 export interface Stoppable { stop(): Promise<void> }
 
@@ -57,22 +57,12 @@ export async function servePreview(emulatorHost: string, port: number, outDir: s
 }
 
 /**
- * Serves an emulator build as hosting does: compressed (brotli where the browser takes
- * it), with the headers hosting sends for that build (the content policy letting it
- * reach the emulator), every
- * path falling back to the app.
+ * Serves an emulator build as hosting does, through hosting's own engine reading
+ * firebase.json: its headers (the content policy of that build, letting it reach the
+ * emulator), its rewrites (the app's routes falling back to it, the functions' to their
+ * local handlers), compressed.
  */
-export async function serveBuilt(port: number, outDir: string): Promise<{ url: string } & Stoppable> {
-  const brotli = hostingCompression(outDir);
-  const server: PreviewServer = await preview({
-    build: { outDir },
-    preview: { host: '127.0.0.1', port, strictPort: true },
-    plugins: [localApi(), hostingHeaders(forEmulatorBuild(readBuildHeaders(outDir))), brotli],
-    logLevel: 'warn',
-  });
-  await brotli.ready();
-  return {
-    url: `http://127.0.0.1:${port}/`,
-    stop: () => new Promise<void>((resolve) => server.httpServer.close(() => resolve())),
-  };
+export function serveBuilt(port: number, outDir: string): Promise<{ url: string } & Stoppable> {
+  const config = readHostingConfig();
+  return serveHosting(outDir, { ...config, headers: forEmulatorBuild(readBuildHeaders(outDir)) }, port);
 }

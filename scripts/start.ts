@@ -1,6 +1,6 @@
 // npm start: the emulator on 127.0.0.1, fed with the bundled DPC sample, and the app
 // served against it as users get it: the production build (built again only when a
-// source is newer), served by `vite preview` with hosting's headers.
+// source is newer), served by hosting's own engine reading firebase.json.
 // `npm run dev` (this script with --dev) serves the sources through Vite's dev server
 // instead, with hot reload. Ctrl-C stops everything. The emulator's output goes to a log
 // file, and to the terminal too with --verbose (or FIRESTORE_EMULATOR_VERBOSE=1).

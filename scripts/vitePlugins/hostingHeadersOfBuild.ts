@@ -1,8 +1,8 @@
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
-import { featuresOfEnv, writeBuildHeaders } from '../hostingHeaders.ts';
+import { featuresOfEnv, writeBuildHeaders } from '../hostingConfig.ts';
 
-/** Hosting's headers for what this build loads (see scripts/hostingHeaders.ts). */
+/** Hosting's headers for what this build loads (see scripts/hostingConfig.ts). */
 export function hostingHeadersOfBuild(): Plugin {
   let outDir = 'dist';
   let env: Record<string, string | boolean | undefined> = {};

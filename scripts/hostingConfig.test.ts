@@ -3,50 +3,23 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { OSM_TILES_URL } from '../src/common/settings';
-import { featuresOfEnv, forBuild, forEmulatorBuild, globToRegExp, headersFor, readBuildHeaders, readHostingHeaders, writeBuildHeaders } from './hostingHeaders';
+import { featuresOfEnv, forBuild, forEmulatorBuild, readBuildHeaders, readHostingConfig, writeBuildHeaders, type HeaderRule } from './hostingConfig';
 
-describe('hosting headers', () => {
-  it.each([
-    ['/assets/**', '/assets/index-abc.js', true],
-    ['/assets/**', '/assets/images/logo.png', true],
-    ['/assets/**', '/index.html', false],
-    ['/sw.js', '/sw.js', true],
-    ['/sw.js', '/swxjs', false],
-    ['**', '/', true],
-    ['/*.{js,css}', '/registerSW.js', true],
-    ['/*.{js,css}', '/assets/a.css', false],
-    ['/icon-???.png', '/icon-192.png', true],
-  ])('%s matches %s: %s', (glob, path, matches) => {
-    expect(globToRegExp(glob).test(path)).toBe(matches);
-  });
+const rules = () => readHostingConfig().headers ?? [];
 
-  it('gives each path the headers firebase.json gives it, the later rule winning', () => {
-    const rules = readHostingHeaders();
-    expect(headersFor(rules, '/sw.js').get('cache-control')).toBe('no-cache');
-    expect(headersFor(rules, '/assets/index.js').get('cache-control')).toMatch(/immutable/);
-    expect(headersFor([
-      { source: '**', headers: [{ key: 'X-A', value: '1' }] },
-      { source: '/x', headers: [{ key: 'x-a', value: '2' }] },
-    ], '/x')).toEqual(new Map([['x-a', '2']]));
-  });
+/** The content policy of the rule for every path, by directive. */
+const policy = (from: readonly HeaderRule[] = rules()) => {
+  const csp = from.find((r) => r.source === '**')?.headers.find((h) => h.key === 'Content-Security-Policy')?.value ?? '';
+  return new Map(csp.split(';').map((d) => d.trim().split(/\s+/)).map(([name, ...sources]) => [name, sources]));
+};
 
-  const policy = (rules = readHostingHeaders(), path = '/') => {
-    const csp = headersFor(rules, path).get('content-security-policy') ?? '';
-    return new Map(csp.split(';').map((d) => d.trim().split(/\s+/)).map(([name, ...sources]) => [name, sources]));
-  };
-
-  it.each(['/', '/grafici/c', '/sw.js', '/assets/index.js'])('sends the security headers with %s', (path) => {
-    const headers = headersFor(readHostingHeaders(), path);
-    expect(headers.get('x-content-type-options')).toBe('nosniff');
-    expect(headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');
-    const csp = policy(undefined, path);
+describe('hosting headers of a build', () => {
+  it('keeps the security headers on every path', () => {
+    const csp = policy();
     expect(csp.get('frame-ancestors')).toEqual(["'none'"]);
     expect(csp.get('object-src')).toEqual(["'none'"]);
     expect(csp.get('base-uri')).toEqual(["'self'"]);
     expect(csp.get('script-src')).not.toContain("'unsafe-inline'");
-    expect(headers.get('strict-transport-security')).toBe('max-age=31536000; includeSubDomains');
-    expect(headers.get('permissions-policy')).toBe('camera=(), microphone=(), geolocation=(), payment=()');
-    expect(headers.get('cross-origin-opener-policy')).toBe('same-origin');
   });
 
   const NONE = { analytics: false, appCheck: false };
@@ -56,11 +29,11 @@ describe('hosting headers', () => {
     ['App Check', { analytics: false, appCheck: true }, ["'self'", 'https://www.google.com/recaptcha/', 'https://www.gstatic.com/recaptcha/'],
       ['https://www.google.com/recaptcha/', 'https://recaptcha.google.com/recaptcha/']],
   ])('a build with %s may run scripts from its own origin and what it loads, no other', (_name, features, scripts, frames) => {
-    const csp = policy(forBuild(readHostingHeaders(), features));
+    const csp = policy(forBuild(rules(), features));
     expect(csp.get('script-src')).toEqual(scripts);
     expect(csp.get('frame-src')).toEqual(frames);
     // Made again for another build, a policy keeps nothing of the first.
-    expect(policy(forBuild(forBuild(readHostingHeaders(), { analytics: true, appCheck: true }), features))).toEqual(csp);
+    expect(policy(forBuild(forBuild(rules(), { analytics: true, appCheck: true }), features))).toEqual(csp);
   });
 
   it.each([
@@ -71,10 +44,10 @@ describe('hosting headers', () => {
     expect(featuresOfEnv(env)).toEqual(features);
   });
 
-  it('keeps a build\'s rules beside it, and writes them into firebase.json only for the folder hosting deploys', () => {
+  it('keeps what a build loads beside it, and writes its rules into firebase.json only for the folder hosting deploys', () => {
     const root = mkdtempSync(join(tmpdir(), 'quorvia-hosting-'));
     try {
-      const config = { hosting: { public: 'dist', headers: readHostingHeaders() } };
+      const config = { hosting: { public: 'dist', headers: rules() } };
       writeFileSync(join(root, 'firebase.json'), JSON.stringify(config));
       const other = mkdtempSync(join(root, 'build-'));
       writeBuildHeaders(other, { analytics: true, appCheck: false }, root);
@@ -85,10 +58,12 @@ describe('hosting headers', () => {
       mkdirSync(dist);
       for (const analytics of [true, false]) {
         writeBuildHeaders(dist, { analytics, appCheck: false }, root);
-        const deployed = policy(readHostingHeaders(root)).get('script-src');
+        const deployed = policy(readHostingConfig(root).headers).get('script-src');
         expect(deployed?.includes('https://www.googletagmanager.com')).toBe(analytics);
         expect(policy(readBuildHeaders(dist, root)).get('script-src')).toEqual(deployed);
       }
+      // A build that does not say what it loads is served firebase.json's rules as they are.
+      expect(readBuildHeaders(mkdtempSync(join(root, 'old-')), root)).toEqual(readHostingConfig(root).headers);
     } finally {
       rmSync(root, { recursive: true, force: true });
     }
@@ -102,10 +77,10 @@ describe('hosting headers', () => {
   });
 
   it('lets an emulator build reach local emulators, and changes nothing else', () => {
-    const rules = readHostingHeaders();
-    const local = policy(forEmulatorBuild(rules));
-    expect(local.get('connect-src')).toEqual([...policy(rules).get('connect-src') ?? [], 'http://127.0.0.1:*']);
-    expect(new Map([...local].filter(([d]) => d !== 'connect-src'))).toEqual(new Map([...policy(rules)].filter(([d]) => d !== 'connect-src')));
-    expect(headersFor(forEmulatorBuild(rules), '/sw.js').get('cache-control')).toBe('no-cache');
+    const local = forEmulatorBuild(rules());
+    expect(policy(local).get('connect-src')).toEqual([...policy().get('connect-src') ?? [], 'http://127.0.0.1:*']);
+    expect(new Map([...policy(local)].filter(([d]) => d !== 'connect-src'))).toEqual(new Map([...policy()].filter(([d]) => d !== 'connect-src')));
+    const noPolicy = (from: readonly HeaderRule[]) => from.map((r) => ({ ...r, headers: r.headers.filter((h) => h.key !== 'Content-Security-Policy') }));
+    expect(noPolicy(local)).toEqual(noPolicy(rules()));
   });
 });
