@@ -37,11 +37,17 @@ export default defineConfig(({ command, mode }) => {
           ],
         },
         workbox: {
-          // The shell only (public/'s images and icons included): figures always come
-          // live from the store. Listing public/ files again under includeAssets made
+          // The shell only (public/'s images and icons included): figures come live from
+          // the store, histories from the history function (kept below). Listing public/ files again under includeAssets made
           // logo.png a second, conflicting entry, and the worker then precached nothing.
           globPatterns: ['**/*.{js,css,html,png,woff2,svg}'],
           navigateFallback: '/index.html',
+          // An area's history as of one day never changes: kept after a visit, for offline.
+          runtimeCaching: [{
+            urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith('/api/history/'),
+            handler: 'CacheFirst',
+            options: { cacheName: 'histories', expiration: { maxEntries: 60 }, cacheableResponse: { statuses: [200] } },
+          }],
           ...(push ? { importScripts: [MESSAGING_SW], globIgnores: [MESSAGING_SW] } : {}),
         },
       }),
