@@ -1,21 +1,25 @@
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { asRegionId, type ChartArea } from '../store/documents';
 import { FakeDocumentStore } from '../testing/fakeStore';
+import { serveHistories } from '../testing/historyFetch';
 import type { StatMap } from '../store/StatDocument';
 import { StoreProvider } from '../store/StoreContext';
 import { TrendCard } from './TrendCard';
+
+afterEach(() => vi.unstubAllGlobals());
 
 describe('TrendCard on a history it cannot read', () => {
   it.each<[string, StatMap | null]>([
     ['no history document', null],
     ['an array shorter than the days', { days: ['20250107', '20250108'], c: [5] }],
     ['a value that is no number', { days: ['20250107', '20250108'], c: [5, '6'] }],
-  ])('%s: the card with "--" and no chart', (_name, data) => {
+  ])('%s: the card with "--" and no chart', async (_name, data) => {
     const store = new FakeDocumentStore();
-    store.setDoc('storico/regionale-Lazio', data);
+    const asked = serveHistories(store, { 'regionale-Lazio': data });
     render(<StoreProvider store={store}><TrendCard field="c" regionId={asRegionId('Lazio')} /></StoreProvider>);
-    expect(screen.getByRole('region', { name: 'Andamento' }).textContent).toBe('Andamento--');
+    expect((await screen.findByRole('region', { name: 'Andamento' })).textContent).toBe('Andamento--');
+    expect(asked).toEqual(['/api/history/2025-01-08/regionale-Lazio']);
     expect(screen.queryByRole('button', { name: 'Tabella' })).toBeNull();
   });
 });
@@ -26,10 +30,11 @@ describe('TrendCard\'s controls by area', () => {
     ['the country', {}, 'nazionale', true, false],
     ['a region', { regionId: asRegionId('Molise') }, 'regionale-Molise', true, true],
     ['a province: no population table, so neither', { provincia: 15 }, 'provinciale-15', false, false],
-  ])('%s', (_name, area, docId, perCapita, compare) => {
+  ])('%s', async (_name, area, docId, perCapita, compare) => {
     const store = new FakeDocumentStore();
-    store.setDoc(`storico/${docId}`, history);
+    serveHistories(store, { [docId]: history });
     render(<StoreProvider store={store}><TrendCard field="c" {...area} onConfronta={() => {}} /></StoreProvider>);
+    await screen.findByRole('button', { name: 'Tabella' });
     expect(screen.queryByRole('button', { name: 'Per 100.000 ab.' }) !== null).toBe(perCapita);
     expect(screen.queryByRole('button', { name: 'Confronta' }) !== null).toBe(compare);
   });
