@@ -1,6 +1,6 @@
 // Prints the history function's answers on an emulator fed from a DPC folder: the largest
-// (raw, gzipped, brotli) and all of them together, beside the largest read a client may send
-// the store itself (the province list: 200 summaries). A benchmark: it prints, it never fails.
+// (raw, gzipped, brotli) and all of them together, beside the largest reads a client may send
+// the store itself. A benchmark: it prints, it never fails.
 //   npm run bench:history                         the bundled sample (60 days)
 //   npm run bench:history -- --source ../shared/dpc  the full history
 import { brotliCompressSync, gzipSync } from 'node:zlib';
@@ -32,14 +32,19 @@ try {
   const total = (k: 'raw' | 'gzip') => sizes.reduce((n, s) => n + s[k], 0);
   console.log(`histories of ${day}: ${sizes.length} areas, ${kib(total('raw'))} raw, ${kib(total('gzip'))} gzipped in all`);
   for (const s of sizes.slice(0, 3)) console.log(`  ${s.id}: ${kib(s.raw)} raw, ${kib(s.gzip)} gzipped, ${kib(s.brotli)} brotli`);
-  // The client's own largest read: the province list, as anyone may send it over REST.
-  const res = await fetch(`http://${emulator.host}/v1/projects/${PROJECT_ID}/databases/(default)/documents:runQuery`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ structuredQuery: { from: [{ collectionId: 'provinciale' }], orderBy: [{ field: { fieldPath: 'c' }, direction: 'DESCENDING' }], limit: 200 } }),
-  });
-  const list = Buffer.from(await res.arrayBuffer());
-  console.log(`the province list (200 summaries, a client's largest store read): HTTP ${res.status}, ${kib(list.length)} raw, ${kib(gzipSync(list).length)} gzipped`);
+  // What a client may ask the store itself for at most: every summary by id in one batchGet,
+  // and the longest list, the provinces'.
+  const documents = `projects/${PROJECT_ID}/databases/(default)/documents`;
+  const summaries = [...HISTORY_IDS].map((id) => id === 'nazionale' ? 'nazionale/current' : id.replace('-', '/'));
+  const asks: [string, string, object][] = [
+    [`every summary by id (${summaries.length})`, 'batchGet', { documents: summaries.map((p) => `${documents}/${p}`) }],
+    ['the province list (200 summaries)', 'runQuery', { structuredQuery: { from: [{ collectionId: 'provinciale' }], orderBy: [{ field: { fieldPath: 'c' }, direction: 'DESCENDING' }], limit: 200 } }],
+  ];
+  for (const [name, method, body] of asks) {
+    const res = await fetch(`http://${emulator.host}/v1/${documents}:${method}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+    const answer = Buffer.from(await res.arrayBuffer());
+    console.log(`${name}, as a client may ask over REST: HTTP ${res.status}, ${kib(answer.length)} raw, ${kib(gzipSync(answer).length)} gzipped`);
+  }
 } finally {
   await emulator.stop();
 }
