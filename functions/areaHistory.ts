@@ -60,23 +60,27 @@ export async function historyRequest(method: string, url: string, source: Histor
 
 export interface DayCacheOptions {
   now?: () => number;
-  /** How long a read of the served days is trusted for a day it holds. */
+  /** How long a read of the served days is trusted. */
   freshMs?: number;
-  /** How soon a day it does not hold reads them again: a release may just have published it. */
+  /** How soon the day after the latest reads them again: a release may just have published it. */
   retryMs?: number;
 }
 
+const dayAfter = (iso: string) => new Date(Date.parse(`${iso}T00:00:00Z`) + 86_400_000).toISOString().slice(0, 10);
+
 /**
- * `served` over the served days, read at most once per `retryMs` however many made-up days
- * are asked for, and again after `freshMs` for the ones it holds.
+ * `served` over the served days, read again after `freshMs`; before that only the day after
+ * the latest reads them again (at most once per `retryMs`): the one day a release can add.
+ * Any other day costs no read while they are fresh.
  */
-export function cachedServedDays(read: () => Promise<readonly string[]>, { now = Date.now, freshMs = 60_000, retryMs = 5_000 }: DayCacheOptions = {}): (day: string) => Promise<boolean> {
-  let days: readonly string[] | undefined;
+export function cachedServedDays(read: () => Promise<readonly string[]>, { now = Date.now, freshMs = 60_000, retryMs = 1_000 }: DayCacheOptions = {}): (day: string) => Promise<boolean> {
+  let days: readonly string[] = [];
   let readAt = -Infinity;
   let pending: Promise<readonly string[]> | undefined;
   return async (day) => {
     const age = now() - readAt;
-    if (days && ((age < freshMs && days.includes(day)) || age < retryMs)) return days.includes(day);
+    const next = days.length > 0 && day === dayAfter(days[0]);
+    if (age < freshMs && !(next && age >= retryMs)) return days.includes(day);
     pending ??= read().then((d) => {
       days = d;
       readAt = now();
