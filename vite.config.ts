@@ -37,8 +37,8 @@ export default defineConfig(({ command, mode }) => {
           ],
         },
         workbox: {
-          // The shell only (public/'s images and icons included): figures come live from
-          // the store, histories from the history function (kept below). Listing public/ files again under includeAssets made
+          // The shell only (public/'s images and icons included): figures always come
+          // live from the store. Listing public/ files again under includeAssets made
           // logo.png a second, conflicting entry, and the worker then precached nothing.
           globPatterns: ['**/*.{js,css,html,png,woff2,svg}'],
           navigateFallback: '/index.html',
