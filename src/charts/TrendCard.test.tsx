@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { asRegionId, type ChartArea } from '../store/documents';
 import { FakeDocumentStore } from '../testing/fakeStore';
@@ -16,7 +16,7 @@ describe('TrendCard on a history it cannot read', () => {
     ['a value that is no number', { days: ['20250107', '20250108'], c: [5, '6'] }],
   ])('%s: the card with "--" and no chart', async (_name, data) => {
     const store = new FakeDocumentStore();
-    const asked = serveHistories(store, { 'regionale-Lazio': data });
+    const { asked } = serveHistories(store, { 'regionale-Lazio': data });
     render(<StoreProvider store={store}><TrendCard field="c" regionId={asRegionId('Lazio')} /></StoreProvider>);
     expect((await screen.findByRole('region', { name: 'Andamento' })).textContent).toBe('Andamento--');
     expect(asked).toEqual(['/api/history/2025-01-08/regionale-Lazio']);
@@ -37,5 +37,22 @@ describe('TrendCard\'s controls by area', () => {
     await screen.findByRole('button', { name: 'Tabella' });
     expect(screen.queryByRole('button', { name: 'Per 100.000 ab.' }) !== null).toBe(perCapita);
     expect(screen.queryByRole('button', { name: 'Confronta' }) !== null).toBe(compare);
+  });
+});
+
+describe('TrendCard across a release', () => {
+  it('keeps its drawing while the new day\'s history is on its way, then draws that', async () => {
+    const store = new FakeDocumentStore();
+    const history = { days: ['20250107', '20250108', '20250109'], c: [10, 12, 15] };
+    const { asked, release } = serveHistories(store, { nazionale: history }, '2025-01-09');
+    render(<StoreProvider store={store}><TrendCard field="c" /></StoreProvider>);
+    const range = async () => (await screen.findByRole('region', { name: 'Andamento' })).querySelector('.trend-range')?.textContent;
+    await waitFor(async () => expect(await range()).toBe('07/01/2025 – 08/01/2025: da 10 a 12'));
+
+    act(() => store.setDoc('nazionale/current', { _ts: new Date('2025-01-09T16:00:00Z'), c: 2 }));
+    await waitFor(() => expect(asked.at(-1)).toBe('/api/history/2025-01-09/nazionale'));
+    expect(await range()).toBe('07/01/2025 – 08/01/2025: da 10 a 12');
+    release();
+    await waitFor(async () => expect(await range()).toBe('07/01/2025 – 09/01/2025: da 10 a 15'));
   });
 });

@@ -31,7 +31,7 @@ export async function fetchHistory(url: string): Promise<HistoryRead | null> {
   return decodeHistoryWire(body);
 }
 
-interface Fetched { url: string; value: HistoryRead | null | undefined; failed: boolean }
+interface Fetched { url: string; id: string; value: HistoryRead | null | undefined; failed: boolean }
 
 /**
  * The area's history as of the latest published day: `undefined` until it is there (and
@@ -40,6 +40,7 @@ interface Fetched { url: string; value: HistoryRead | null | undefined; failed: 
  */
 export function useAreaHistory(area: ChartArea): Live<HistoryRead | null> {
   const current = useLiveDocument(currentNationalDoc(), decodeSummary);
+  const id = historyDocId(area);
   const url = current === undefined ? undefined : current?._ts ? historyUrl(releaseDayOf(current._ts), area) : null;
   const [fetched, setFetched] = useState<Fetched>();
   const [attempt, setAttempt] = useState(0);
@@ -47,16 +48,18 @@ export function useAreaHistory(area: ChartArea): Live<HistoryRead | null> {
     if (!url) return;
     let live = true;
     fetchHistory(url).then(
-      (value) => { if (live) startTransition(() => setFetched({ url, value, failed: false })); },
+      (value) => { if (live) startTransition(() => setFetched({ url, id, value, failed: false })); },
       (e: unknown) => {
         console.warn('history not fetched', url, e);
-        if (live) setFetched({ url, value: isOnline() ? null : undefined, failed: true });
+        if (live) setFetched({ url, id, value: isOnline() ? null : undefined, failed: true });
       },
     );
     return () => { live = false; };
-  }, [url, attempt]);
+  }, [url, id, attempt]);
   const mine = fetched !== undefined && fetched.url === url ? fetched : undefined;
   const failed = mine?.failed === true;
   useEffect(() => (failed ? onOnlineChange(() => { if (isOnline()) setAttempt((n) => n + 1); }) : undefined), [failed]);
-  return url === null ? null : mine?.value;
+  if (url === null) return null;
+  // A new release's history is on its way: the area's last one stays drawn meanwhile.
+  return mine ? mine.value : fetched?.id === id && !fetched.failed ? fetched.value : undefined;
 }
