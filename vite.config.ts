@@ -42,6 +42,12 @@ export default defineConfig(({ command, mode }) => {
           // logo.png a second, conflicting entry, and the worker then precached nothing.
           globPatterns: ['**/*.{js,css,html,png,woff2,svg}'],
           navigateFallback: '/index.html',
+          // An area's history as of one day never changes: kept after a visit, for offline.
+          runtimeCaching: [{
+            urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith('/api/history/'),
+            handler: 'CacheFirst',
+            options: { cacheName: 'histories', expiration: { maxEntries: 60 }, cacheableResponse: { statuses: [200] } },
+          }],
           ...(push ? { importScripts: [MESSAGING_SW], globIgnores: [MESSAGING_SW] } : {}),
         },
       }),

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { adminDb, closeAdmin } from './support/admin';
+import { closeAdmin } from './support/admin';
 import { openPhone, shot, type Phone } from './support/browser';
 import { dpcDate, grouped, NATIONAL_CSV, readCsv, type Row } from './support/dpc';
 
@@ -55,21 +55,42 @@ describe('the "Andamento" card on the bundled data', () => {
     await card(page).getByRole('button', { name: 'Tabella' }).waitFor();
   });
 
-  it('redraws when the history document changes, and shows "--" for one it cannot read', async () => {
+  it('reads its area\'s history from the history function, kept for good, and shows "--" for one it cannot read or get', async () => {
     const { page } = phone;
-    const ref = adminDb().doc('storico/nazionale');
-    const original = (await ref.get()).data()!;
-    const c = original.c as number[];
-    try {
-      await ref.update({ c: [...c.slice(0, -1), c.at(-1)! + 1000] });
-      await expect.poll(() => rangeText(page)).toContain(`a ${grouped(totals.at(-1)! + 1000)}`);
-
-      await ref.update({ c: c.slice(1) });
-      await expect.poll(() => card(page).textContent()).toBe('Andamento--');
-    } finally {
-      await ref.set(original);
-    }
+    const answered = page.waitForResponse((r) => new URL(r.url()).pathname.startsWith('/api/history/'));
+    await page.reload();
+    const response = await answered;
+    expect(new URL(response.url()).pathname).toBe(`/api/history/${national.at(-1)!.data.slice(0, 10)}/nazionale`);
+    expect([response.status(), response.headers()['cache-control']]).toEqual([200, 'public, max-age=31536000, immutable']);
     await expect.poll(() => rangeText(page)).toContain(`a ${grouped(totals.at(-1)!)}`);
+
+    for (const broken of [{ status: 200, body: '{"days":[["20250107",2]],"steps":{"c":[1]}}' }, { status: 500, body: '' }]) {
+      await page.route('**/api/history/**', (route) => route.fulfill({ ...broken, contentType: 'application/json' }));
+      await page.reload();
+      await expect.poll(() => card(page).textContent()).toBe('Andamento--');
+      await page.unroute('**/api/history/**');
+    }
+    await page.reload();
+    await expect.poll(() => rangeText(page)).toContain(`a ${grouped(totals.at(-1)!)}`);
+  });
+
+  it('draws again offline, from the service worker\'s copy of a visit\'s history', async () => {
+    const visit = await openPhone('/grafici/c', { serviceWorkers: true });
+    try {
+      const { page, context } = visit;
+      await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+      // The first load came before the worker: the history it keeps is the next one's.
+      await page.reload();
+      await card(page).locator('.trend-range').waitFor();
+      await expect.poll(() => page.evaluate(async () => (await (await caches.open('histories')).keys()).length)).toBe(1);
+      await context.setOffline(true);
+      await page.reload();
+      await expect.poll(() => rangeText(page)).toContain(`a ${grouped(totals.at(-1)!)}`);
+      await card(page).locator('.trend-range').scrollIntoViewIfNeeded();
+      await shot(page, 'trend-offline');
+    } finally {
+      await visit.close();
+    }
   });
 
   it('a daily figure: each day its own DPC figure, the range\'s total named by its first day; controls a finger high', async () => {

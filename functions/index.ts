@@ -9,6 +9,7 @@ import { defineBoolean, defineList, defineString } from 'firebase-functions/para
 import { onRequest } from 'firebase-functions/v2/https';
 import { onSchedule } from 'firebase-functions/v2/scheduler';
 import { DPC_BASE_URL } from '../feeder/https.ts';
+import { historyRequest, storeHistorySource } from './areaHistory.ts';
 import type { Sender } from '../feeder/notify.ts';
 import { RELEASE_MEMORY_MIB } from './memory.ts';
 import { runRelease } from './release.ts';
@@ -41,6 +42,19 @@ export const subscribeToUpdates = onRequest({ region: 'europe-west1', maxInstanc
     getMessaging(),
   );
   res.set(reply.headers ?? {}).status(reply.status).json(reply.body);
+});
+
+const histories = storeHistorySource(getFirestore());
+
+/** GET /api/history/<day>/<area>: one area's history, for the CDN to keep (firebase.json rewrites it here). */
+export const areaHistory = onRequest({ region: 'europe-west1', maxInstances: 10 }, async (req, res) => {
+  try {
+    const reply = await historyRequest(req.method, req.originalUrl, histories);
+    res.set(reply.headers).status(reply.status).send(reply.body);
+  } catch (e) {
+    logger.error('history not read', { url: req.originalUrl, error: (e as Error).message });
+    res.set('Cache-Control', 'no-store').status(503).send('try again later\n');
+  }
 });
 
 /** There is no messaging emulator: run against the Firestore emulator, the message is only logged. */

@@ -1,7 +1,11 @@
 // The functions firebase.json rewrites `/api/...` to, answered locally by the same handlers
 // the deployed functions run, against the emulator: the local app reaches them as deployed.
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { getApps, initializeApp } from 'firebase-admin/app';
+import { getFirestore } from 'firebase-admin/firestore';
 import type { Plugin } from 'vite';
+import { HISTORY_PREFIX, historyRequest, storeHistorySource, type HistorySource } from '../functions/areaHistory.ts';
+import { PROJECT_ID } from './emulator.ts';
 
 export interface LocalApiRoute {
   /** The path prefix of the route's firebase.json rewrite, e.g. "/api/release/". */
@@ -11,7 +15,26 @@ export interface LocalApiRoute {
 
 /** Every route the local servers answer; each function served over HTTPS adds its own. */
 export function localApiRoutes(): LocalApiRoute[] {
-  return [];
+  return [historyRoute()];
+}
+
+/** The emulator's store (FIRESTORE_EMULATOR_HOST), read with admin credentials as the functions read theirs. */
+function emulatorStore() {
+  const name = 'local-api';
+  return getFirestore(getApps().find((a) => a.name === name) ?? initializeApp({ projectId: PROJECT_ID }, name));
+}
+
+function historyRoute(): LocalApiRoute {
+  let source: HistorySource | undefined;
+  return {
+    prefix: HISTORY_PREFIX,
+    async handle(req, res) {
+      source ??= storeHistorySource(emulatorStore());
+      const reply = await historyRequest(req.method ?? 'GET', req.url ?? '', source);
+      res.writeHead(reply.status, reply.headers);
+      res.end(req.method === 'HEAD' ? undefined : reply.body);
+    },
+  };
 }
 
 export const routeFor = (routes: readonly LocalApiRoute[], url: string): LocalApiRoute | undefined =>

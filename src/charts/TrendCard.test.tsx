@@ -1,21 +1,25 @@
-import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { asRegionId, type ChartArea } from '../store/documents';
 import { FakeDocumentStore } from '../testing/fakeStore';
+import { serveHistories } from '../testing/historyFetch';
 import type { StatMap } from '../store/StatDocument';
 import { StoreProvider } from '../store/StoreContext';
 import { TrendCard } from './TrendCard';
+
+afterEach(() => vi.unstubAllGlobals());
 
 describe('TrendCard on a history it cannot read', () => {
   it.each<[string, StatMap | null]>([
     ['no history document', null],
     ['an array shorter than the days', { days: ['20250107', '20250108'], c: [5] }],
     ['a value that is no number', { days: ['20250107', '20250108'], c: [5, '6'] }],
-  ])('%s: the card with "--" and no chart', (_name, data) => {
+  ])('%s: the card with "--" and no chart', async (_name, data) => {
     const store = new FakeDocumentStore();
-    store.setDoc('storico/regionale-Lazio', data);
+    const { asked } = serveHistories(store, { 'regionale-Lazio': data });
     render(<StoreProvider store={store}><TrendCard field="c" regionId={asRegionId('Lazio')} /></StoreProvider>);
-    expect(screen.getByRole('region', { name: 'Andamento' }).textContent).toBe('Andamento--');
+    expect((await screen.findByRole('region', { name: 'Andamento' })).textContent).toBe('Andamento--');
+    expect(asked).toEqual(['/api/history/2025-01-08/regionale-Lazio']);
     expect(screen.queryByRole('button', { name: 'Tabella' })).toBeNull();
   });
 });
@@ -26,11 +30,29 @@ describe('TrendCard\'s controls by area', () => {
     ['the country', {}, 'nazionale', true, false],
     ['a region', { regionId: asRegionId('Molise') }, 'regionale-Molise', true, true],
     ['a province: no population table, so neither', { provincia: 15 }, 'provinciale-15', false, false],
-  ])('%s', (_name, area, docId, perCapita, compare) => {
+  ])('%s', async (_name, area, docId, perCapita, compare) => {
     const store = new FakeDocumentStore();
-    store.setDoc(`storico/${docId}`, history);
+    serveHistories(store, { [docId]: history });
     render(<StoreProvider store={store}><TrendCard field="c" {...area} onConfronta={() => {}} /></StoreProvider>);
+    await screen.findByRole('button', { name: 'Tabella' });
     expect(screen.queryByRole('button', { name: 'Per 100.000 ab.' }) !== null).toBe(perCapita);
     expect(screen.queryByRole('button', { name: 'Confronta' }) !== null).toBe(compare);
+  });
+});
+
+describe('TrendCard across a release', () => {
+  it('keeps its drawing while the new day\'s history is on its way, then draws that', async () => {
+    const store = new FakeDocumentStore();
+    const history = { days: ['20250107', '20250108', '20250109'], c: [10, 12, 15] };
+    const { asked, release } = serveHistories(store, { nazionale: history }, '2025-01-09');
+    render(<StoreProvider store={store}><TrendCard field="c" /></StoreProvider>);
+    const range = async () => (await screen.findByRole('region', { name: 'Andamento' })).querySelector('.trend-range')?.textContent;
+    await waitFor(async () => expect(await range()).toBe('07/01/2025 – 08/01/2025: da 10 a 12'));
+
+    act(() => store.setDoc('nazionale/current', { _ts: new Date('2025-01-09T16:00:00Z'), c: 2 }));
+    await waitFor(() => expect(asked.at(-1)).toBe('/api/history/2025-01-09/nazionale'));
+    expect(await range()).toBe('07/01/2025 – 08/01/2025: da 10 a 12');
+    release();
+    await waitFor(async () => expect(await range()).toBe('07/01/2025 – 09/01/2025: da 10 a 15'));
   });
 });

@@ -31,7 +31,7 @@ export interface TrendCardProps extends TrendCardInput {
   areaName?: string;
 }
 
-/** The whole history of one indicator from the area's one history document, redrawn live. */
+/** The whole history of one indicator from the area's history, redrawn for each release. */
 export function TrendCard({ title = '', areaName = 'Italia', ...input }: TrendCardProps) {
   const { regionId, onConfronta, confronta = [] } = input;
   const {

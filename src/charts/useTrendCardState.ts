@@ -3,9 +3,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { populationOf } from '../constants';
 import { regionNameOf, type ChartArea, type HistoryRead, type IndicatorCode, type RegionId } from '../store/documents';
-import { useLiveDocument } from '../store/hooks';
-import { decodeHistory } from '../store/laterDecoders';
-import { historyDoc } from '../store/queries';
+import { useAreaHistory } from '../store/areaHistory';
 import { isDailyFigure } from './chartModel';
 import { Y_AXIS_WIDTH } from './TrendChart';
 import { drawnTicks, trendDrawing, type DrawnArea } from './trendDrawing';
@@ -30,7 +28,7 @@ export interface TrendCardInput extends ChartArea {
 }
 
 export function useTrendCardState({ field, regionId, provincia, areaName = 'Italia', confronta = NONE, onConfronta }: TrendCardInput) {
-  const doc = useLiveDocument(historyDoc({ regionId, provincia }), decodeHistory);
+  const doc = useAreaHistory({ regionId, provincia });
   const [range, setRange] = useState<TrendRange>('3 mesi');
   const [chosenScale, setScale] = useState<Scale>();
   const [showTable, setShowTable] = useState(false);

@@ -3,7 +3,7 @@
 // rebuilds with an equal description keeps its one subscription.
 import {
   COLLECTIONS, CURRENT_DOC_ID, DAILY_FIGURE_CODES, DAY_SUBCOLLECTION, I_TI_START,
-  STATUS_DOC_ID, YESTERDAY_DOC_ID, historyDocId, type ChartArea, type IndicatorCode, type RegionId, type RegionName, type SummaryDocId,
+  STATUS_DOC_ID, YESTERDAY_DOC_ID, type ChartArea, type IndicatorCode, type RegionId, type RegionName, type SummaryDocId,
 } from './documents';
 
 export interface DocRef {
@@ -99,11 +99,6 @@ export function chartHistoryQuery(history: ChartHistory, field: IndicatorCode, a
     limit,
   };
 }
-
-/** The area's whole history in one document, for the trend card. */
-export const historyDoc = (area: ChartArea): DocRef => ({
-  path: [COLLECTIONS.storico, historyDocId(area)],
-});
 
 // Lists and map
 

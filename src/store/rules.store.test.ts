@@ -11,7 +11,7 @@ import {
 import { asRegionId, asRegionName, type ChartArea, type IndicatorCode } from './documents';
 import { buildQuery } from './firestoreStore';
 import {
-  AREA_LIST_LIMITS, NOTES_PAGE, allNotesQuery, chartHistoryQuery, firstScreenDocs, historyDoc, mapQuery,
+  AREA_LIST_LIMITS, NOTES_PAGE, allNotesQuery, chartHistoryQuery, firstScreenDocs, mapQuery,
   notesOfReleaseQuery, provinceDoc, provinceQuery, regioniQuery, summaryDoc,
   type DocRef, type QuerySpec,
 } from './queries';
@@ -36,7 +36,7 @@ const docOf = (db: Firestore, ref: DocRef) => doc(db, ref.path.join('/'));
 // Every document the app reads by id, and every query it sends.
 const AREAS: ChartArea[] = [{}, { regionId: asRegionId('Lombardia') }, { provincia: 15 }];
 const APP_DOCS: DocRef[] = [
-  ...firstScreenDocs(), summaryDoc({ regionId: asRegionId('Trento') }), provinceDoc(15), ...AREAS.map(historyDoc),
+  ...firstScreenDocs(), summaryDoc({ regionId: asRegionId('Trento') }), provinceDoc(15),
 ];
 const APP_QUERIES: [string, QuerySpec][] = [
   ...Object.entries(CHART_KINDS).flatMap(([kind, { history }]) =>
@@ -95,6 +95,8 @@ describe('security rules: the app reads what it reads, and no more', () => {
   it.each([
     'status/other', 'nazionale/20250108', 'regionale/Lombardia/data/20250108', 'provinciale/15/data/20250108',
     'note/20250108-0', 'users/u1', 'regionale/Lombardia/other/x', 'nazionale/current/data/x', 'storico/nazionale/data/x',
+    // Histories are served one area at a time by the history function, which reads them with its own credentials.
+    'storico/nazionale', 'storico/regionale-Lombardia', 'storico/provinciale-15',
   ])('denies a read of %s by id, which the app never makes', async (path) => {
     await assertFails(getDoc(doc(anyone(), path)));
   });
@@ -112,6 +114,16 @@ describe('security rules over REST', () => {
     return res.status;
   };
   const newestNational = { from: [{ collectionId: 'nazionale' }], orderBy: [{ field: { fieldPath: '_ts' }, direction: 'DESCENDING' }], limit: 16 };
+
+  it('a batchGet of history documents: HTTP 403', async () => {
+    const name = (id: string) => `projects/demo-rules/databases/(default)/documents/storico/${id}`;
+    const res = await fetch(
+      `http://${process.env.FIRESTORE_EMULATOR_HOST!}/v1/projects/demo-rules/databases/(default)/documents:batchGet`,
+      { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ documents: ['nazionale', 'regionale-Lombardia', 'provinciale-15'].map(name) }) },
+    );
+    await res.body?.cancel();
+    expect(res.status).toBe(403);
+  });
 
   it.each([
     ['the app\'s national history', newestNational, 200],
