@@ -1,3 +1,4 @@
+import { ink } from '../common/palette';
 import { memo, startTransition, useCallback, useEffect, useMemo, useOptimistic, useRef } from 'react';
 import { useNavigate, useSearchParams } from 'react-router';
 import AppBar from '@mui/material/AppBar';
@@ -24,7 +25,7 @@ import { useFocusTitle } from '../widgets/focusTitle';
 const NO_CIRCLES: MapCircles = { circles: [], largest: 0, largestRadius: 0 };
 
 const overMap = { position: 'absolute', left: 0, right: 0, zIndex: 1000, display: 'flex', justifyContent: 'center', pointerEvents: 'none' } as const;
-const line = { bgcolor: 'rgba(255, 255, 255, 0.9)', px: 1.5, py: 0.5, borderRadius: 1, boxShadow: 1, fontSize: 14 } as const;
+const line = { bgcolor: ink('overlay'), color: ink('overlayText'), px: 1.5, py: 0.5, borderRadius: 1, boxShadow: 1, fontSize: 14 } as const;
 
 /** "Mappa Contagio": one circle per province or region, sized by the chosen indicator. */
 export function MapPage({ observer }: { observer?: AnalyticsObserver }) {
