@@ -118,6 +118,7 @@ function pagePairs(scheme: 'light' | 'dark', p: PagePalette): Pair[] {
     { text: name('app bar tab not chosen'), colour: 'rgba(255, 255, 255, 0.75)', background: p.bar, size: { fontSize: 16 } },
     { text: name('the map selector\'s chosen scale'), colour: palette.primary.contrastText, background: palette.primary.main, size: BODY },
     ...onMap(name('the map\'s panels'), p.overlayText, { fontSize: 11 }),
+    ...onMap(name('the map\'s attribution link'), p.link, { fontSize: 11 }),
     ...onMap(name('the map selector\'s other scale'), palette.primary.main),
   ];
 }

@@ -1,4 +1,4 @@
-import { createTheme, type StorageManager, type Theme } from '@mui/material/styles';
+import { createTheme, shouldSkipGeneratingVar, type StorageManager, type Theme } from '@mui/material/styles';
 import { DARK, LIGHT, type PagePalette } from './palette';
 import { keepThemeChoice, readThemeChoice, THEME_CHOICE_KEY, type ThemeChoice } from './settings';
 import { FONT_FAMILY, PRIMARY } from './styles';
@@ -36,8 +36,16 @@ const DARK_PRIMARY = '#4FC3F7';
  * any script. The app bar takes its colour from the page palette for the same reason (the
  * toolkit's dark app bar keys on the attribute only).
  */
+// The toolkit's colours of components the app has none of: no variables for them in the
+// page's first bytes (three times over: light, dark, and dark by the device's setting).
+// A screen that takes up one of these components takes it off this list.
+const UNUSED_COMPONENTS = /^(Alert|Avatar|Chip|FilledInput|LinearProgress|Skeleton|Slider|SpeedDialAction|StepConnector|StepContent|Switch|TableCell)$/;
+
 const themeOptions = {
-  cssVariables: { colorSchemeSelector: SCHEME_ATTRIBUTE },
+  cssVariables: {
+    colorSchemeSelector: SCHEME_ATTRIBUTE,
+    shouldSkipGeneratingVar: (keys: string[]) => shouldSkipGeneratingVar(keys) || (keys[0] === 'palette' && UNUSED_COMPONENTS.test(keys[1] ?? '')),
+  },
   colorSchemes: {
     light: { palette: { primary: { main: PRIMARY }, secondary: { main: ACCENT }, background: { default: LIGHT.page, paper: LIGHT.paper }, page: LIGHT } },
     dark: { palette: { primary: { main: DARK_PRIMARY }, secondary: { main: ACCENT }, background: { default: DARK.page, paper: DARK.paper }, page: DARK } },

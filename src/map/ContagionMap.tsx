@@ -30,6 +30,9 @@ const MAP_COLOURS = {
   // The tiles are drawn light: turned for the dark theme.
   '& .leaflet-tile-pane': { filter: ink('tiles') },
   '& .leaflet-container': { background: ink('sea') },
+  '& .leaflet-container .leaflet-bar a': { backgroundColor: ink('paper'), color: ink('value') },
+  '& .leaflet-container .leaflet-control-attribution': { background: ink('overlay'), color: ink('overlayText') },
+  '& .leaflet-container .leaflet-control-attribution a': { color: ink('link') },
 } as const;
 const outlineStyle = (f?: { properties?: { name?: string } }): PathOptions => OUTLINE_STYLES[f?.properties?.name ?? 'Italia'] ?? OUTLINE_STYLES.Italia;
 // The outline's own box: the view never leaves it, so without tiles no edge of it shows.
