@@ -8,6 +8,7 @@ import { MUTED } from './charts/TrendControls';
 import { COMPARE_COLOURS, LEGEND_TEXT, READOUT_BACKGROUND } from './charts/TrendChart';
 import { contrastRatio } from './common/contrast';
 import { BUBBLE_COLOURS, DARK, LIGHT, type PagePalette } from './common/palette';
+import { MAP_DARK, MAP_LIGHT, type MapPalette } from './map/mapColours';
 import { ACCENT, theme } from './common/theme';
 import { ATTUALMENTE_POSITIVI_EXPANDED, CARDS, cardFigure, labelStyle, PAREN_STYLE, type CardLook } from './panels/summary/cardModel';
 import type { DisplayMode, FigureText, TextStyle } from './panels/summary/figureText';
@@ -93,14 +94,14 @@ const ROW = { fontSize: 18, bold: true };
 const BODY = { fontSize: 14 };
 
 /** The page's texts in one scheme; the theme's own text colours as the toolkit has them in it. */
-function pagePairs(scheme: 'light' | 'dark', p: PagePalette): Pair[] {
+function pagePairs(scheme: 'light' | 'dark', p: PagePalette, map: MapPalette): Pair[] {
   const { palette, overlays } = (theme as unknown as { colorSchemes: Record<string, { palette: typeof theme.palette; overlays?: string[] }> }).colorSchemes[scheme];
   // Raised surfaces of the dark theme are lighter: the highest one (a dialog's) too.
   const raised = overlays?.[24]?.match(/rgba\((\d+) (\d+) (\d+) \/ ([\d.]+)\)/);
   const surfaces = [p.page, p.paper, ...(raised ? [flatten(`rgba(${raised[1]}, ${raised[2]}, ${raised[3]}, ${raised[4]})`, p.paper)] : [])];
   const onSurfaces = (text: string, colour: string, size: Size = BODY) => surfaces.map((background) => ({ text, colour, background, size }));
   // The panels over the map, on whichever of its colours lies under them.
-  const overMap = [p.sea, p.land, p.italy].map((under) => flatten(p.overlay, under));
+  const overMap = [map.sea, map.land, map.italy].map((under) => flatten(map.overlay, under));
   const onMap = (text: string, colour: string, size: Size = BODY) => overMap.map((background) => ({ text, colour, background, size }));
   const name = (t: string) => `${scheme}: ${t}`;
   return [
@@ -117,15 +118,15 @@ function pagePairs(scheme: 'light' | 'dark', p: PagePalette): Pair[] {
     { text: name('app bar title'), colour: '#FFFFFF', background: p.bar, size: { fontSize: 20, bold: true } },
     { text: name('app bar tab not chosen'), colour: 'rgba(255, 255, 255, 0.75)', background: p.bar, size: { fontSize: 16 } },
     { text: name('the map selector\'s chosen scale'), colour: palette.primary.contrastText, background: palette.primary.main, size: BODY },
-    ...onMap(name('the map\'s panels'), p.overlayText, { fontSize: 11 }),
+    ...onMap(name('the map\'s panels'), map.overlayText, { fontSize: 11 }),
     ...onMap(name('the map\'s attribution link'), p.link, { fontSize: 11 }),
     ...onMap(name('the map selector\'s other scale'), palette.primary.main),
   ];
 }
 
 const LIST_PAIRS: Pair[] = [
-  ...pagePairs('light', LIGHT),
-  ...pagePairs('dark', DARK),
+  ...pagePairs('light', LIGHT, MAP_LIGHT),
+  ...pagePairs('dark', DARK, MAP_DARK),
   ...Object.entries(BUBBLE_COLOURS).map(([name, fill]) => ({ text: `row bubble ${name}`, colour: '#FFFFFF', background: fill, size: { fontSize: 14, bold: true } })),
 ];
 

@@ -1,5 +1,5 @@
-// The page's own colours, light and dark: the app bar, the lists' texts, links, the map's
-// sea and land. The summary cards and the charts keep one look in both (their colours are
+// The page's own colours, light and dark: the app bar, the lists' texts, links (the map
+// has its own, src/map/mapColours.ts). The summary cards and the charts keep one look in both (their colours are
 // the figures' identity); these follow the theme. Each is a CSS variable of the theme
 // (ink), so a screen drawn before the app knows the setting (the prerendered shell) and
 // one drawn after switch together, by CSS alone.
@@ -25,15 +25,6 @@ export interface PagePalette {
   muted: string;
   /** The province search field's pill. */
   field: string;
-  /** The panels drawn over the map, and their text. */
-  overlay: string;
-  overlayText: string;
-  sea: string;
-  land: string;
-  italy: string;
-  italyEdge: string;
-  /** Over the map's tiles, which are drawn light: none, or an inversion for dark. */
-  tiles: string;
 }
 
 export const LIGHT: PagePalette = {
@@ -48,13 +39,6 @@ export const LIGHT: PagePalette = {
   link: '#1565C0',
   muted: '#5F6B7A',
   field: '#EEF2F6',
-  overlay: 'rgba(255, 255, 255, 0.9)',
-  overlayText: '#212121',
-  sea: '#AAD3DF',
-  land: '#E0DCD3',
-  italy: '#F7F5F0',
-  italyEdge: '#9E9E9E',
-  tiles: 'none',
 };
 
 export const DARK: PagePalette = {
@@ -69,13 +53,6 @@ export const DARK: PagePalette = {
   link: '#90CAF9',
   muted: '#A9B8CC',
   field: '#2A3038',
-  overlay: 'rgba(30, 30, 30, 0.9)',
-  overlayText: '#EEEEEE',
-  sea: '#0F1C26',
-  land: '#2E2E2E',
-  italy: '#3D3D3D',
-  italyEdge: '#8A8A8A',
-  tiles: 'invert(1) hue-rotate(180deg) brightness(0.85)',
 };
 
 /** A page colour as CSS: the theme's variable, which the colour scheme in force sets. */

@@ -90,19 +90,12 @@ export function followingTheDevice(base: Theme): Theme {
 
 export const theme = followingTheDevice(createTheme(themeOptions));
 
-const NOWHERE = { get: (fallback: unknown) => fallback, set: () => {}, subscribe: () => () => {} };
-
 /**
  * Where the toolkit keeps the theme's mode: the drawer's choice, kept by settings (and read
  * by start-up, before the app). Its other keys (which light and which dark scheme) are not kept.
  */
-export const themeStorage: StorageManager = ({ key }) => key !== THEME_CHOICE_KEY ? NOWHERE : {
-  get: () => readThemeChoice(),
-  set: (choice: ThemeChoice) => keepThemeChoice(choice),
-  // Another tab's choice.
-  subscribe: (handler) => {
-    const listener = (e: StorageEvent) => { if (e.key === THEME_CHOICE_KEY) handler(readThemeChoice()); };
-    window.addEventListener('storage', listener);
-    return () => window.removeEventListener('storage', listener);
-  },
-};
+export const themeStorage: StorageManager = ({ key }) => ({
+  get: (fallback: unknown) => (key === THEME_CHOICE_KEY ? readThemeChoice() : fallback),
+  set: (choice: ThemeChoice) => { if (key === THEME_CHOICE_KEY) keepThemeChoice(choice); },
+  subscribe: () => () => {},
+});

@@ -7,9 +7,9 @@ import type { ThemeChoice } from './settings';
 export const SCHEME_ATTRIBUTE = 'data-tema';
 
 export function applyThemeChoice(choice: ThemeChoice, doc: Document = document): void {
-  const root = doc.documentElement;
-  if (choice === 'system') root.removeAttribute(SCHEME_ATTRIBUTE);
-  else root.setAttribute(SCHEME_ATTRIBUTE, choice);
+  // The device's setting leaves the attribute alone: before the app there is none (the
+  // media query rules), and in the app the toolkit writes the scheme it resolves to.
+  if (choice !== 'system') doc.documentElement.setAttribute(SCHEME_ATTRIBUTE, choice);
   // The page has one theme colour per scheme, by media query (the app bar's, in index.html):
   // a forced scheme writes its colour into both, the device's setting puts them back.
   const metas = [...doc.querySelectorAll<HTMLMetaElement>('meta[name="theme-color"]')];

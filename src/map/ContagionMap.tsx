@@ -4,6 +4,7 @@ import { bounds as pixelBounds, latLngBounds, tooltip as leafletTooltip, type La
 import type { GeoJsonObject } from 'geojson';
 import Box from '@mui/material/Box';
 import { ink } from '../common/palette';
+import { mapInk } from './mapColours';
 import 'leaflet/dist/leaflet.css';
 import { CircleLayer } from './CircleLayer';
 import type { MapCircle, MapCircles, MapScale } from './circleModel';
@@ -24,14 +25,14 @@ const OUTLINE_STYLES: Record<string, PathOptions> = {
   Italia: { weight: 1, fillOpacity: 1, className: 'map-italy' },
 };
 const MAP_COLOURS = {
-  '& path.map-sea': { fill: ink('sea') },
-  '& path.map-land': { fill: ink('land') },
-  '& path.map-italy': { fill: ink('italy'), stroke: ink('italyEdge') },
+  '& path.map-sea': { fill: mapInk('sea') },
+  '& path.map-land': { fill: mapInk('land') },
+  '& path.map-italy': { fill: mapInk('italy'), stroke: mapInk('italyEdge') },
   // The tiles are drawn light: turned for the dark theme.
-  '& .leaflet-tile-pane': { filter: ink('tiles') },
-  '& .leaflet-container': { background: ink('sea') },
+  '& .leaflet-tile-pane': { filter: mapInk('tiles') },
+  '& .leaflet-container': { background: mapInk('sea') },
   '& .leaflet-container .leaflet-bar a': { backgroundColor: ink('paper'), color: ink('value') },
-  '& .leaflet-container .leaflet-control-attribution': { background: ink('overlay'), color: ink('overlayText') },
+  '& .leaflet-container .leaflet-control-attribution': { background: mapInk('overlay'), color: mapInk('overlayText') },
   '& .leaflet-container .leaflet-control-attribution a': { color: ink('link') },
 } as const;
 const outlineStyle = (f?: { properties?: { name?: string } }): PathOptions => OUTLINE_STYLES[f?.properties?.name ?? 'Italia'] ?? OUTLINE_STYLES.Italia;
