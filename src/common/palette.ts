@@ -1,8 +1,8 @@
-// The page's own colours, light and dark: the app bar, the lists' texts, links (the map
-// has its own, src/map/mapColours.ts). The summary cards and the charts keep one look in both (their colours are
-// the figures' identity); these follow the theme. Each is a CSS variable of the theme
-// (ink), so a screen drawn before the app knows the setting (the prerendered shell) and
-// one drawn after switch together, by CSS alone.
+// The page's own colours, light and dark: the app bar, the lists' texts, links (the map has
+// its own, src/map/mapColours.ts). The summary cards and the charts keep one look in both
+// (their colours are the figures' identity). Each is a CSS variable of the theme (ink), so
+// a screen drawn before the app knows the setting (the prerendered shell) and one drawn
+// after switch together, by CSS alone.
 
 export interface PagePalette {
   /** The page behind every list and screen, and the surfaces on it (cards, dialogs, drawer). */

@@ -29,6 +29,11 @@ declare module '@mui/material/styles' {
 // (the toolkit writes black on it where it fills a button).
 const DARK_PRIMARY = '#4FC3F7';
 
+// The toolkit's colours of components the app has none of: no variables for them in the
+// page's first bytes (three times over: light, dark, and dark by the device's setting).
+// A screen that takes up one of these components takes it off this list.
+const UNUSED_COMPONENTS = /^(Alert|Avatar|Chip|FilledInput|LinearProgress|Skeleton|Slider|SpeedDialAction|StepConnector|StepContent|Switch|TableCell)$/;
+
 /**
  * Light and dark, as CSS variables: `<html data-tema="…">` picks one (the drawer's choice,
  * and the toolkit's own once the app runs), and without it the device's setting does, by
@@ -36,11 +41,6 @@ const DARK_PRIMARY = '#4FC3F7';
  * any script. The app bar takes its colour from the page palette for the same reason (the
  * toolkit's dark app bar keys on the attribute only).
  */
-// The toolkit's colours of components the app has none of: no variables for them in the
-// page's first bytes (three times over: light, dark, and dark by the device's setting).
-// A screen that takes up one of these components takes it off this list.
-const UNUSED_COMPONENTS = /^(Alert|Avatar|Chip|FilledInput|LinearProgress|Skeleton|Slider|SpeedDialAction|StepConnector|StepContent|Switch|TableCell)$/;
-
 const themeOptions = {
   cssVariables: {
     colorSchemeSelector: SCHEME_ATTRIBUTE,
