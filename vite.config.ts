@@ -5,6 +5,7 @@ import { firstPaintHints } from './scripts/vitePlugins/firstPaintHints.ts';
 import { hostingHeadersOfBuild } from './scripts/vitePlugins/hostingHeadersOfBuild.ts';
 import { MESSAGING_SW, messagingServiceWorker } from './scripts/vitePlugins/messagingServiceWorker.ts';
 import { prerenderedShell } from './scripts/vitePlugins/prerenderedShell.ts';
+import { DARK, LIGHT } from './src/common/palette.ts';
 
 // Without a VAPID key there are no push messages and the service worker is the shell's
 // alone. Only `vite build` makes a service worker, and it builds in production mode.
@@ -26,8 +27,11 @@ export default defineConfig(({ command, mode }) => {
           short_name: 'Quorvia',
           description: 'I dati giornalieri COVID-19 della Protezione Civile',
           lang: 'it',
-          theme_color: '#01579B',
-          background_color: '#ffffff',
+          // One theme colour here; the page's meta tags follow the device's scheme and the
+          // drawer's choice. Browsers that read a dark scheme's colours from the manifest get them too.
+          theme_color: LIGHT.bar,
+          background_color: LIGHT.page,
+          ...({ user_preferences: { color_scheme_dark: { theme_color: DARK.bar, background_color: DARK.page } } } as object),
           display: 'standalone',
           start_url: '/',
           icons: [

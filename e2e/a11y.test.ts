@@ -1,5 +1,4 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import type { NodeResult } from 'axe-core';
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { closeAdmin, resetStatus, setStatus } from './support/admin';
@@ -7,25 +6,12 @@ import { openPhone, shot, type Phone } from './support/browser';
 
 const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
-// The list rows' own colours that fall short of AA, as axe measures them (text on fill:
-// contrast ratio). They stay as they are drawn; any other pair fails the check.
-const OWN_COLOURS: Record<string, number> = {
-  '#2196f3 on #ffffff': 3.12, // list rows' variation, the About screen's contact link
-  '#ffffff on #2196f3': 3.12, // list rows' bubbles
-  '#ffffff on #4caf50': 2.77,
-};
-
-function ownColours(node: NodeResult): boolean {
-  const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
-  return `${data?.fgColor} on ${data?.bgColor}` in OWN_COLOURS;
-}
-
-/** Critical and serious findings, one line per element, but for the screens' own colours. */
+/** Critical and serious findings, one line per element. */
 async function seriousViolations(page: Page): Promise<string[]> {
   const { violations } = await new AxeBuilder({ page }).withTags(WCAG).analyze();
   return violations
     .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-    .flatMap((v) => v.nodes.filter((n) => v.id !== 'color-contrast' || !ownColours(n)).map((n) => `${v.id}: ${n.target.join(' ')}: ${n.failureSummary}`));
+    .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}: ${n.failureSummary}`));
 }
 
 /** No transition under way (a fading dialog would be measured half drawn); spinners may spin. */
@@ -74,11 +60,11 @@ const SCREENS: Screen[] = [
   ['About', '/info', (page) => page.getByRole('link', { name: 'La licenza CC-BY-4.0' }).waitFor()],
 ];
 
-describe('every screen under axe', () => {
+describe.each(['light', 'dark'] as const)('every screen under axe, on a device set to %s', (colorScheme) => {
   let phone: Phone;
   beforeAll(async () => {
     await resetStatus();
-    phone = await openPhone('/');
+    phone = await openPhone('/', { colorScheme });
   });
   afterEach(() => resetStatus());
   afterAll(async () => {
@@ -92,7 +78,7 @@ describe('every screen under axe', () => {
     await page.getByRole('heading', { level: 1 }).first().waitFor();
     await ready(page);
     await settled(page);
-    await shot(page, `a11y-${name.replace(/\W+/g, '-')}`);
+    await shot(page, `a11y-${colorScheme}-${name.replace(/\W+/g, '-')}`);
     expect(await seriousViolations(page)).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { BUBBLE_COLOURS } from '../src/common/palette';
 import { adminDb, closeAdmin } from './support/admin';
 import { openPhone, shot, type Phone } from './support/browser';
 import { dayFiles, grouped, readCsv, type Row } from './support/dpc';
@@ -9,9 +10,8 @@ const lastTwo = (dir: string) => dayFiles(dir).slice(-2).map(readCsv);
 const [prevRegions, regions] = lastTwo('dati-regioni');
 const [, provinces] = lastTwo('dati-province');
 
-const BLUE = '#2196F3';
-const GREEN = '#4CAF50';
-const BLACK = '#000000';
+// The bubbles' fills, darkened from the material blue and green so white reads on them at AA.
+const { nuoviContagiati: BLUE, guariti: GREEN, morti: BLACK } = BUBBLE_COLOURS;
 
 /** The store orders text by its bytes, the documents' ids breaking ties. */
 const byText = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);

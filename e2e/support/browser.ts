@@ -22,23 +22,25 @@ export interface PhoneOptions {
   beforeOpen?: (context: BrowserContext) => Promise<void>;
   /** Lets the app install its service worker (blocked otherwise, so every load is the server's). */
   serviceWorkers?: boolean;
+  /** The device's light or dark setting (light unless told). */
+  colorScheme?: 'light' | 'dark';
 }
 
-export function openPhone(path = '/', { landscape = false, beforeOpen, serviceWorkers }: PhoneOptions = {}): Promise<Phone> {
-  return openWindow(path, landscape ? { width: 844, height: 390 } : { width: 390, height: 844 }, { beforeOpen, serviceWorkers });
+export function openPhone(path = '/', { landscape = false, beforeOpen, serviceWorkers, colorScheme }: PhoneOptions = {}): Promise<Phone> {
+  return openWindow(path, landscape ? { width: 844, height: 390 } : { width: 390, height: 844 }, { beforeOpen, serviceWorkers, colorScheme });
 }
 
 /** A window of any size: a phone's (touch, overlay scrollbars) unless `mobile` is false. */
 export async function openWindow(
   path: string,
   viewport: { width: number; height: number },
-  { mobile = true, beforeOpen, serviceWorkers = false }: { mobile?: boolean } & Pick<PhoneOptions, 'beforeOpen' | 'serviceWorkers'> = {},
+  { mobile = true, beforeOpen, serviceWorkers = false, colorScheme = 'light' }: { mobile?: boolean } & Pick<PhoneOptions, 'beforeOpen' | 'serviceWorkers' | 'colorScheme'> = {},
 ): Promise<Phone> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: CHROMIUM_FLAGS,
   });
-  const { page, context } = await openIn(browser, path, viewport, mobile, beforeOpen, serviceWorkers);
+  const { page, context } = await openIn(browser, path, viewport, mobile, beforeOpen, serviceWorkers, colorScheme);
   return { page, context, browser, close: () => browser.close() };
 }
 
@@ -54,6 +56,7 @@ async function openIn(
   mobile: boolean,
   beforeOpen?: PhoneOptions['beforeOpen'],
   serviceWorkers = false,
+  colorScheme: PhoneOptions['colorScheme'] = 'light',
 ) {
   const context = await browser.newContext({
     viewport,
@@ -63,6 +66,7 @@ async function openIn(
     timezoneId: 'Europe/Rome',
     locale: 'it-IT',
     serviceWorkers: serviceWorkers ? 'allow' : 'block',
+    colorScheme,
   });
   await beforeOpen?.(context);
   const page = await context.newPage();

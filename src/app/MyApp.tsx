@@ -9,7 +9,8 @@ import { OfflineStatus } from '../widgets/OfflineBanner';
 import { ScreenViewObserver } from './ScreenViewObserver';
 import { ScreenStack } from './ScreenStack';
 import { ROUTES } from '../common/paths';
-import { theme } from '../common/theme';
+import { THEME_CHOICE_KEY } from '../common/settings';
+import { theme, themeStorage } from '../common/theme';
 
 const SimpleChartsPage = lazyScreen(() => import('../pages/SimpleChartsPage'));
 const SimplePercentageChartsPage = lazyScreen(() => import('../pages/SimplePercentageChartsPage'));
@@ -37,7 +38,8 @@ export function MyApp({ observer }: { observer: AnalyticsObserver }) {
     </>
   );
   return (
-    <ThemeProvider theme={theme}>
+    // The kept choice is known at once (start-up has applied it already), so the first render draws it.
+    <ThemeProvider theme={theme} storageManager={themeStorage} modeStorageKey={THEME_CHOICE_KEY} noSsr disableTransitionOnChange>
       <CssBaseline />
       <OfflineStatus>
         <BrowserRouter>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { emulatorHostFor, MissingSettingError, OSM_TILES_URL, readSettings } from './settings';
+import { emulatorHostFor, keepThemeChoice, MissingSettingError, OSM_TILES_URL, readSettings, readThemeChoice, THEME_CHOICE_KEY } from './settings';
 
 describe('settings', () => {
   it('names the missing setting of a real project', () => {
@@ -53,5 +53,33 @@ describe('settings', () => {
     it('a VAPID key needs the app id and sender id, and names the missing one', () => {
       expect(() => readSettings({ ...local, VITE_FCM_VAPID_KEY: 'BK', VITE_FIREBASE_APP_ID: '1:2:web:3' })).toThrow(new MissingSettingError('VITE_FIREBASE_MESSAGING_SENDER_ID'));
     });
+  });
+});
+
+describe('the theme choice kept on the device', () => {
+  const storage = (items: Record<string, string>) => ({
+    getItem: (k: string) => items[k] ?? null,
+    setItem: (k: string, v: string) => { items[k] = v; },
+    removeItem: (k: string) => { delete items[k]; },
+  });
+
+  it.each<[string, Record<string, string>, string]>([
+    ['none kept: the device\'s', {}, 'system'],
+    ['dark', { [THEME_CHOICE_KEY]: 'dark' }, 'dark'],
+    ['light', { [THEME_CHOICE_KEY]: 'light' }, 'light'],
+    ['anything else: the device\'s', { [THEME_CHOICE_KEY]: 'blue' }, 'system'],
+  ])('%s', (_name, items, choice) => {
+    expect(readThemeChoice(storage(items))).toBe(choice);
+  });
+
+  it('keeps a choice, and the device\'s as none; storage that refuses is no error', () => {
+    const items: Record<string, string> = {};
+    keepThemeChoice('dark', storage(items));
+    expect(items).toEqual({ [THEME_CHOICE_KEY]: 'dark' });
+    keepThemeChoice('system', storage(items));
+    expect(items).toEqual({});
+    const refusing = { getItem: () => { throw new Error('denied'); }, setItem: () => { throw new Error('denied'); }, removeItem: () => {} };
+    expect(readThemeChoice(refusing)).toBe('system');
+    expect(() => keepThemeChoice('light', refusing)).not.toThrow();
   });
 });

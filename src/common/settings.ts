@@ -96,3 +96,39 @@ export function emulatorHostFor(settings: Settings, search: string): string | un
   const port = new URLSearchParams(search).get('emulator');
   return port !== null && /^\d{2,5}$/.test(port) ? `127.0.0.1:${port}` : settings.emulatorHost;
 }
+
+/** The theme chosen in the drawer: the device's own setting unless one was chosen. */
+export type ThemeChoice = 'light' | 'dark' | 'system';
+
+/** Where the choice is kept on the device. */
+export const THEME_CHOICE_KEY = 'quorvia-tema';
+
+const isThemeChoice = (v: unknown): v is ThemeChoice => v === 'light' || v === 'dark' || v === 'system';
+
+/** The kept choice; 'system' when there is none, it is unreadable, or storage is off. */
+export function readThemeChoice(storage: Pick<Storage, 'getItem'> | undefined = safeLocalStorage()): ThemeChoice {
+  try {
+    const v = storage?.getItem(THEME_CHOICE_KEY);
+    return isThemeChoice(v) ? v : 'system';
+  } catch {
+    return 'system';
+  }
+}
+
+/** Keeps the choice on the device; the device's setting is kept as no choice at all. */
+export function keepThemeChoice(choice: ThemeChoice, storage: Pick<Storage, 'setItem' | 'removeItem'> | undefined = safeLocalStorage()): void {
+  try {
+    if (choice === 'system') storage?.removeItem(THEME_CHOICE_KEY);
+    else storage?.setItem(THEME_CHOICE_KEY, choice);
+  } catch {
+    // Private browsing may refuse storage: the choice then lasts this visit.
+  }
+}
+
+function safeLocalStorage(): Storage | undefined {
+  try {
+    return typeof localStorage === 'undefined' ? undefined : localStorage;
+  } catch {
+    return undefined;
+  }
+}

@@ -1,5 +1,8 @@
-import { createTheme } from '@mui/material/styles';
+import { createTheme, shouldSkipGeneratingVar, type StorageManager, type Theme } from '@mui/material/styles';
+import { DARK, LIGHT, type PagePalette } from './palette';
+import { keepThemeChoice, readThemeChoice, THEME_CHOICE_KEY, type ThemeChoice } from './settings';
 import { FONT_FAMILY, PRIMARY } from './styles';
+import { SCHEME_ATTRIBUTE } from './themeChoice';
 
 export { PRIMARY };
 export const ACCENT = '#FFD54F';
@@ -17,12 +20,35 @@ const VEIL = { content: '""', position: 'absolute', inset: 0, borderRadius: 'inh
 /** The press, for a control that is not the toolkit's (which the theme gives it): it must be positioned. */
 export const PRESS = { '&:active::after': VEIL } as const;
 
-// One light theme; the system's dark setting still gets it.
-export const theme = createTheme({
-  palette: {
-    mode: 'light',
-    primary: { main: PRIMARY },
-    secondary: { main: ACCENT },
+declare module '@mui/material/styles' {
+  interface Palette { page: PagePalette }
+  interface PaletteOptions { page?: PagePalette }
+}
+
+// A dark primary would be unreadable as text on the dark page: a light one in its place
+// (the toolkit writes black on it where it fills a button).
+const DARK_PRIMARY = '#4FC3F7';
+
+// The toolkit's colours of components the app has none of: no variables for them in the
+// page's first bytes (three times over: light, dark, and dark by the device's setting).
+// A screen that takes up one of these components takes it off this list.
+const UNUSED_COMPONENTS = /^(Alert|Avatar|Chip|FilledInput|LinearProgress|Skeleton|Slider|SpeedDialAction|StepConnector|StepContent|Switch|TableCell)$/;
+
+/**
+ * Light and dark, as CSS variables: `<html data-tema="…">` picks one (the drawer's choice,
+ * and the toolkit's own once the app runs), and without it the device's setting does, by
+ * a media query, so the prerendered shell follows the device from its first paint, before
+ * any script. The app bar takes its colour from the page palette for the same reason (the
+ * toolkit's dark app bar keys on the attribute only).
+ */
+const themeOptions = {
+  cssVariables: {
+    colorSchemeSelector: SCHEME_ATTRIBUTE,
+    shouldSkipGeneratingVar: (keys: string[]) => shouldSkipGeneratingVar(keys) || (keys[0] === 'palette' && UNUSED_COMPONENTS.test(keys[1] ?? '')),
+  },
+  colorSchemes: {
+    light: { palette: { primary: { main: PRIMARY }, secondary: { main: ACCENT }, background: { default: LIGHT.page, paper: LIGHT.paper }, page: LIGHT } },
+    dark: { palette: { primary: { main: DARK_PRIMARY }, secondary: { main: ACCENT }, background: { default: DARK.page, paper: DARK.paper }, page: DARK } },
   },
   typography: { fontFamily: FONT_FAMILY },
   components: {
@@ -36,5 +62,40 @@ export const theme = createTheme({
     MuiIconButton: { defaultProps: { disableRipple: true } },
     // The press once for the whole page, rather than again in each button's own styles.
     MuiCssBaseline: { styleOverrides: { 'a:focus-visible': FOCUS_RING, '.MuiButtonBase-root:active::after': VEIL } },
+    // The bar's colour in both schemes, flat (no dark elevation overlay), as the browser's theme colour has it.
+    MuiAppBar: {
+      defaultProps: { enableColorOnDark: true },
+      styleOverrides: { root: { '--AppBar-background': 'var(--mui-palette-page-bar)', '--AppBar-color': '#FFFFFF', backgroundImage: 'none' } },
+    },
   },
+};
+
+const DARK_RULE = `[${SCHEME_ATTRIBUTE}="dark"]`;
+const DEVICE_DARK = '@media (prefers-color-scheme: dark)';
+
+/**
+ * The theme's style sheets with the dark scheme's variables once more, for a page the
+ * attribute does not force to light on a device set to dark.
+ */
+export function followingTheDevice(base: Theme): Theme {
+  const withSheets = base as Theme & { generateStyleSheets: () => Record<string, unknown>[] };
+  const sheets = withSheets.generateStyleSheets;
+  return Object.assign(withSheets, {
+    generateStyleSheets: () => sheets().flatMap((sheet) => {
+      const dark = sheet[DARK_RULE];
+      return dark === undefined ? [sheet] : [sheet, { [DEVICE_DARK]: { [`:root:not([${SCHEME_ATTRIBUTE}="light"])`]: dark } }];
+    }),
+  });
+}
+
+export const theme = followingTheDevice(createTheme(themeOptions));
+
+/**
+ * Where the toolkit keeps the theme's mode: the drawer's choice, kept by settings (and read
+ * by start-up, before the app). Its other keys (which light and which dark scheme) are not kept.
+ */
+export const themeStorage: StorageManager = ({ key }) => ({
+  get: (fallback: unknown) => (key === THEME_CHOICE_KEY ? readThemeChoice() : fallback),
+  set: (choice: ThemeChoice) => { if (key === THEME_CHOICE_KEY) keepThemeChoice(choice); },
+  subscribe: () => () => {},
 });

@@ -3,6 +3,8 @@ import { GeoJSON, MapContainer, Pane, TileLayer, useMap, useMapEvents, ZoomContr
 import { bounds as pixelBounds, latLngBounds, tooltip as leafletTooltip, type LatLng, type Map as LeafletMap, type PathOptions } from 'leaflet';
 import type { GeoJsonObject } from 'geojson';
 import Box from '@mui/material/Box';
+import { ink } from '../common/palette';
+import { mapInk } from './mapColours';
 import 'leaflet/dist/leaflet.css';
 import { CircleLayer } from './CircleLayer';
 import type { MapCircle, MapCircles, MapScale } from './circleModel';
@@ -13,14 +15,26 @@ import outline from './italyOutline.json';
 
 const CENTER: [number, number] = [41.89277044, 12.48366722];
 const ZOOM = 5.5;
-const SEA = '#AAD3DF';
+// The outline's colours are the theme's (light or dark), set by class: an SVG attribute
+// cannot read a CSS variable, a style rule can.
 const OUTLINE_STYLES: Record<string, PathOptions> = {
-  sea: { stroke: false, fillColor: SEA, fillOpacity: 1 },
+  sea: { stroke: false, fillOpacity: 1, className: 'map-sea' },
   // No stroke: a clipped piece runs along its box's edge, through the sea too. Nonzero: the
   // pieces that overlap where the coarse land meets the fine one stay filled.
-  land: { stroke: false, fillColor: '#E0DCD3', fillOpacity: 1, fillRule: 'nonzero' },
-  Italia: { color: '#9E9E9E', weight: 1, fillColor: '#F7F5F0', fillOpacity: 1 },
+  land: { stroke: false, fillOpacity: 1, fillRule: 'nonzero', className: 'map-land' },
+  Italia: { weight: 1, fillOpacity: 1, className: 'map-italy' },
 };
+const MAP_COLOURS = {
+  '& path.map-sea': { fill: mapInk('sea') },
+  '& path.map-land': { fill: mapInk('land') },
+  '& path.map-italy': { fill: mapInk('italy'), stroke: mapInk('italyEdge') },
+  // The tiles are drawn light: turned for the dark theme.
+  '& .leaflet-tile-pane': { filter: mapInk('tiles') },
+  '& .leaflet-container': { background: mapInk('sea') },
+  '& .leaflet-container .leaflet-bar a': { backgroundColor: ink('paper'), color: ink('value') },
+  '& .leaflet-container .leaflet-control-attribution': { background: mapInk('overlay'), color: mapInk('overlayText') },
+  '& .leaflet-container .leaflet-control-attribution a': { color: ink('link') },
+} as const;
 const outlineStyle = (f?: { properties?: { name?: string } }): PathOptions => OUTLINE_STYLES[f?.properties?.name ?? 'Italia'] ?? OUTLINE_STYLES.Italia;
 // The outline's own box: the view never leaves it, so without tiles no edge of it shows.
 const [WEST, SOUTH, EAST, NORTH] = outline.bbox;
@@ -56,7 +70,7 @@ export const ContagionMap = memo(function ContagionMap({ model, scale, valueText
   // Moving through the circles by keyboard takes an open readout along.
   const follow = useCallback((id: string) => setChosenId((open) => (open === undefined ? open : id)), []);
   return (
-    <Box sx={{ height: '100%', width: '100%', '& path.map-circle:focus-visible': { outline: 'none', stroke: '#212121', strokeWidth: 3 } }}>
+    <Box sx={{ height: '100%', width: '100%', ...MAP_COLOURS, '& path.map-circle:focus-visible': { outline: 'none', stroke: '#212121', strokeWidth: 3 } }}>
       <MapContainer
         center={CENTER}
         zoom={ZOOM}
@@ -64,7 +78,7 @@ export const ContagionMap = memo(function ContagionMap({ model, scale, valueText
         zoomControl={false}
         maxBounds={OUTLINE_BOUNDS}
         maxBoundsViscosity={1}
-        style={{ height: '100%', width: '100%', background: SEA }}
+        style={{ height: '100%', width: '100%' }}
       >
         {/* Leaflet's own, with Italian names; the top of the map is the selector's. */}
         <ZoomControl position="bottomright" zoomInTitle="Ingrandisci" zoomOutTitle="Riduci" />

@@ -1,3 +1,4 @@
+import { mapInk } from './mapColours';
 import { memo, useState } from 'react';
 import { useMap, useMapEvents } from 'react-leaflet';
 import Box from '@mui/material/Box';
@@ -34,9 +35,9 @@ export const MapLegend = memo(function MapLegend({ largest, largestRadius, scale
       role="group"
       aria-label="Legenda"
       data-testid="map-legend"
-      sx={{ position: 'absolute', left: 8, bottom: 24, zIndex: 1000, bgcolor: 'rgba(255, 255, 255, 0.85)', borderRadius: 1, px: 1, py: 0.5, boxShadow: 1, pointerEvents: 'none', color: '#212121', fontSize: 12 }}
+      sx={{ position: 'absolute', left: 8, bottom: 24, zIndex: 1000, bgcolor: mapInk('overlay'), borderRadius: 1, px: 1, py: 0.5, boxShadow: 1, pointerEvents: 'none', color: mapInk('overlayText'), fontSize: 12 }}
     >
-      {scale === '100k' && <Box sx={{ fontSize: 11, color: '#424242' }}>per 100.000 ab.</Box>}
+      {scale === '100k' && <Box sx={{ fontSize: 11, color: mapInk('overlayText') }}>per 100.000 ab.</Box>}
       {items.map(({ value, r }) => (
         <Box key={value} sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 18 }}>
           <svg width={column} height={2 * r + 2} style={{ display: 'block', flexShrink: 0 }} aria-hidden="true">

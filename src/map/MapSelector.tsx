@@ -1,3 +1,4 @@
+import { mapInk } from './mapColours';
 import { memo, useCallback } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -6,12 +7,12 @@ import { ListSelect } from '../widgets/ListSelect';
 import { fields, type Field } from './fields';
 import { internView, type MapView } from './mapView';
 
-const itemText = { color: '#000000', fontSize: 18, fontWeight: 700 } as const;
+const itemText = { color: mapInk('overlayText'), fontSize: 18, fontWeight: 700 } as const;
 
 /** Province mode: the indicator is always total cases, shown as fixed text. */
 export function buildTextField() {
   return (
-    <Box sx={{ ...itemText, p: '12px', border: '1px solid rgba(97, 97, 97, 0.7)', bgcolor: 'rgba(255, 255, 255, 0.5)' }}>
+    <Box sx={{ ...itemText, p: '12px', border: '1px solid rgba(97, 97, 97, 0.7)', bgcolor: mapInk('overlay') }}>
       Totale Casi
     </Box>
   );
@@ -20,7 +21,7 @@ export function buildTextField() {
 /** Region mode: the drop-down of every indicator. */
 export function buildDropDown(selectedField: Field, onChoose: (field: Field) => void) {
   return (
-    <Box sx={{ border: '1px solid #4CAF50', bgcolor: 'rgba(255, 255, 255, 0.5)' }}>
+    <Box sx={{ border: '1px solid #4CAF50', bgcolor: mapInk('overlay') }}>
       <ListSelect name="Indicatore" choices={fields} selected={selectedField} onChoose={onChoose} />
     </Box>
   );
@@ -33,7 +34,7 @@ export function buildScaleSwitch(scale: MapScale, onChoose: (scale: MapScale) =>
   // Plain buttons rather than a toggle or button group: those would split into one more
   // shared chunk, which the first screen's script then has to list.
   return (
-    <Box role="group" aria-label="Scala" sx={{ display: 'flex', bgcolor: 'rgba(255, 255, 255, 0.85)', borderRadius: 1 }}>
+    <Box role="group" aria-label="Scala" sx={{ display: 'flex', bgcolor: mapInk('overlay'), borderRadius: 1 }}>
       {scales.map(([value, label], i) => (
         <Button
           key={value}

@@ -6,6 +6,7 @@ import Card from '@mui/material/Card';
 import Link from '@mui/material/Link';
 import type { SxProps } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
+import { ink } from '../common/palette';
 import { FONT_FAMILY } from '../common/styles';
 import { buildRelease, majorRelease, minorRelease } from '../common/version';
 import type { AnalyticsObserver } from '../platform/analytics';
@@ -42,8 +43,8 @@ export function AboutPage({ observer }: { observer?: AnalyticsObserver }) {
         <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '4px', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
           <AboutCard padding={2} centred>
             <Box component="img" src="/assets/images/logo.png" alt="" sx={{ display: 'block', height: 80, width: '100%', objectFit: 'contain' }} />
-            <Typography component="h2" sx={{ fontSize: 24, fontWeight: 700, color: '#000000', fontFamily: FONT_FAMILY }}>Quorvia</Typography>
-            <Typography sx={{ ...text, fontWeight: 700, color: '#616161' }}>{versionLine()}</Typography>
+            <Typography component="h2" sx={{ fontSize: 24, fontWeight: 700, color: 'text.primary', fontFamily: FONT_FAMILY }}>Quorvia</Typography>
+            <Typography sx={{ ...text, fontWeight: 700, color: 'text.secondary' }}>{versionLine()}</Typography>
           </AboutCard>
           <AboutCard padding={1}>
             <Typography sx={{ ...text, whiteSpace: 'pre-line' }}>{DATA_SOURCE}</Typography>
@@ -82,17 +83,17 @@ function OpenedLink({ href, urlOpener, sx, children }: { href: string; urlOpener
     e.preventDefault();
     launchUrl(urlOpener, href).catch((err: unknown) => console.error(err));
   };
-  return <Link href={href} onClick={open} sx={{ color: '#1976D2', ...sx }}>{children}</Link>;
+  return <Link href={href} onClick={open} sx={{ color: ink('link'), ...sx }}>{children}</Link>;
 }
 
 /** The address shows without "mailto:". */
 function ContactLine({ email, urlOpener }: { email: string; urlOpener: UrlOpener }) {
   const render = ({ attributes, content }: IntermediateRepresentation) => {
     const href = String(attributes.href);
-    return <OpenedLink key={href} href={href} urlOpener={urlOpener} sx={{ color: '#2196F3' }}>{content}</OpenedLink>;
+    return <OpenedLink key={href} href={href} urlOpener={urlOpener}>{content}</OpenedLink>;
   };
   return (
-    <Typography component="p" sx={{ ...text, color: '#000000', textAlign: 'center', my: 1 }}>
+    <Typography component="p" sx={{ ...text, color: 'text.primary', textAlign: 'center', my: 1 }}>
       <Linkify options={{ format: (value) => value.replace(/^mailto:/, ''), render }}>{`Contattami su mailto:${email}`}</Linkify>
     </Typography>
   );

@@ -18,6 +18,7 @@ import { ROUTES } from '../common/paths';
 import type { PermissionOutcome } from '../platform/messaging';
 import { useNotifications } from '../push/notifications';
 import { prefetchMapPage } from './MapPagePrefetch';
+import { ThemeEntry } from './ThemeEntry';
 
 const DRAWER_GRADIENT = 'linear-gradient(to bottom right, #4FC3F7, #FFD54F)';
 
@@ -51,6 +52,7 @@ export default function HomeDrawer({ open, onClose, onShare }: HomeDrawerProps) 
         <Entry label="Info" icon={<InfoIcon />} onClick={push(ROUTES.about)} />
         <NotificationsEntry />
       </List>
+      <ThemeEntry />
     </Drawer>
   );
 }

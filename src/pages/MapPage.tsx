@@ -1,3 +1,4 @@
+import { MAP_SCHEME, mapInk } from '../map/mapColours';
 import { memo, startTransition, useCallback, useEffect, useMemo, useOptimistic, useRef } from 'react';
 import { useNavigate, useSearchParams } from 'react-router';
 import AppBar from '@mui/material/AppBar';
@@ -24,7 +25,7 @@ import { useFocusTitle } from '../widgets/focusTitle';
 const NO_CIRCLES: MapCircles = { circles: [], largest: 0, largestRadius: 0 };
 
 const overMap = { position: 'absolute', left: 0, right: 0, zIndex: 1000, display: 'flex', justifyContent: 'center', pointerEvents: 'none' } as const;
-const line = { bgcolor: 'rgba(255, 255, 255, 0.9)', px: 1.5, py: 0.5, borderRadius: 1, boxShadow: 1, fontSize: 14 } as const;
+const line = { bgcolor: mapInk('overlay'), color: mapInk('overlayText'), px: 1.5, py: 0.5, borderRadius: 1, boxShadow: 1, fontSize: 14 } as const;
 
 /** "Mappa Contagio": one circle per province or region, sized by the chosen indicator. */
 export function MapPage({ observer }: { observer?: AnalyticsObserver }) {
@@ -64,7 +65,7 @@ export function MapPage({ observer }: { observer?: AnalyticsObserver }) {
   const controls = useRef<HTMLDivElement>(null);
 
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', ...MAP_SCHEME }}>
       <MapAppBar byProvince={choice.byProvince} onSwap={swap} />
       {/* The selector comes first, as it reads: the keyboard meets it before the map. */}
       <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>

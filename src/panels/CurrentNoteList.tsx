@@ -1,3 +1,4 @@
+import { ink } from '../common/palette';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
@@ -31,7 +32,7 @@ function ReleaseNotes({ ts }: { ts: Date }) {
 function NoNote({ ts }: { ts: Date | null }) {
   return (
     <Centred>
-      <Typography sx={{ color: '#9E9E9E', fontSize: 22, fontWeight: 700, fontStyle: 'italic', textAlign: 'center', whiteSpace: 'pre-line' }}>
+      <Typography sx={{ color: ink('muted'), fontSize: 22, fontWeight: 700, fontStyle: 'italic', textAlign: 'center', whiteSpace: 'pre-line' }}>
         {noNoteText(ts)}
       </Typography>
     </Centred>

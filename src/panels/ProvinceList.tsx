@@ -1,3 +1,4 @@
+import { ink } from '../common/palette';
 import { useDeferredValue, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
@@ -29,7 +30,7 @@ export function ProvinceList({ regionName }: ProvinceListProps) {
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       {all !== undefined && <ProvinceSearchField query={query} onQuery={setQuery} />}
       {rows !== undefined && rows.length === 0 && (
-        <Typography role="status" sx={{ p: 2, color: '#5F6B7A' }}>Nessuna provincia trovata</Typography>
+        <Typography role="status" sx={{ p: 2, color: ink('muted') }}>Nessuna provincia trovata</Typography>
       )}
       <SortableList rows={rows} sortByName={sortByName} onToggleSort={toggleSort} />
     </Box>

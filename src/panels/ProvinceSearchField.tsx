@@ -1,3 +1,4 @@
+import { ink } from '../common/palette';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
@@ -15,8 +16,8 @@ export function ProvinceSearchField({ query, onQuery }: ProvinceSearchFieldProps
   // edge, and none shows beside or between it and the app bar.
   return (
     <Box sx={{ flexShrink: 0, p: 1, bgcolor: 'background.paper', borderBottom: 1, borderColor: 'divider' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1.5, minHeight: 48, borderRadius: '24px', bgcolor: '#EEF2F6' }}>
-        <SearchIcon sx={{ color: '#5F6B7A' }} aria-hidden />
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1.5, minHeight: 48, borderRadius: '24px', bgcolor: ink('field') }}>
+        <SearchIcon sx={{ color: ink('muted') }} aria-hidden />
         <InputBase
           value={query}
           onChange={(e) => onQuery(e.target.value)}

@@ -3,9 +3,9 @@ import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
 import { FOCUS_RING, PRIMARY } from '../common/theme';
 
-const itemText = { color: '#000000', fontSize: 18, fontWeight: 700 } as const;
+const itemText = { color: 'text.primary', fontSize: 18, fontWeight: 700 } as const;
 const SELECTED = alpha(PRIMARY, 0.08);
-const FOCUSED = 'rgba(0, 0, 0, 0.12)';
+const FOCUSED = 'action.focus';
 
 const buttonSx = {
   ...itemText,
@@ -19,7 +19,7 @@ const buttonSx = {
   userSelect: 'none',
   whiteSpace: 'nowrap',
   '&:focus-visible': FOCUS_RING,
-  '& > svg': { position: 'absolute', right: 0, top: 'calc(50% - 12px)', fill: 'rgba(0, 0, 0, 0.54)' },
+  '& > svg': { position: 'absolute', right: 0, top: 'calc(50% - 12px)', fill: 'var(--mui-palette-action-active)' },
   '&[aria-expanded="true"] > svg': { transform: 'rotate(180deg)' },
 } as const;
 
@@ -35,7 +35,7 @@ const listSx = {
   px: 0,
   py: 1,
   listStyle: 'none',
-  bgcolor: '#FFFFFF',
+  bgcolor: 'background.paper',
   borderRadius: 1,
   boxShadow: 8,
   '& > li': {
@@ -49,7 +49,7 @@ const listSx = {
     whiteSpace: 'nowrap',
     cursor: 'pointer',
     outline: 'none',
-    '&:hover': { bgcolor: 'rgba(0, 0, 0, 0.04)' },
+    '&:hover': { bgcolor: 'action.hover' },
     '&[aria-selected="true"]': { bgcolor: SELECTED },
     '&:focus-visible': { ...FOCUS_RING, bgcolor: FOCUSED },
   },

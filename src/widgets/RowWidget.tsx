@@ -57,7 +57,7 @@ const Gap = () => <Box component="span" sx={{ width: 4, flexShrink: 0 }} />;
 
 /** A colour of null means the default text style, not the row's. */
 function variazioneStyle({ colour }: StyledText): CSSProperties {
-  return colour === null ? { fontSize: 14, color: 'rgba(0, 0, 0, 0.87)' } : { ...fitted(subTitleTextStyle3), color: colour };
+  return colour === null ? { fontSize: 14, color: 'var(--mui-palette-text-primary)' } : { ...fitted(subTitleTextStyle3), color: colour };
 }
 
 const fitted = (style: CSSProperties): CSSProperties => ({ ...style, fontSize: fittedFontSize(Number(style.fontSize), WIDEST_LINE) });

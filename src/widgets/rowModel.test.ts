@@ -1,49 +1,52 @@
 import { describe, expect, it } from 'vitest';
+import { BUBBLE_COLOURS, ink } from '../common/palette';
 import type { StatMap } from '../store/StatDocument';
 import { fittedFontSize, rowModel, WIDEST_LINE, type RowModel } from './rowModel';
 import { rowOf } from '../testing/readFixtures';
 
-const BLUE = '#2196F3';
-const GREEN = '#4CAF50';
-const BLACK = '#000000';
-const RED = '#F44336';
+// The page's colours where the row draws on the page, the bubbles' own where it fills them.
+const RISE = ink('rise');
+const FALL = ink('fall');
+const BLUE = BUBBLE_COLOURS.nuoviContagiati;
+const GREEN = BUBBLE_COLOURS.guariti;
+const BLACK = BUBBLE_COLOURS.morti;
 
 describe('rowModel', () => {
   it.each<[string, StatMap, RowModel]>([
     [
       'a region: blue and black bubbles, none for healed people without change',
       { c: 1500, g: 300, d: 50, prec: { c: 1400, g: 300, d: 48 } },
-      { value: '1.500', prec: null, variazione: { text: '+7,14%', colour: BLUE }, bubbles: [{ text: '+100', colour: BLUE }, { text: '+2', colour: BLACK }] },
+      { value: '1.500', prec: null, variazione: { text: '+7,14%', colour: RISE }, bubbles: [{ text: '+100', colour: BLUE }, { text: '+2', colour: BLACK }] },
     ],
     [
       'a province: the previous value in brackets, no bubbles',
       { c: 1300, prec: { c: 1234 } },
-      { value: '1.300', prec: '( prec: 1.234)', variazione: { text: '+5,35%', colour: BLUE }, bubbles: [] },
+      { value: '1.300', prec: '( prec: 1.234)', variazione: { text: '+5,35%', colour: RISE }, bubbles: [] },
     ],
     [
       'a region whose cases fell: no blue bubble, the fall in red',
       { c: 1400, g: 310, d: 50, prec: { c: 1500, g: 300, d: 50 } },
-      { value: '1.400', prec: null, variazione: { text: '-6,67%', colour: RED }, bubbles: [{ text: '+10', colour: GREEN }] },
+      { value: '1.400', prec: null, variazione: { text: '-6,67%', colour: FALL }, bubbles: [{ text: '+10', colour: GREEN }] },
     ],
     [
       'an increase of 12345 in plain digits beside a grouped value',
       { c: 62345, d: 5, prec: { c: 50000, d: 5 } },
-      { value: '62.345', prec: null, variazione: { text: '+24,69%', colour: BLUE }, bubbles: [{ text: '+12345', colour: BLUE }] },
+      { value: '62.345', prec: null, variazione: { text: '+24,69%', colour: RISE }, bubbles: [{ text: '+12345', colour: BLUE }] },
     ],
     [
       'a region without "prec": its figures, "--" for the variation, no bubbles',
       { c: 200, g: 10, d: 3 },
-      { value: '200', prec: null, variazione: { text: '--', colour: BLUE }, bubbles: [] },
+      { value: '200', prec: null, variazione: { text: '--', colour: RISE }, bubbles: [] },
     ],
     [
       'a region whose "prec" lacks deaths, with deaths that are not a number: no black bubble',
       { c: 10, g: 5, d: '2', prec: { c: 8, g: 1 } },
-      { value: '10', prec: null, variazione: { text: '+25,00%', colour: BLUE }, bubbles: [{ text: '+2', colour: BLUE }, { text: '+4', colour: GREEN }] },
+      { value: '10', prec: null, variazione: { text: '+25,00%', colour: RISE }, bubbles: [{ text: '+2', colour: BLUE }, { text: '+4', colour: GREEN }] },
     ],
     [
       'a province without "c" or "prec"',
       { pr_n: 'Milano' },
-      { value: '--', prec: '( prec: --)', variazione: { text: '--', colour: BLUE }, bubbles: [] },
+      { value: '--', prec: '( prec: --)', variazione: { text: '--', colour: RISE }, bubbles: [] },
     ],
   ])('%s', (_name, data, expected) => {
     expect(rowModel(rowOf(data), 'c')).toEqual(expected);

@@ -1,14 +1,8 @@
 // What one line of the region and province lists shows, from the document's data map.
-import { subTitleTextStyle3 } from '../common/styles';
+import { BUBBLE_COLOURS, ink } from '../common/palette';
 import { formatCount } from '../format/numberFormat';
 import { INDICATOR_CODES, type IndicatorCode, type ProvinceRowRead, type RegionRowRead } from '../store/documents';
-import { getVariazione, precFigure, readFigurePair, type StyledText } from '../utils';
-
-const BUBBLE_COLOURS = {
-  nuoviContagiati: '#2196F3',
-  guariti: '#4CAF50',
-  morti: '#000000',
-} as const;
+import { BLACK, getVariazione, precFigure, readFigurePair, type StyledText } from '../utils';
 
 export interface Bubble {
   /** "+" and the amount in plain digits. */
@@ -43,9 +37,15 @@ export function rowModel(data: RowFigures, field: IndicatorCode): RowModel {
   return {
     value: value !== undefined ? formatCount(value) : MISSING,
     prec: regional ? null : `( prec: ${precValue !== undefined ? formatCount(precValue) : MISSING})`,
-    variazione: getVariazione(data, 'c', String(subTitleTextStyle3.color)),
+    variazione: rowVariazione(data),
     bubbles: bubbles.filter((b) => b !== null),
   };
+}
+
+/** The variation of total cases in the page's colours: a rise, a fall, and "==" in the figure's. */
+function rowVariazione(data: RowFigures): StyledText {
+  const v = getVariazione(data, 'c', ink('rise'), ink('fall'));
+  return v.colour === BLACK ? { ...v, colour: ink('value') } : v;
 }
 
 /** No bubble for a fall, no change, or a figure the document lacks. */

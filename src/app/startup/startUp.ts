@@ -6,7 +6,8 @@
 // worker's cache.
 import { afterNextPaint } from '../../common/frames';
 import { reloadWhenOnline } from '../../common/reloadWhenOnline';
-import { emulatorHostFor, readSettings } from '../../common/settings';
+import { emulatorHostFor, readSettings, readThemeChoice } from '../../common/settings';
+import { applyThemeChoice } from '../../common/themeChoice';
 import { createAppCheckClient } from '../../platform/appCheck';
 import { connectStore, type StoreConnection } from '../../store/firebaseApp';
 import type { FirstAnswer } from '../../store/handoverStore';
@@ -15,6 +16,8 @@ import { registerServiceWorker } from '../../sw/register';
 import { showShellFigures } from './shellFigures';
 
 export function startUp(): void {
+  // 0. The drawer's theme choice, before the shell shows (its CSS follows the device otherwise).
+  applyThemeChoice(readThemeChoice());
   const settings = readSettings(import.meta.env);
   const appCheck = createAppCheckClient(settings.appCheckSiteKey);
   const connection = connectStore({

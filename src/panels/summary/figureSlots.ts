@@ -2,7 +2,7 @@
 // figures into the prerendered shell with the same model functions the cards use. Every
 // slot's name is built and read here alone. Kept free of React: the start-up script
 // imports it before the app arrives.
-import { PRIMARY } from '../../common/styles';
+import { ink } from '../../common/palette';
 import { formatHeaderDate } from '../../format/dateFormat';
 import type { IndicatorCode, SummaryRead } from '../../store/documents';
 import { CARDS, cardFigure, type IndicatorCardDef } from './cardModel';
@@ -49,7 +49,7 @@ const KNOWN = new Set<string>(SLOT_IDS);
 export const parseSlot = (text: string | undefined): SlotId | undefined => (text !== undefined && KNOWN.has(text) ? text as SlotId : undefined);
 
 /** The header's date: the heading's own style. */
-export const DATE_STYLE: TextStyle = { color: PRIMARY, fontSize: 24, bold: true };
+export const DATE_STYLE: TextStyle = { color: ink('heading'), fontSize: 24, bold: true };
 
 /** A slot's text, and its style where it has one to draw (an empty slot has none). */
 export interface SlotLine { text: string; style?: TextStyle }
