@@ -50,7 +50,7 @@ describe('the home when the status or the store does not answer', () => {
       await page.getByRole('tab', { name: 'Regioni' }).click();
       await page.getByRole('tabpanel').getByText('Lombardia', { exact: true }).waitFor();
       // The gate's one word on it, beside the refused listener's own.
-      expect(warnings.filter((w) => /^(status|no status)/.test(w))).toEqual([expect.stringMatching(/^status not read within/)]);
+      expect(warnings.filter((w) => /^(status|no status)/.test(w))).toEqual([expect.stringMatching(/^no status document/)]);
     });
   });
 

@@ -11,8 +11,18 @@ import { MemoryRouter } from 'react-router';
 import { theme } from '../common/theme';
 import { registerNumberLocaleZz } from '../format/numberSymbols';
 import { HomeFrames } from '../pages/HomeFrames';
+import { HomeProper } from '../pages/HomeProper';
 import { PlatformProvider, type Platform } from '../platform/PlatformContext';
+import type { DocumentStore } from '../store/DocumentStore';
+import { StoreProvider } from '../store/StoreContext';
 import { HOME_TITLE } from './MyApp';
+
+/** A store that never delivers. */
+const silentStore: DocumentStore = {
+  subscribeDocument: () => () => {},
+  subscribeQuery: () => () => {},
+  readOnce: () => new Promise(() => {}),
+};
 
 const platform: Platform = { urlOpener: { canLaunch: () => false, launch: () => Promise.resolve() }, downloadUrl: '', siteUrl: '', contributors: [] };
 
@@ -33,11 +43,15 @@ export function renderShell(title = HOME_TITLE): Shell {
     <CacheProvider value={cache}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
-        <PlatformProvider platform={platform}>
-          <MemoryRouter>
-            <HomeFrames title={title} />
-          </MemoryRouter>
-        </PlatformProvider>
+        <StoreProvider store={silentStore}>
+          <PlatformProvider platform={platform}>
+            <MemoryRouter>
+              <HomeFrames shown>
+                <HomeProper title={title} observer={{ analytics: { setCurrentScreen: () => {} } }} updateBanner={false} onDownload={() => {}} />
+              </HomeFrames>
+            </MemoryRouter>
+          </PlatformProvider>
+        </StoreProvider>
       </ThemeProvider>
     </CacheProvider>,
   );

@@ -1,14 +1,13 @@
-// The home's frames without figures: the app bar, the tabs and the summary's cards, each
-// figure's slot empty. Prerendered into index.html as the shell, and drawn by the app in
-// the shell's place while the store has not answered, so the shell never gives way to a
-// lone spinner.
+// The home drawn as frames: the app bar, the tabs and the summary's cards, every figure's
+// slot empty. Prerendered into index.html as the shell; drawn by the app in the shell's
+// place while the home waits for its store, so the shell never gives way to a lone spinner.
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { ShellFrames } from '../panels/summary/shellFrames';
-import type { DocumentStore, KnownDocuments } from '../store/DocumentStore';
+import type { KnownDocuments } from '../store/DocumentStore';
 import { INDICATOR_CODES } from '../store/documents';
 import { StatDocument, type StatMap } from '../store/StatDocument';
-import { StoreProvider } from '../store/StoreContext';
-import { HomeProper } from './HomeProper';
+import { StoreProvider, useDocumentStore, useKnownDocuments } from '../store/StoreContext';
 
 // Any figures lay the frames out as real ones do (a figure with its previous value);
 // none of them is written, since every slot stays empty.
@@ -20,27 +19,20 @@ const frames: KnownDocuments = {
   known: (ref) => (ref.path[0] === 'nazionale' ? new StatDocument(ref.path.join('/'), FRAME) : undefined),
 };
 
-/** A store that never delivers: nothing is read for the frames. */
-const silentStore: DocumentStore = {
-  subscribeDocument: () => () => {},
-  subscribeQuery: () => () => {},
-  readOnce: () => new Promise(() => {}),
-};
-
+// An empty slot keeps the height of its line, so a figure written in moves nothing.
 const EMPTY_SLOTS_KEEP_HEIGHT = { display: 'contents', '& [data-slot]:empty::before': { content: '"\\200B"' } } as const;
 
-const noObserver = { analytics: { setCurrentScreen: () => {} } };
-const noDownload = () => {};
-
-/** The frames, with `line` in the date's place (none: the date's line empty too). */
-export function HomeFrames({ title, line }: { title: string; line?: string }) {
+/**
+ * `home` as frames while `shown` (a text: a line in the date's place), else as it is: the
+ * same elements either way, so the frames turn into the home without drawing it anew.
+ */
+export function HomeFrames({ shown, children: home }: { shown: boolean | string; children: ReactNode }) {
+  const store = useDocumentStore();
+  const known = useKnownDocuments();
   return (
-    <StoreProvider store={silentStore} known={frames}>
-      <ShellFrames value={line ?? true}>
-        {/* An empty slot keeps the height of its line, so a figure written in moves nothing. */}
-        <Box sx={EMPTY_SLOTS_KEEP_HEIGHT}>
-          <HomeProper title={title} observer={noObserver} updateBanner={false} onDownload={noDownload} />
-        </Box>
+    <StoreProvider store={store} known={shown === false ? known : frames}>
+      <ShellFrames value={shown}>
+        <Box sx={shown === false ? { display: 'contents' } : EMPTY_SLOTS_KEEP_HEIGHT}>{home}</Box>
       </ShellFrames>
     </StoreProvider>
   );

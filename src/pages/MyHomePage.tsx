@@ -43,23 +43,19 @@ export function MyHomePage(props: MyHomePageProps) {
   );
 }
 
-/** True once `ms` have passed since `waiting` last became true, while it still is. */
-function useOverdue(waiting: boolean, ms: number): boolean {
+/** True once `ms` have passed since the first render. */
+function useOverdue(ms: number): boolean {
   const [overdue, setOverdue] = useState(false);
   useEffect(() => {
-    if (!waiting) return;
     const timer = setTimeout(() => setOverdue(true), ms);
-    return () => {
-      clearTimeout(timer);
-      setOverdue(false);
-    };
-  }, [waiting, ms]);
-  return waiting && overdue;
+    return () => clearTimeout(timer);
+  }, [ms]);
+  return overdue;
 }
 
 function HomeScreen({ title, observer, screens = (home) => home }: MyHomePageProps) {
   const read = useLiveDocument(statusDoc(), decodeStatus);
-  const overdue = useOverdue(read === undefined, STATUS_PATIENCE_MS);
+  const overdue = useOverdue(STATUS_PATIENCE_MS);
   const summary = useLiveDocument(currentNationalDoc(), answered);
   const online = useOnline();
   const atHome = useLocation().pathname === ROUTES.home;
@@ -72,15 +68,17 @@ function HomeScreen({ title, observer, screens = (home) => home }: MyHomePagePro
   };
 
   switch (screen.kind) {
-    case 'loading':
-      // Where the shell was showing, its frames stay.
-      return atHome ? <HomeFrames title={title} line={online ? undefined : UNREACHABLE_LINE} /> : <FullProgress />;
-    case 'unreachable':
-      return <HomeFrames title={title} line={UNREACHABLE_LINE} />;
     case 'maintenance':
     case 'newVersion':
       return <Suspense fallback={<FullProgress />}><NoticeScreen title={title} kind={screen.kind} onDownload={launchDownload} /></Suspense>;
-    case 'home':
-      return screens(<HomeProper title={title} observer={observer} updateBanner={screen.updateBanner} onDownload={launchDownload} />);
+    case 'loading':
+      if (!atHome) return <FullProgress />;
   }
+  // Where the shell was showing, its frames stay until the home proper can be drawn.
+  const frames = screen.kind === 'home' ? false : screen.kind === 'unreachable' || !online ? UNREACHABLE_LINE : true;
+  return screens(
+    <HomeFrames shown={frames}>
+      <HomeProper title={title} observer={observer} updateBanner={screen.kind === 'home' && screen.updateBanner} onDownload={launchDownload} />
+    </HomeFrames>,
+  );
 }

@@ -1,5 +1,5 @@
 import { buildRelease, majorRelease } from '../common/version';
-import { HOME_STATUS, statusOrHome } from '../store/decoders';
+import { statusOrHome } from '../store/decoders';
 import type { AppStatusRead } from '../store/documents';
 
 export type HomeScreen =
@@ -22,11 +22,10 @@ export const UNREACHABLE_LINE = 'Dati non ancora raggiungibili';
 /**
  * What the home screen shows for the latest delivery of the status document: undefined
  * is none yet, null no such document (the home, with a warning). Once `overdue` (no
- * delivery within the patience), none yet counts as none at all.
+ * delivery within the patience), none yet counts as no document, warning alike.
  */
 export function homeScreenOf(read: AppStatusRead | null | undefined, overdue = false): HomeScreen {
-  if (read === undefined && overdue) console.warn(`status not read within ${STATUS_PATIENCE_MS} ms: showing the home screen`);
-  const status = read === undefined && overdue ? HOME_STATUS : statusOrHome(read);
+  const status = statusOrHome(read === undefined && overdue ? null : read);
   if (status === undefined) return { kind: 'loading' };
   if (status.maintenance) return { kind: 'maintenance' };
   const { major, build } = status.version;

@@ -93,7 +93,7 @@ describe('the home gate waiting for the status', () => {
   it('says the figures are not reachable yet while neither the status nor the summary answers, and shows them once one does', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const t = renderHome(['status/status', 'nazionale/current']);
+    const t = renderHome(['status/status', 'nazionale/current', 'nazionale/yesterday']);
     t.wait(STATUS_PATIENCE_MS - 1);
     expect(t.date()).toBe('');
     t.wait(1);
