@@ -59,8 +59,9 @@ function HomeScreen({ title, observer, screens = (home) => home }: MyHomePagePro
   const summary = useLiveDocument(currentNationalDoc(), answered);
   const online = useOnline();
   const atHome = useLocation().pathname === ROUTES.home;
-  // Once per delivery (and once when the wait is over), so a missing document warns once.
-  const gated = useMemo(() => homeScreenOf(read, overdue), [read, overdue]);
+  // Once per delivery (or once when the wait for the first is over), so a missing document warns once.
+  const late = read === undefined && overdue;
+  const gated = useMemo(() => homeScreenOf(read, late), [read, late]);
   const screen = atHome ? unlessUnreachable(gated, { status: read !== undefined, summary: summary !== undefined }) : gated;
   const { urlOpener, downloadUrl } = usePlatform();
   const launchDownload = () => {

@@ -5,7 +5,7 @@ import { RecordingAnalytics } from '../platform/analytics';
 import { PlatformProvider } from '../platform/PlatformContext';
 import type { DocumentStore, KnownDocuments } from '../store/DocumentStore';
 import { DEFAULT_STATUS } from '../store/documents';
-import type { StatDocument } from '../store/StatDocument';
+import type { StatDocument, StatMap } from '../store/StatDocument';
 import { StoreProvider } from '../store/StoreContext';
 import { FakeDocumentStore } from '../testing/fakeStore';
 import { summaryData } from '../testing/summaryFixtures';
@@ -38,9 +38,9 @@ function withholding(paths: string[]) {
   return { inner, store, letGo };
 }
 
-function renderHome(paths: string[]) {
+function renderHome(paths: string[], status: StatMap | null = { ...DEFAULT_STATUS }) {
   const t = withholding(paths);
-  t.inner.setDoc('status/status', { ...DEFAULT_STATUS });
+  t.inner.setDoc('status/status', status);
   t.inner.setDoc('nazionale/current', summaryData());
   const { container } = render(
     <StoreProvider store={t.store} known={t.store}>
@@ -84,10 +84,16 @@ describe('the home gate waiting for the status', () => {
     expect(await screen.findByText('Nuova versione!')).toBeTruthy();
   });
 
-  it('does not wait when the status comes at once', () => {
+  it.each<[string, StatMap | null, number]>([
+    ['a status', { ...DEFAULT_STATUS }, 0],
+    ['no status document', null, 1],
+  ])('does not wait when %s comes at once, nor warns again once the patience is over', (_name, status, warnings) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const t = renderHome([]);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const t = renderHome([], status);
     expect(t.date()).toMatch(/\d{2}\/\d{2}\/\d{4}/);
+    t.wait(STATUS_PATIENCE_MS);
+    expect(warn).toHaveBeenCalledTimes(warnings);
   });
 
   it('says the figures are not reachable yet while neither the status nor the summary answers, and shows them once one does', () => {
