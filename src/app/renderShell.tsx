@@ -10,24 +10,12 @@ import { renderToString } from 'react-dom/server';
 import { MemoryRouter } from 'react-router';
 import { theme } from '../common/theme';
 import { registerNumberLocaleZz } from '../format/numberSymbols';
-import { ShellFrames } from '../panels/summary/shellFrames';
+import { HomeFrames } from '../pages/HomeFrames';
 import { HomeProper } from '../pages/HomeProper';
 import { PlatformProvider, type Platform } from '../platform/PlatformContext';
-import type { DocumentStore, KnownDocuments } from '../store/DocumentStore';
-import { INDICATOR_CODES } from '../store/documents';
-import { HOME_TITLE } from './MyApp';
-import { StatDocument, type StatMap } from '../store/StatDocument';
+import type { DocumentStore } from '../store/DocumentStore';
 import { StoreProvider } from '../store/StoreContext';
-
-// Any figures lay the frames out as real ones do (a figure with its previous value);
-// none of them is written, since every slot stays empty.
-const zeros = (): StatMap => Object.fromEntries(INDICATOR_CODES.map((code) => [code, 0]));
-const FRAME: StatMap = { ...zeros(), prec: zeros(), _ts: new Date(0) };
-
-/** A frame for every summary, and nothing else. */
-const frames: KnownDocuments = {
-  known: (ref) => (ref.path[0] === 'nazionale' ? new StatDocument(ref.path.join('/'), FRAME) : undefined),
-};
+import { HOME_TITLE } from './MyApp';
 
 /** A store that never delivers. */
 const silentStore: DocumentStore = {
@@ -55,12 +43,12 @@ export function renderShell(title = HOME_TITLE): Shell {
     <CacheProvider value={cache}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
-        <StoreProvider store={silentStore} known={frames}>
+        <StoreProvider store={silentStore}>
           <PlatformProvider platform={platform}>
             <MemoryRouter>
-              <ShellFrames value>
+              <HomeFrames shown>
                 <HomeProper title={title} observer={{ analytics: { setCurrentScreen: () => {} } }} updateBanner={false} onDownload={() => {}} />
-              </ShellFrames>
+              </HomeFrames>
             </MemoryRouter>
           </PlatformProvider>
         </StoreProvider>

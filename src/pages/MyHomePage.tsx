@@ -1,22 +1,30 @@
-import { Suspense, useMemo, type ReactNode } from 'react';
+import { Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import { useLocation } from 'react-router';
+import { ROUTES } from '../common/paths';
 import { lazyScreen } from '../common/lazyScreen';
 import type { AnalyticsObserver } from '../platform/analytics';
 import { usePlatform } from '../platform/PlatformContext';
 import { launchUrl } from '../platform/urlOpener';
+import { useOnline } from '../platform/useOnline';
 import { NotificationsContext } from '../push/notifications';
 import { usePushMessages } from '../push/usePushMessages';
+import type { Decoder } from '../store/decoders';
 import { decodeStatus } from '../store/decoders';
 import { useLiveDocument } from '../store/hooks';
-import { statusDoc } from '../store/queries';
+import { currentNationalDoc, statusDoc } from '../store/queries';
 import { Progress } from '../widgets/Progress';
-import { homeScreenOf } from './homeGate';
+import { homeScreenOf, STATUS_PATIENCE_MS, UNREACHABLE_LINE, unlessUnreachable } from './homeGate';
+import { HomeFrames } from './HomeFrames';
 import { HomeProper } from './HomeProper';
 
 // The maintenance and new-version screens are rare: their code is not in the home route.
 const NoticeScreen = lazyScreen(() => import('./NoticeScreen'));
 
 const FullProgress = () => <Box sx={{ height: '100dvh', display: 'flex' }}><Progress fill /></Box>;
+
+/** Only whether the store has answered for the document (the panel decodes it itself). */
+const answered: Decoder<true> = () => true;
 
 export interface MyHomePageProps {
   title: string;
@@ -35,22 +43,43 @@ export function MyHomePage(props: MyHomePageProps) {
   );
 }
 
+/** True once `ms` have passed since the first render. */
+function useOverdue(ms: number): boolean {
+  const [overdue, setOverdue] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setOverdue(true), ms);
+    return () => clearTimeout(timer);
+  }, [ms]);
+  return overdue;
+}
+
 function HomeScreen({ title, observer, screens = (home) => home }: MyHomePageProps) {
   const read = useLiveDocument(statusDoc(), decodeStatus);
-  // Once per delivery, so a missing document warns once.
-  const screen = useMemo(() => homeScreenOf(read), [read]);
+  const overdue = useOverdue(STATUS_PATIENCE_MS);
+  const summary = useLiveDocument(currentNationalDoc(), answered);
+  const online = useOnline();
+  const atHome = useLocation().pathname === ROUTES.home;
+  // Once per delivery (or once when the wait for the first is over), so a missing document warns once.
+  const late = read === undefined && overdue;
+  const gated = useMemo(() => homeScreenOf(read, late), [read, late]);
+  const screen = atHome ? unlessUnreachable(gated, { status: read !== undefined, summary: summary !== undefined }) : gated;
   const { urlOpener, downloadUrl } = usePlatform();
   const launchDownload = () => {
     launchUrl(urlOpener, downloadUrl).catch((e: unknown) => console.error(e));
   };
 
   switch (screen.kind) {
-    case 'loading':
-      return <FullProgress />;
     case 'maintenance':
     case 'newVersion':
       return <Suspense fallback={<FullProgress />}><NoticeScreen title={title} kind={screen.kind} onDownload={launchDownload} /></Suspense>;
-    case 'home':
-      return screens(<HomeProper title={title} observer={observer} updateBanner={screen.updateBanner} onDownload={launchDownload} />);
+    case 'loading':
+      if (!atHome) return <FullProgress />;
   }
+  // Where the shell was showing, its frames stay until the home proper can be drawn.
+  const frames = screen.kind === 'home' ? false : screen.kind === 'unreachable' || !online ? UNREACHABLE_LINE : true;
+  return screens(
+    <HomeFrames shown={frames}>
+      <HomeProper title={title} observer={observer} updateBanner={screen.kind === 'home' && screen.updateBanner} onDownload={launchDownload} />
+    </HomeFrames>,
+  );
 }

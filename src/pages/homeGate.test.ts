@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { decodeStatus } from '../store/decoders';
 import { StatDocument, type StatMap } from '../store/StatDocument';
-import { homeScreenOf } from './homeGate';
+import { homeScreenOf, unlessUnreachable, type HomeScreen } from './homeGate';
 
 /** A delivery of the status document (null: there is none) as the home screen reads it. */
 const screen = (data: StatMap | null) => homeScreenOf(data && decodeStatus(new StatDocument('status/status', data)));
@@ -51,7 +51,23 @@ describe('home status gate', () => {
     expect(screen({ maintenance: false, version: { major: 1, build: '10' } })).toEqual({ kind: 'home', updateBanner: false });
   });
 
-  it('waits until the first delivery', () => {
+  it('waits until the first delivery, or until it is overdue, which counts as no document and warns once', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(homeScreenOf(undefined).kind).toBe('loading');
+    expect(warn).not.toHaveBeenCalled();
+    expect(homeScreenOf(undefined, true)).toEqual({ kind: 'home', updateBanner: false });
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(homeScreenOf(decodeStatus(new StatDocument('status/status', { maintenance: true, version: { major: 1, build: 9 } })), true).kind).toBe('maintenance');
+  });
+
+  const HOME: HomeScreen = { kind: 'home', updateBanner: false };
+  it.each<[string, HomeScreen, boolean, boolean, string]>([
+    ['nothing heard', HOME, false, false, 'unreachable'],
+    ['only the summary heard', HOME, false, true, 'home'],
+    ['the status heard', HOME, true, false, 'home'],
+    ['still waiting', { kind: 'loading' }, false, false, 'loading'],
+    ['maintenance', { kind: 'maintenance' }, true, false, 'maintenance'],
+  ])('calls the store unreachable only past the wait with nothing heard: %s', (_name, gated, status, summary, kind) => {
+    expect(unlessUnreachable(gated, { status, summary }).kind).toBe(kind);
   });
 });

@@ -73,6 +73,6 @@ export const decodeStatus: Decoder<AppStatusRead> = (doc) => {
 
 /** The status a live read gives: undefined until the first delivery, the home proper for no document. */
 export function statusOrHome(read: AppStatusRead | null | undefined): AppStatusRead | undefined {
-  if (read === null) console.warn('no status document: showing the home screen');
+  if (read === null) console.warn('no status document (or none read in time): showing the home screen');
   return read === null ? HOME_STATUS : read;
 }

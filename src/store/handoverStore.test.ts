@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { DocumentReader, DocumentStore } from './DocumentStore';
 import { FakeDocumentStore } from '../testing/fakeStore';
-import { handoverDocumentStore } from './handoverStore';
+import { HANGING_READ_MS, handoverDocumentStore } from './handoverStore';
 import { currentNationalDoc, regioniQuery, nationalSummaryDoc, type DocRef } from './queries';
 import { StatDocument } from './StatDocument';
 import { numberOf } from '../testing/statFields';
@@ -94,6 +94,20 @@ describe('handoverDocumentStore', () => {
     t.live.setDoc('nazionale/current', figures(8));
     await t.arrive();
     expect(seen).toEqual([8]);
+  });
+
+  it('leaves a one-off read that never answers to the live listener, once it has hung long enough', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const t = setUp();
+    const { seen } = record(t.store);
+    vi.advanceTimersByTime(HANGING_READ_MS - 1);
+    expect(t.loads()).toBe(0);
+    vi.advanceTimersByTime(1);
+    expect(t.loads()).toBe(1);
+    vi.useRealTimers();
+    t.live.setDoc('nazionale/current', figures(9));
+    await t.arrive();
+    expect(seen).toEqual([9]);
   });
 
   it('opens no live listener for a view closed before the hand-over, and none but live ones after it', async () => {

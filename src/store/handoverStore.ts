@@ -32,6 +32,9 @@ export interface HandoverStore extends DocumentStore, KnownDocuments {
  */
 type Phase = { state: 'early' } | { state: 'loading' } | { state: 'live'; store: DocumentStore };
 
+/** How long an unanswered early read may put the live SDK off. */
+export const HANGING_READ_MS = 3000;
+
 export function handoverDocumentStore(
   firstClient: DocumentReader,
   loadLive: () => Promise<DocumentStore>,
@@ -97,15 +100,24 @@ export function handoverDocumentStore(
       pendingReads++;
       read = sent ?? firstClient.readOnce(ref);
       early.set(key, read);
+      // A read that hangs (a store that takes the request and never answers) holds the
+      // live SDK off only so long: its listeners keep trying on their own.
+      let pending = true;
+      const done = () => {
+        clearTimeout(hanging);
+        if (pending) pendingReads--;
+        pending = false;
+      };
+      const hanging = setTimeout(() => { done(); startLive(); }, HANGING_READ_MS);
       const settled = (doc: StatDocument | null) => {
         if (phase.state !== 'live') answered.set(key, doc);
         remembered.delete(key);
-        pendingReads--;
+        done();
         putOffLive();
       };
       // Offline, say: there is nothing to paint first, and the live SDK has its cache.
       const failed = () => {
-        pendingReads--;
+        done();
         startLive();
       };
       read.then(settled, failed);

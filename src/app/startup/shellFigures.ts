@@ -6,6 +6,7 @@ import { homeTabOfLink } from '../../common/homeTabs';
 import { registerNumberLocaleZz } from '../../format/numberSymbols';
 import { parseSlot, type SlotLine } from '../../panels/summary/figureSlots';
 import { initialSummaryPanelState } from '../../panels/summary/panelState';
+import { isOnline } from '../../platform/network';
 import { decodeStatus, decodeSummary } from '../../store/decoders';
 import type { FirstAnswer } from '../../store/handoverStore';
 import { currentNationalDoc, queryKey, statusDoc } from '../../store/queries';
@@ -53,11 +54,12 @@ function write(el: HTMLElement, { text, style }: SlotLine): void {
   el.style.fontStyle = style ? (style.italic ? 'italic' : 'normal') : '';
 }
 
-/** Each answer as it comes: the last visit's at once, then this visit's read. */
-function follow(answer: FirstAnswer | undefined, then: (doc: StatDocument | null) => void): void {
+/** Each answer as it comes: the last visit's at once, then this visit's read (or its failure). */
+function follow(answer: FirstAnswer | undefined, then: (doc: StatDocument | null) => void, failed: () => void): void {
   if (!answer) return;
   if (answer.remembered !== undefined) then(answer.remembered);
-  answer.read?.then(then, () => { /* the app's own views report it */ });
+  // The app's own views report the error itself.
+  answer.read?.then(then, failed);
 }
 
 /** The shell on the home's link, with the first reads' figures written in; undefined: no shell shown. */
@@ -71,17 +73,23 @@ export function showShellFigures(reads: readonly FirstAnswer[], where: Location 
   let stopped = false;
   let status: StatDocument | null | undefined;
   let summary: StatDocument | null | undefined;
+  // A read that could not even be sent: the frames say the figures are not reachable yet.
+  let unreachable = false;
   const paint = () => {
     if (stopped) return;
     // Only what the home's gate would let through, and what its first panel would draw.
-    const texts = shellTexts(status && decodeStatus(status), summary && decodeSummary(summary), initialSummaryPanelState._displayMode);
+    const texts = shellTexts(status && decodeStatus(status), summary && decodeSummary(summary), initialSummaryPanelState._displayMode, unreachable);
     for (const el of shell.querySelectorAll<HTMLElement>('[data-slot]')) {
       const slot = parseSlot(el.dataset.slot);
       write(el, (slot && texts.get(slot)) ?? { text: '' });
     }
   };
   const answerOf = (key: string) => reads.find((a) => queryKey(a.ref) === key);
-  follow(answerOf(queryKey(statusDoc())), (doc) => { status = doc; paint(); });
-  follow(answerOf(queryKey(currentNationalDoc())), (doc) => { summary = doc; paint(); });
+  const failed = () => {
+    unreachable = !isOnline();
+    paint();
+  };
+  follow(answerOf(queryKey(statusDoc())), (doc) => { status = doc; paint(); }, failed);
+  follow(answerOf(queryKey(currentNationalDoc())), (doc) => { summary = doc; paint(); }, failed);
   return { shown: figuresShown, stop: () => { stopped = true; } };
 }
