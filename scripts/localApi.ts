@@ -1,7 +1,10 @@
 // The functions firebase.json rewrites `/api/...` to, answered locally by the same handlers
 // the deployed functions run, against the emulator: the local app reaches them as deployed.
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Firestore } from 'firebase-admin/firestore';
 import type { Plugin } from 'vite';
+import { RELEASE_PATH_PREFIX, releaseBundleRequest } from '../functions/releaseBundle.ts';
+import { PROJECT_ID } from './emulator.ts';
 
 export interface LocalApiRoute {
   /** The path prefix of the route's firebase.json rewrite, e.g. "/api/release/". */
@@ -11,7 +14,24 @@ export interface LocalApiRoute {
 
 /** Every route the local servers answer; each function served over HTTPS adds its own. */
 export function localApiRoutes(): LocalApiRoute[] {
-  return [];
+  return [releaseBundleRoute()];
+}
+
+/** The release bundles, built by the admin SDK from the emulator (FIRESTORE_EMULATOR_HOST) the app reads. */
+function releaseBundleRoute(): LocalApiRoute {
+  let db: Promise<Firestore> | undefined;
+  const store = () => (db ??= Promise.all([import('firebase-admin/app'), import('firebase-admin/firestore')]).then(([{ initializeApp, getApps }, { getFirestore }]) =>
+    getFirestore(getApps().find((a) => a.name === 'local-api') ?? initializeApp({ projectId: PROJECT_ID }, 'local-api'))));
+  return {
+    prefix: RELEASE_PATH_PREFIX,
+    async handle(req, res) {
+      const reply = await releaseBundleRequest(
+        { method: req.method ?? 'GET', path: (req.url ?? '').split('?')[0], acceptEncoding: req.headers['accept-encoding'] },
+        await store(),
+      );
+      res.writeHead(reply.status, reply.headers).end(req.method === 'HEAD' ? undefined : reply.body);
+    },
+  };
 }
 
 export const routeFor = (routes: readonly LocalApiRoute[], url: string): LocalApiRoute | undefined =>
