@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { adminDb, closeAdmin } from './support/admin';
+import { releaseNextDay, undoReleases } from './support/release';
 import { openPhone, openWindow, shot, type Phone } from './support/browser';
 import { dayFiles, grouped, readCsv, type Row } from './support/dpc';
 
@@ -102,6 +103,7 @@ describe('contagion map on the bundled data', () => {
   });
   afterAll(async () => {
     await adminDb().doc('provinciale/15').update({ c: Number(milano.totale_casi) });
+    await undoReleases();
     await phone.close();
     await closeAdmin();
   });
@@ -164,10 +166,10 @@ describe('contagion map on the bundled data', () => {
     await readout(page).waitFor({ state: 'detached' });
   });
 
-  it('resizes the circles when a document changes, without a new screen view', async () => {
+  it('resizes the circles when a release changes a document, without a new screen view', async () => {
     const { page } = phone;
     const before = views.length;
-    await adminDb().doc('provinciale/15').update({ c: 10_000 });
+    await releaseNextDay((db) => db.doc('provinciale/15').update({ c: 10_000 }));
     await expectCircles(page, expectedCircles(provinces, 'denominazione_provincia', 'totale_casi', PROVINCE_RADIUS, { Milano: 10_000 }));
     expect(views.length).toBe(before);
   });
