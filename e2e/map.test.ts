@@ -335,7 +335,7 @@ describe('contagion map offline', () => {
 
   it('with nothing cached says so, goes back home, and draws once the network is back', async () => {
     // No release bundle either, which would have cached the map's areas.
-    phone = await openPhone('/', { serviceWorkers: true, beforeOpen: (c) => c.route('**/api/release/**', (route) => route.abort()) });
+    phone = await openPhone('/', { serviceWorkers: true, beforeOpen: async (c) => { await c.route('**/api/release/**', (route) => route.abort()); } });
     const { page, context } = phone;
     // Once installed, the service worker serves the app's parts from the next load on.
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
