@@ -7,7 +7,8 @@ import { loadBundle, namedQuery, type Firestore } from 'firebase/firestore';
 import type { DocumentStore, Unsubscribe } from './DocumentStore';
 import { COLLECTIONS, YESTERDAY_DOC_ID } from './documents';
 import { currentNationalDoc, type DocRef, type QuerySpec } from './queries';
-import { bundleIdOf, releaseDayOf, type ReleaseDownloads } from './releaseDay';
+import { bundleIdOf } from './bundleId';
+import type { ReleaseDownloads } from './releaseDay';
 
 /** The named query every bundle of a day carries (functions/releaseBundle.ts): the mark that it is loaded. */
 const loadedMark = (day: string) => `${day}/${COLLECTIONS.regionale}`;
@@ -64,7 +65,7 @@ export function bundledDocumentStore(db: Firestore, live: DocumentStore, cache: 
   if (first) void want(first);
   // The one live read besides the status: its day says which bundle the page needs.
   live.subscribeDocument(currentNationalDoc(), (doc) => {
-    const day = releaseDayOf(doc);
+    const day = downloads.dayOf(doc);
     if (day) void want(day);
   }, (e) => {
     console.warn('national summary unreadable: reading the store live', e);

@@ -2,9 +2,7 @@ import type { FirebaseApp, FirebaseOptions } from 'firebase/app';
 import type { DocumentReader } from './DocumentStore';
 import { handoverDocumentStore, type HandoverStore } from './handoverStore';
 import { firstReadMemory, type FirstReadMemory } from './firstReadMemory';
-import { fromRestFields, openRestReader, type RestFields } from './restReader';
-import { CURRENT_PATH, releaseDownloads } from './releaseDay';
-import { StatDocument } from './StatDocument';
+import { openRestReader } from './restReader';
 import { reportStoreReached } from '../platform/network';
 
 export interface StoreConnection {
@@ -37,16 +35,11 @@ export function connectStore({ firebase, emulatorHost, appName, withApp = () => 
     return a;
   }));
   const memory = firstReadMemory();
-  // The release's bundle is downloaded as soon as the first read says which day it is.
-  const downloads = releaseDownloads();
-  const onAnswer = (path: string, fields: RestFields | null) => {
-    memory.keep(path, fields);
-    if (path === CURRENT_PATH) downloads.sawFirst(fields && new StatDocument(path, fromRestFields(fields)));
-  };
-  const firstReader = openRestReader({ projectId: firebase.projectId ?? '', apiKey: firebase.apiKey ?? '', emulatorHost }, undefined, { onAnswer, onReach: reportStoreReached });
-  const store = handoverDocumentStore(
-    firstReader,
-    () => Promise.all([app(), import('./firestoreStore')]).then(([a, m]) => m.openLiveStore(a, emulatorHost, downloads)),
-  );
+  const firstReader = openRestReader({ projectId: firebase.projectId ?? '', apiKey: firebase.apiKey ?? '', emulatorHost }, undefined, { onAnswer: memory.keep, onReach: reportStoreReached });
+  const store: HandoverStore = handoverDocumentStore(firstReader, () => {
+    // The release's bundle is on its way while the SDK is (the first read said which day).
+    const downloads = import('./releaseDay').then((r) => r.releaseDownloads(store), () => undefined);
+    return Promise.all([app(), import('./firestoreStore'), downloads]).then(([a, m, d]) => m.openLiveStore(a, emulatorHost, d));
+  });
   return { app, store, firstReader, memory };
 }
