@@ -65,6 +65,8 @@ describe('the release bundle handler', () => {
   it.each([
     ['an older day', '/api/release/2025-01-06'],
     ['a later day', '/api/release/2025-01-09'],
+    ['a day before the first release', '/api/release/2019-12-31'],
+    ['a day past tomorrow', `/api/release/${new Date(Date.now() + 3 * 86_400_000).toISOString().slice(0, 10)}`],
     ['a day not written as one', '/api/release/20250108'],
     ['a path under a day', '/api/release/2025-01-08/x'],
   ])('answers %s with a 404 the CDN keeps a short while', async (_, path) => {

@@ -54,12 +54,19 @@ export async function buildReleaseBundle(db: Firestore): Promise<{ id: string; b
   return { id, bytes: bundle.build() };
 }
 
-export async function releaseBundleRequest(req: BundleRequest, db: Firestore): Promise<BundleReply> {
+/** The DPC's first day. */
+const FIRST_DAY = '2020-02-24';
+
+/** Whether `day` could be a release at `now`: from the DPC's first day to tomorrow in Rome; others are refused unread. */
+const possibleDay = (day: string, now: Date): boolean =>
+  day >= FIRST_DAY && day <= ROME_DAY.format(new Date(now.getTime() + 86_400_000));
+
+export async function releaseBundleRequest(req: BundleRequest, db: Firestore, now = new Date()): Promise<BundleReply> {
   const text = (status: number, cache: string, body: string): BundleReply =>
     ({ status, headers: { 'Cache-Control': cache, 'Content-Type': 'text/plain; charset=utf-8' }, body });
   if (req.method !== 'GET' && req.method !== 'HEAD') return { ...text(405, 'no-store', 'Method not allowed'), headers: { Allow: 'GET, HEAD', 'Cache-Control': 'no-store' } };
   const day = DAY_PATH.exec(req.path)?.[1];
-  if (day === undefined || !(await releaseDays(db)).includes(day)) return text(404, NOT_SERVED, 'No such release');
+  if (day === undefined || !possibleDay(day, now) || !(await releaseDays(db)).includes(day)) return text(404, NOT_SERVED, 'No such release');
   const { bytes } = await buildReleaseBundle(db);
   const gzip = /\bgzip\b/.test(req.acceptEncoding ?? '');
   return {
