@@ -182,6 +182,54 @@ async function walk(browser: Browser, url: string): Promise<[number, number | un
   }
 }
 
+/** A slow phone: 150 ms round trip, 1.6 Mbps down, 750 kbps up, CPU 4× slower. */
+const SLOW_NETWORK = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
+
+/** In the page from its start: when the "Regioni" tab was first selected, and when its rows first showed. */
+const EARLY_MARKS = `(() => {
+  window.__early = {};
+  const look = () => {
+    const tab = [...document.querySelectorAll('[role="tab"]')].find((t) => t.textContent === 'Regioni');
+    if (tab && tab.getAttribute('aria-selected') === 'true') window.__early.selected ??= performance.now();
+    if ([...document.querySelectorAll('[role="tabpanel"] .MuiListItemText-primary')].some((e) => e.textContent === 'Lombardia')) window.__early.rows ??= performance.now();
+    if (window.__early.rows === undefined) requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})()`;
+
+/** "Regioni" tapped as early as it takes a tap, on a first visit and then a repeat one: when it was selected and when its rows showed. */
+async function earlyRegioni(browser: Browser, url: string): Promise<{ visit: string; selected: number; rows: number }[]> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true,
+    timezoneId: 'Europe/Rome', locale: 'it-IT', serviceWorkers: 'allow',
+  });
+  try {
+    await context.addInitScript(EARLY_MARKS);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const out: { visit: string; selected: number; rows: number }[] = [];
+    for (const visit of ['first visit', 'repeat visit']) {
+      await page.goto(url, { waitUntil: 'commit' });
+      // Tapped again until the app takes it: the shell's tabs do not answer.
+      while ((await page.evaluate('window.__early.selected')) === undefined) {
+        await tab(page, 'Regioni').tap({ timeout: 30_000 }).catch(() => {});
+        await page.waitForTimeout(50);
+      }
+      await listTitle(page, 'Lombardia').waitFor({ timeout: 60_000 });
+      out.push({ visit, ...(await page.evaluate<{ selected: number; rows: number }>('window.__early')) });
+      // What the first visit left for the next: its service worker, its cache.
+      await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+      await page.waitForTimeout(3000);
+    }
+    return out;
+  } finally {
+    await context.close();
+  }
+}
+
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
@@ -208,6 +256,10 @@ try {
     const values = runs.map((r) => r[i]);
     console.log(`${step.name.padEnd(width)}  ${ms(median(values)).padStart(6)}  ${ms(Math.max(...values)).padStart(6)}`);
   });
+  console.log('\n"Regioni" tapped as early as possible, slow phone (150 ms round trip, 1.6 Mbps, CPU 4× slower), from navigation:');
+  for (const { visit, selected, rows } of await earlyRegioni(browser, app.url)) {
+    console.log(`  ${visit.padEnd(12)}  tab selected ${(selected / 1000).toFixed(2)} s, rows shown ${(rows / 1000).toFixed(2)} s`);
+  }
   console.log(`\ntap to its new content's first frame, ms, CPU ${CPU_SLOWDOWN}× slower, ${RUNS} runs`);
   console.log(`${'tap'.padEnd(width)}  median   worst  content`);
   WALK.forEach((step, i) => {
