@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BUBBLE_COLOURS } from '../src/common/palette';
 import { adminDb, closeAdmin } from './support/admin';
+import { releaseNextDay, undoReleases } from './support/release';
 import { openPhone, shot, type Phone } from './support/browser';
 import { dayFiles, grouped, readCsv, type Row } from './support/dpc';
 
@@ -75,18 +76,19 @@ describe('region and province lists on the bundled data', () => {
     expect([fab.width, fab.height, 390 - fab.x - fab.width, 844 - fab.y - fab.height]).toEqual([56, 56, 20, 20]);
   });
 
-  it('re-orders the open list when a regional document changes', async () => {
+  it('re-orders the open list when a release changes a regional document', async () => {
     const { page } = phone;
     const last = byCases.at(-1)!;
     const doc = adminDb().doc(`regionale/${last.replace(/^P\.A\. /, '')}`);
     const c = Number(region(regions, last).totale_casi);
     try {
-      await doc.update({ c: 999_999_999 });
+      await releaseNextDay(() => doc.update({ c: 999_999_999 }));
       await expect.poll(() => titles(page)).toEqual([last, ...byCases.slice(0, -1)]);
     } finally {
-      await doc.update({ c });
+      await releaseNextDay(() => doc.update({ c }));
     }
     await expect.poll(() => titles(page)).toEqual(byCases);
+    await undoReleases();
   });
 
   it('"P.A. Trento" opens its screen: the summary of Trento, its provinces, and back to the list', async () => {

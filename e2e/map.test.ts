@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { adminDb, closeAdmin } from './support/admin';
+import { releaseNextDay, undoReleases } from './support/release';
 import { openPhone, openWindow, shot, type Phone } from './support/browser';
 import { dayFiles, grouped, readCsv, type Row } from './support/dpc';
 
@@ -102,6 +103,7 @@ describe('contagion map on the bundled data', () => {
   });
   afterAll(async () => {
     await adminDb().doc('provinciale/15').update({ c: Number(milano.totale_casi) });
+    await undoReleases();
     await phone.close();
     await closeAdmin();
   });
@@ -164,10 +166,10 @@ describe('contagion map on the bundled data', () => {
     await readout(page).waitFor({ state: 'detached' });
   });
 
-  it('resizes the circles when a document changes, without a new screen view', async () => {
+  it('resizes the circles when a release changes a document, without a new screen view', async () => {
     const { page } = phone;
     const before = views.length;
-    await adminDb().doc('provinciale/15').update({ c: 10_000 });
+    await releaseNextDay((db) => db.doc('provinciale/15').update({ c: 10_000 }));
     await expectCircles(page, expectedCircles(provinces, 'denominazione_provincia', 'totale_casi', PROVINCE_RADIUS, { Milano: 10_000 }));
     expect(views.length).toBe(before);
   });
@@ -332,7 +334,8 @@ describe('contagion map offline', () => {
   afterAll(async () => { await phone?.close(); });
 
   it('with nothing cached says so, goes back home, and draws once the network is back', async () => {
-    phone = await openPhone('/', { serviceWorkers: true });
+    // No release bundle either, which would have cached the map's areas.
+    phone = await openPhone('/', { serviceWorkers: true, beforeOpen: async (c) => { await c.route('**/api/release/**', (route) => route.abort()); } });
     const { page, context } = phone;
     // Once installed, the service worker serves the app's parts from the next load on.
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));

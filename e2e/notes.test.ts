@@ -1,11 +1,11 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { parse } from 'csv-parse/sync';
-import type { QueryDocumentSnapshot, Timestamp } from 'firebase-admin/firestore';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { adminDb, closeAdmin } from './support/admin';
 import { openPhone, shot, type Phone } from './support/browser';
+import { releaseNextDay, undoReleases } from './support/release';
 import { dpcDate } from './support/dpc';
 
 // Expected cards come from the bundled DPC notes file, read here apart from the app.
@@ -25,23 +25,19 @@ async function readCards(page: Page) {
 }
 
 const noNote = (page: Page, text: string) => page.getByText(text, { exact: true });
+const romeDate = (d: Date) => d.toLocaleDateString('it-IT', { timeZone: 'Europe/Rome', day: '2-digit', month: '2-digit', year: 'numeric' });
 
 describe('notes screen on the bundled data', () => {
   let phone: Phone;
   const added = ['e2e-empty', 'e2e-lines'];
-  let currentTs: Timestamp;
-  let latestNotes: QueryDocumentSnapshot[] = [];
 
   beforeAll(async () => {
-    const db = adminDb();
-    currentTs = (await db.doc('nazionale/current').get()).get('_ts') as Timestamp;
-    latestNotes = (await db.collection('note').where('_ts', '==', currentTs).get()).docs;
     phone = await openPhone('/note');
   });
   afterAll(async () => {
     const db = adminDb();
     await Promise.all(added.map((id) => db.doc(`note/${id}`).delete()));
-    await Promise.all(latestNotes.map((n) => n.ref.set(n.data())));
+    await undoReleases();
     await phone.close();
     await closeAdmin();
   });
@@ -68,30 +64,31 @@ describe('notes screen on the bundled data', () => {
     await shot(page, 'notes-tutte-scrolled');
   });
 
-  it('a note of the current day shows up under both tabs without a reload; an empty one shows its date only', async () => {
+  it('a release\'s notes show up under both tabs without a reload; an empty one shows its date only', async () => {
     const { page } = phone;
-    const db = adminDb();
-    await db.doc('note/e2e-lines').set({ _ts: currentTs, note: 'Prima riga\nSeconda riga' });
-    await db.doc('note/e2e-empty').set({ _ts: currentTs, note: '' });
-    const fresh = [{ date: latestDay, text: 'Prima riga\nSeconda riga' }, { date: latestDay, text: null }];
+    const ts = await releaseNextDay((db, next) => Promise.all([
+      db.doc('note/e2e-lines').set({ _ts: next, note: 'Prima riga\nSeconda riga' }),
+      db.doc('note/e2e-empty').set({ _ts: next, note: '' }),
+    ]));
+    const day = romeDate(ts.toDate());
+    const fresh = [{ date: day, text: 'Prima riga\nSeconda riga' }, { date: day, text: null }];
     await expect.poll(() => cards(page).count()).toBe(newestFirst.length + 2);
     expect(await readCards(page)).toEqual(expect.arrayContaining(fresh));
 
     await page.getByRole('tab', { name: 'Corrente' }).click();
-    await expect.poll(() => cards(page).count()).toBe(latestNotes.length + 2);
+    await expect.poll(() => cards(page).count()).toBe(2);
     expect(await readCards(page)).toEqual(expect.arrayContaining(fresh));
     await shot(page, 'notes-corrente-added');
   });
 
-  it('"Corrente" says there is no note, with the day, once the current day has none', async () => {
+  it('"Corrente" says there is no note, with the day, once a release has none', async () => {
     const { page } = phone;
-    const db = adminDb();
-    await Promise.all([...added.map((id) => db.doc(`note/${id}`).delete()), ...latestNotes.map((n) => n.ref.delete())]);
-    await noNote(page, `Nessuna Nota\nper il ${latestDay}`).waitFor();
+    const empty = romeDate((await releaseNextDay()).toDate());
+    await noNote(page, `Nessuna Nota\nper il ${empty}`).waitFor();
     await shot(page, 'notes-none');
 
-    await latestNotes[0].ref.set(latestNotes[0].data());
+    await releaseNextDay((db, next) => db.doc('note/e2e-lines').set({ _ts: next, note: 'Prima riga' }));
     await cards(page).first().waitFor();
-    expect(await noNote(page, `Nessuna Nota\nper il ${latestDay}`).count()).toBe(0);
+    expect(await noNote(page, `Nessuna Nota\nper il ${empty}`).count()).toBe(0);
   });
 });

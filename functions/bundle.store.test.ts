@@ -63,7 +63,7 @@ function runBundle(baseUrl: string): Promise<{ code: number; entries: { severity
 }
 
 describe('the built functions bundle', () => {
-  it('declares both endpoints and publishes the next day with its scheduled handler', async () => {
+  it('declares its endpoints and publishes the next day with its scheduled handler', async () => {
     if (!HOST) throw new Error('FIRESTORE_EMULATOR_HOST is not set');
     await clearEmulatorProject(HOST, PROJECT);
     publishUpTo(DAYS.at(-2)!);
@@ -81,7 +81,7 @@ describe('the built functions bundle', () => {
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     try {
       const { code, names, entries } = await runBundle(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`);
-      expect(names.sort()).toEqual(['areaHistory', 'publishDailyRelease', 'subscribeToUpdates']);
+      expect(names.sort()).toEqual(['areaHistory', 'publishDailyRelease', 'serveReleaseBundle', 'subscribeToUpdates']);
       expect(entries.filter((e) => e.severity === 'ERROR')).toEqual([]);
       expect(entries.map((e) => e.message)).toEqual(['emulator: message not sent', expect.stringMatching(`^published ${iso(DAYS.at(-1)!)}: \\d+ documents$`)]);
       expect(code).toBe(0);

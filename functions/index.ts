@@ -13,6 +13,7 @@ import { historyRequest, storeHistorySource } from './areaHistory.ts';
 import type { Sender } from '../feeder/notify.ts';
 import { RELEASE_MEMORY_MIB } from './memory.ts';
 import { runRelease } from './release.ts';
+import { releaseBundleRequest } from './releaseBundle.ts';
 import { subscribeRequest, TokenBuckets } from './subscribe.ts';
 
 initializeApp();
@@ -77,3 +78,9 @@ export const publishDailyRelease = onSchedule(
     );
   },
 );
+
+/** GET /api/release/<day>: that release's data bundle, for the CDN to keep (firebase.json rewrites /api/release/** here). */
+export const serveReleaseBundle = onRequest({ region: 'europe-west1', maxInstances: 10 }, async (req, res) => {
+  const reply = await releaseBundleRequest({ method: req.method, path: req.path, acceptEncoding: req.get('accept-encoding') }, getFirestore());
+  res.set(reply.headers).status(reply.status).end(reply.body);
+});

@@ -1,21 +1,31 @@
-// Which days the release functions serve: the day last published and the one before it.
-import type { Firestore } from 'firebase-admin/firestore';
+// The days whose data the CDN may hold: the latest published one and the one before (a page
+// that saw the release a moment late still asks for that). Anything else is refused before
+// the store is read for it.
+import type { Firestore, Timestamp } from 'firebase-admin/firestore';
 
-/** Written in the same batch as the summaries it names: its day is the one readers see. */
-const RELEASE_MARKER = 'feeder/release';
-const DAY_ID = /^(\d{4})(\d{2})(\d{2})$/;
+const ROME_DAY = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Rome', year: 'numeric', month: '2-digit', day: '2-digit' });
+
+/** "2025-01-08": the Rome date of an instant. */
+const romeIsoDay = (instant: Date): string => ROME_DAY.format(instant);
+
+/** "20250108" -> "2025-01-08"; anything else: undefined. */
+const isoOfDayId = (id: unknown): string | undefined =>
+  typeof id === 'string' && /^\d{8}$/.test(id) ? `${id.slice(0, 4)}-${id.slice(4, 6)}-${id.slice(6)}` : undefined;
 
 /**
- * The latest published day, then the one before it, as ISO dates ("2025-01-08"); none
- * before a first release. One read of the small release marker. The DPC publishes every
- * day, so the day before is the previous calendar day: what a client that read the
- * summaries just before a release asks for.
+ * The served days as "YYYY-MM-DD", latest published first, then the one before; fewer when
+ * the store has fewer. The release marker names the latest day; the summaries' own dates
+ * stand in for it where no marker was written.
  */
 export async function releaseDays(db: Firestore): Promise<readonly string[]> {
-  const [marker] = await db.getAll(db.doc(RELEASE_MARKER), { fieldMask: ['day'] });
-  const m = DAY_ID.exec(String(marker.get('day') ?? ''));
-  if (!m) return [];
-  const latest = new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])));
-  const before = new Date(latest.getTime() - 86_400_000);
-  return [latest, before].map((d) => d.toISOString().slice(0, 10));
+  const [marker, current, yesterday] = await db.getAll(db.doc('feeder/release'), db.doc('nazionale/current'), db.doc('nazionale/yesterday'));
+  const dayOf = (snap: typeof current) => {
+    const ts = snap.get('_ts') as Timestamp | undefined;
+    return ts && typeof ts.toDate === 'function' ? romeIsoDay(ts.toDate()) : undefined;
+  };
+  // The later of the two, should one of them lag behind the other.
+  const latest = [isoOfDayId(marker.get('day')), dayOf(current)].filter((d) => d !== undefined).sort().at(-1);
+  const before = dayOf(yesterday);
+  if (latest === undefined) return [];
+  return before !== undefined && before < latest ? [latest, before] : [latest];
 }

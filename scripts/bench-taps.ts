@@ -35,7 +35,11 @@ interface Step {
   done: (page: Page) => Promise<unknown>;
   /** Untimed moves that bring the app to where the next step starts. */
   after?: (page: Page) => Promise<unknown>;
+  /** The new content the tap brings (CSS selector, and the text one of its matches has): timed to its first frame. */
+  content?: { selector: string; text?: string; label: string };
 }
+
+const listRow = (text: string) => ({ selector: '[role="tabpanel"] .MuiListItemText-primary', text, label: 'rows' });
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 const panel = (page: Page) => page.getByRole('tabpanel');
@@ -49,7 +53,7 @@ const back = async (page: Page) => {
 };
 
 const WALK: Step[] = [
-  { name: 'tab "Regioni"', target: (p) => tab(p, 'Regioni'), done: (p) => listTitle(p, 'Lombardia').waitFor() },
+  { name: 'tab "Regioni"', target: (p) => tab(p, 'Regioni'), done: (p) => listTitle(p, 'Lombardia').waitFor(), content: listRow('Lombardia') },
   {
     name: '"Ordina" (regions)',
     target: (p) => panel(p).getByRole('button', { name: 'Ordina' }),
@@ -64,13 +68,14 @@ const WALK: Step[] = [
       await listTitle(p, 'Lombardia').waitFor();
     },
   },
-  { name: 'tab "Province"', target: (p) => tab(p, 'Province'), done: (p) => panel(p).getByRole('listitem').first().waitFor() },
+  { name: 'tab "Province"', target: (p) => tab(p, 'Province'), done: (p) => panel(p).getByRole('listitem').first().waitFor(), content: listRow('Agrigento') },
   { name: 'tab "Riepilogo"', target: (p) => tab(p, 'Riepilogo'), done: home },
   {
     name: 'chart "Totale Casi"',
     target: (p) => p.getByRole('button', { name: /^Totale Casi/ }).first(),
     done: (p) => trend(p).locator('.trend-range').waitFor(),
     after: (p) => trend(p).scrollIntoViewIfNeeded(),
+    content: { selector: '.chart-bar', label: 'bars' },
   },
   ...['1 anno', 'Tutto', '3 mesi'].map((range): Step => ({
     name: `trend "${range}"`,
@@ -92,6 +97,7 @@ const WALK: Step[] = [
     name: 'drawer "Mappa del contagio"',
     target: (p) => p.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Mappa del contagio' }),
     done: (p) => p.locator('.leaflet-container path.leaflet-interactive, .leaflet-container path').first().waitFor(),
+    content: { selector: 'path.map-circle', label: 'circles' },
   },
   {
     name: 'map swap to regions',
@@ -124,22 +130,31 @@ function observeEvents(): void {
   }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
 }
 
-/** The tap's duration: its slowest entry, once the browser has had time to report them. */
-async function timeTap(page: Page, step: Step): Promise<number> {
+/** In the page, resolves with the time of the first frame that shows `content` (a string: no helpers of the bundler's in it). */
+const contentShown = ({ selector, text }: { selector: string; text?: string }): string => `new Promise((resolve) => {
+  const check = (now) => [...document.querySelectorAll(${JSON.stringify(selector)})].some((e) => ${text === undefined ? 'true' : `e.textContent === ${JSON.stringify(text)}`})
+    ? resolve(now) : requestAnimationFrame(check);
+  requestAnimationFrame(check);
+})`;
+
+/** The tap's duration: its slowest entry, once the browser has had time to report them; and when its new content showed. */
+async function timeTap(page: Page, step: Step): Promise<[number, number | undefined]> {
   const target = step.target(page);
   await target.waitFor();
   await target.scrollIntoViewIfNeeded();
   const since = await page.evaluate(() => performance.now());
+  const shown = step.content ? page.evaluate<number>(contentShown(step.content)) : undefined;
   await target.tap();
   await step.done(page);
+  const content = shown && (await shown) - since;
   // Entries come after the paint they end with; a quiet second lets the slowest arrive.
   await page.waitForTimeout(1000);
   const durations = await page.evaluate((t) => (window.__taps ?? []).filter((e) => e.start >= t && e.id > 0).map((e) => e.duration), since);
   await step.after?.(page);
-  return durations.length ? Math.max(...durations) : 0;
+  return [durations.length ? Math.max(...durations) : 0, content];
 }
 
-async function walk(browser: Browser, url: string): Promise<number[]> {
+async function walk(browser: Browser, url: string): Promise<[number, number | undefined][]> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -159,8 +174,56 @@ async function walk(browser: Browser, url: string): Promise<number[]> {
     await home(page);
     // Past start-up: the live store has taken over and the page is idle.
     await page.waitForTimeout(2000);
-    const out: number[] = [];
+    const out: [number, number | undefined][] = [];
     for (const step of WALK) out.push(await timeTap(page, step));
+    return out;
+  } finally {
+    await context.close();
+  }
+}
+
+/** A slow phone: 150 ms round trip, 1.6 Mbps down, 750 kbps up, CPU 4× slower. */
+const SLOW_NETWORK = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
+
+/** In the page from its start: when the "Regioni" tab was first selected, and when its rows first showed. */
+const EARLY_MARKS = `(() => {
+  window.__early = {};
+  const look = () => {
+    const tab = [...document.querySelectorAll('[role="tab"]')].find((t) => t.textContent === 'Regioni');
+    if (tab && tab.getAttribute('aria-selected') === 'true') window.__early.selected ??= performance.now();
+    if ([...document.querySelectorAll('[role="tabpanel"] .MuiListItemText-primary')].some((e) => e.textContent === 'Lombardia')) window.__early.rows ??= performance.now();
+    if (window.__early.rows === undefined) requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})()`;
+
+/** "Regioni" tapped as early as it takes a tap, on a first visit and then a repeat one: when it was selected and when its rows showed. */
+async function earlyRegioni(browser: Browser, url: string): Promise<{ visit: string; selected: number; rows: number }[]> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true,
+    timezoneId: 'Europe/Rome', locale: 'it-IT', serviceWorkers: 'allow',
+  });
+  try {
+    await context.addInitScript(EARLY_MARKS);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const out: { visit: string; selected: number; rows: number }[] = [];
+    for (const visit of ['first visit', 'repeat visit']) {
+      await page.goto(url, { waitUntil: 'commit' });
+      // Tapped again until the app takes it: the shell's tabs do not answer.
+      while ((await page.evaluate('window.__early.selected')) === undefined) {
+        await tab(page, 'Regioni').tap({ timeout: 30_000 }).catch(() => {});
+        await page.waitForTimeout(50);
+      }
+      await listTitle(page, 'Lombardia').waitFor({ timeout: 60_000 });
+      out.push({ visit, ...(await page.evaluate<{ selected: number; rows: number }>('window.__early')) });
+      // What the first visit left for the next: its service worker, its cache.
+      await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+      await page.waitForTimeout(3000);
+    }
     return out;
   } finally {
     await context.close();
@@ -179,8 +242,11 @@ const app = await servePreview(emulator.host, await freePort(), outDir);
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_FLAGS });
 try {
   const runs: number[][] = [];
+  const contents: (number | undefined)[][] = [];
   for (let i = 1; i <= RUNS; i++) {
-    runs.push(await walk(browser, app.url));
+    const run = await walk(browser, app.url);
+    runs.push(run.map((r) => r[0]));
+    contents.push(run.map((r) => r[1]));
     console.log(`run ${i}: ${runs[i - 1].map(ms).join(' ')}`);
   }
   const width = Math.max(...WALK.map((s) => s.name.length));
@@ -189,6 +255,17 @@ try {
   WALK.forEach((step, i) => {
     const values = runs.map((r) => r[i]);
     console.log(`${step.name.padEnd(width)}  ${ms(median(values)).padStart(6)}  ${ms(Math.max(...values)).padStart(6)}`);
+  });
+  console.log('\n"Regioni" tapped as early as possible, slow phone (150 ms round trip, 1.6 Mbps, CPU 4× slower), from navigation:');
+  for (const { visit, selected, rows } of await earlyRegioni(browser, app.url)) {
+    console.log(`  ${visit.padEnd(12)}  tab selected ${(selected / 1000).toFixed(2)} s, rows shown ${(rows / 1000).toFixed(2)} s`);
+  }
+  console.log(`\ntap to its new content's first frame, ms, CPU ${CPU_SLOWDOWN}× slower, ${RUNS} runs`);
+  console.log(`${'tap'.padEnd(width)}  median   worst  content`);
+  WALK.forEach((step, i) => {
+    if (!step.content) return;
+    const values = contents.map((r) => r[i] ?? 0);
+    console.log(`${step.name.padEnd(width)}  ${String(Math.round(median(values))).padStart(6)}  ${String(Math.round(Math.max(...values))).padStart(6)}  ${step.content.label}`);
   });
 } finally {
   await browser.close();

@@ -5,6 +5,7 @@ import { getApps, initializeApp } from 'firebase-admin/app';
 import { getFirestore } from 'firebase-admin/firestore';
 import type { Plugin } from 'vite';
 import { HISTORY_PREFIX, historyRequest, storeHistorySource, type HistorySource } from '../functions/areaHistory.ts';
+import { RELEASE_PATH_PREFIX, releaseBundleRequest } from '../functions/releaseBundle.ts';
 import { PROJECT_ID } from './emulator.ts';
 
 export interface LocalApiRoute {
@@ -15,7 +16,7 @@ export interface LocalApiRoute {
 
 /** Every route the local servers answer; each function served over HTTPS adds its own. */
 export function localApiRoutes(): LocalApiRoute[] {
-  return [historyRoute()];
+  return [historyRoute(), releaseBundleRoute()];
 }
 
 /** The emulator's store (FIRESTORE_EMULATOR_HOST), read with admin credentials as the functions read theirs. */
@@ -33,6 +34,20 @@ function historyRoute(): LocalApiRoute {
       const reply = await historyRequest(req.method ?? 'GET', req.url ?? '', source);
       res.writeHead(reply.status, reply.headers);
       res.end(req.method === 'HEAD' ? undefined : reply.body);
+    },
+  };
+}
+
+/** The release bundles, built by the admin SDK from the emulator the app reads. */
+function releaseBundleRoute(): LocalApiRoute {
+  return {
+    prefix: RELEASE_PATH_PREFIX,
+    async handle(req, res) {
+      const reply = await releaseBundleRequest(
+        { method: req.method ?? 'GET', path: (req.url ?? '').split('?')[0], acceptEncoding: req.headers['accept-encoding'] },
+        emulatorStore(),
+      );
+      res.writeHead(reply.status, reply.headers).end(req.method === 'HEAD' ? undefined : reply.body);
     },
   };
 }

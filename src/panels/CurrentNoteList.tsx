@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { decodeSummary } from '../store/decoders';
 import { decodeNote } from '../store/laterDecoders';
-import { useLiveQuery, useReadOnce } from '../store/hooks';
+import { useLiveDocument, useLiveQuery, useReadOnce } from '../store/hooks';
 import { currentNationalDoc, notesOfReleaseQuery } from '../store/queries';
 import { Progress } from '../widgets/Progress';
 import { NoteCardList } from './NoteCardList';
@@ -12,13 +12,15 @@ import { noNoteText, noteCards, releaseTs } from './noteModel';
 
 /**
  * "Corrente": the notes of the day of the current national data. The day is read once
- * per showing; its notes are live. Without a day to read (a failed read, no document,
- * no "_ts") it says there is no note rather than waiting for ever.
+ * per showing and followed as a release moves it on; its notes are live. Without a day to
+ * read (a failed read, no document, no "_ts") it says there is no note rather than
+ * waiting for ever.
  */
 export function CurrentNoteList() {
   const read = useReadOnce(currentNationalDoc(), decodeSummary);
+  const followed = useLiveDocument(currentNationalDoc(), decodeSummary);
   if (read.state === 'pending') return <Centred><Typography>Loading...</Typography></Centred>;
-  const ts = read.state === 'done' ? releaseTs(read.doc) : null;
+  const ts = followed !== undefined ? releaseTs(followed) : read.state === 'done' ? releaseTs(read.doc) : null;
   return ts === null ? <NoNote ts={null} /> : <ReleaseNotes ts={ts} />;
 }
 

@@ -36,9 +36,10 @@ export function connectStore({ firebase, emulatorHost, appName, withApp = () => 
   }));
   const memory = firstReadMemory();
   const firstReader = openRestReader({ projectId: firebase.projectId ?? '', apiKey: firebase.apiKey ?? '', emulatorHost }, undefined, { onAnswer: memory.keep, onReach: reportStoreReached });
-  const store = handoverDocumentStore(
-    firstReader,
-    () => Promise.all([app(), import('./firestoreStore')]).then(([a, m]) => m.openLiveStore(a, emulatorHost)),
-  );
+  const store: HandoverStore = handoverDocumentStore(firstReader, () => {
+    // The release's bundle is on its way while the SDK is (the first read said which day).
+    const downloads = import('./releaseDay').then((r) => r.releaseDownloads(store), () => undefined);
+    return Promise.all([app(), import('./firestoreStore'), downloads]).then(([a, m, d]) => m.openLiveStore(a, emulatorHost, d));
+  });
   return { app, store, firstReader, memory };
 }

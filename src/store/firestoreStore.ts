@@ -1,7 +1,7 @@
 // The full Firestore SDK, with its live listeners. Loaded after the first screen has its
 // figures (see firebaseApp.ts), so nothing else may import it statically.
 import {
-  collection, connectFirestoreEmulator, doc, documentId, getDoc, initializeFirestore, limit, onSnapshot, orderBy,
+  collection, connectFirestoreEmulator, doc, documentId, getDoc, getDocFromCache, initializeFirestore, limit, onSnapshot, orderBy,
   persistentLocalCache, persistentMultipleTabManager, query, startAfter, Timestamp, where,
   type DocumentSnapshot, type Firestore, type Query, type QueryConstraint, type QuerySnapshot,
 } from 'firebase/firestore';
@@ -11,6 +11,8 @@ import type { DocRef, QuerySpec } from './queries';
 import { isOnline, onOnlineChange, reportStoreReached } from '../platform/network';
 import { sameStatDocument, StatDocument, type StatMap, type StatValue } from './StatDocument';
 import { splitHost } from './emulatorHost';
+import { bundledDocumentStore } from './bundledStore';
+import type { ReleaseDownloads } from './releaseDay';
 
 function toStatValue(v: unknown): StatValue {
   if (v instanceof Timestamp) return v.toDate();
@@ -59,13 +61,42 @@ const docRef = (db: Firestore, ref: DocRef) => {
  * The live store of `app`, on the emulator when one is given. What it hears is kept in
  * the browser (shared by the app's tabs), so an offline start shows the last figures.
  */
-export function openLiveStore(app: FirebaseApp, emulatorHost?: string): DocumentStore {
+export function openLiveStore(app: FirebaseApp, emulatorHost?: string, downloads?: ReleaseDownloads): DocumentStore {
   const db = initializeFirestore(app, { localCache: persistentLocalCache({ tabManager: persistentMultipleTabManager() }) });
   if (emulatorHost) {
     const { host, port } = splitHost(emulatorHost);
     connectFirestoreEmulator(db, host, port);
   }
-  return firestoreDocumentStore(db);
+  const live = firestoreDocumentStore(db);
+  return downloads ? bundledDocumentStore(db, live, cacheDocumentStore(db), downloads) : live;
+}
+
+/**
+ * The same reads over the local cache alone: what the loaded release bundle holds, redrawn
+ * when the next one is loaded. Nothing here waits for the server, nor costs a read.
+ */
+export function cacheDocumentStore(db: Firestore): DocumentStore {
+  return {
+    subscribeDocument(ref, onNext, onError) {
+      let last: StatDocument | null | undefined;
+      return onSnapshot(docRef(db, ref), { source: 'cache' }, (snap) => {
+        const doc = fromSnapshot(snap);
+        if (last !== undefined && sameStatDocument(last, doc)) return;
+        last = doc;
+        onNext(doc);
+      }, onError);
+    },
+    subscribeQuery(q, onNext, onError) {
+      let first = true;
+      return onSnapshot(buildQuery(db, q), { source: 'cache' }, (snap) => {
+        if (!first && snap.docChanges().length === 0) return;
+        first = false;
+        onNext(snap.docs.map((d) => new StatDocument(d.ref.path, toStatMap(d.data()))));
+      }, onError);
+    },
+    // A bundled document the cache lacks is one the release does not have.
+    readOnce: (ref) => getDocFromCache(docRef(db, ref)).then(fromSnapshot, () => null),
+  };
 }
 
 export interface Network {

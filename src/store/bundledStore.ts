@@ -1,0 +1,106 @@
+// What every reader of a release reads alike (the lists, the map, the region screen's summary
+// and provinces, the notes) comes from the release's data bundle, loaded into the local cache
+// and listened to there; the store is read live only for the status and the national
+// summary, whose day says when the next bundle is due. A bundle that cannot be had leaves
+// every read live, as before, for the rest of the page's life.
+import { loadBundle, namedQuery, type Firestore } from 'firebase/firestore';
+import type { DocumentStore, Unsubscribe } from './DocumentStore';
+import { COLLECTIONS, YESTERDAY_DOC_ID } from './documents';
+import { currentNationalDoc, type DocRef, type QuerySpec } from './queries';
+import { bundleIdOf } from './bundleId';
+import type { ReleaseDownloads } from './releaseDay';
+
+/** The named query every bundle of a day carries (functions/releaseBundle.ts): the mark that it is loaded. */
+const loadedMark = (day: string) => `${day}/${COLLECTIONS.regionale}`;
+
+const AREA_COLLECTIONS: readonly string[] = [COLLECTIONS.regionale, COLLECTIONS.provinciale];
+
+/** An area's summary, and the country's of yesterday. */
+export const inBundle = (ref: DocRef): boolean =>
+  ref.path.length === 2 && (AREA_COLLECTIONS.includes(ref.path[0]) || (ref.path[0] === COLLECTIONS.nazionale && ref.path[1] === YESTERDAY_DOC_ID));
+
+/** The lists, the map, a region's provinces, the day's notes and the first page of all notes. */
+export const queriedInBundle = (q: QuerySpec): boolean =>
+  q.collection.length === 1 && (AREA_COLLECTIONS.includes(q.collection[0]) || (q.collection[0] === COLLECTIONS.note && q.startAfter === undefined));
+
+type Source = 'cache' | 'live';
+
+export function bundledDocumentStore(db: Firestore, live: DocumentStore, cache: DocumentStore, downloads: ReleaseDownloads): DocumentStore {
+  // Until the first day is settled bundled reads wait; then they go to the cache, or, once a
+  // bundle has failed, to the store for good.
+  let source: Source | undefined;
+  let settled!: () => void;
+  const decided = new Promise<void>((resolve) => { settled = resolve; });
+  const routes = new Set<(to: Source) => void>();
+  let loadedDay: string | undefined;
+  let wanted: string | undefined;
+
+  function switchTo(to: Source): void {
+    if (source === 'live') return;
+    source = to;
+    settled();
+    for (const route of [...routes]) route(to);
+  }
+
+  async function want(day: string): Promise<void> {
+    if (source === 'live' || wanted === day || (loadedDay !== undefined && day <= loadedDay)) return;
+    wanted = day;
+    try {
+      if ((await namedQuery(db, loadedMark(day))) === null) {
+        const text = await downloads.download(day);
+        const id = bundleIdOf(text);
+        if (id === undefined) throw new Error(`release bundle ${day}: not a bundle`);
+        if (id < day) throw new Error(`release bundle ${day}: holds ${id}`);
+        await loadBundle(db, text);
+      }
+      if (loadedDay === undefined || day > loadedDay) loadedDay = day;
+      switchTo('cache');
+    } catch (e) {
+      console.warn('release bundle unavailable: reading the store live', e);
+      switchTo('live');
+    }
+  }
+
+  const first = downloads.firstDay();
+  if (first) void want(first);
+  // The one live read besides the status: its day says which bundle the page needs.
+  live.subscribeDocument(currentNationalDoc(), (doc) => {
+    const day = downloads.dayOf(doc);
+    if (day) void want(day);
+    // No day, no bundle: the store has no release to bundle.
+    else if (source === undefined) switchTo('live');
+  }, (e) => {
+    console.warn('national summary unreadable: reading the store live', e);
+    switchTo('live');
+  });
+
+  /** A subscription that follows the source: waits, then the cache, then perhaps the store. */
+  function routed(open: (store: DocumentStore) => Unsubscribe): Unsubscribe {
+    let on: Source | undefined;
+    let stop: Unsubscribe | undefined;
+    const route = (to: Source) => {
+      if (to === on) return;
+      stop?.();
+      on = to;
+      stop = open(to === 'cache' ? cache : live);
+    };
+    routes.add(route);
+    if (source) route(source);
+    return () => {
+      routes.delete(route);
+      stop?.();
+    };
+  }
+
+  return {
+    subscribeDocument: (ref, onNext, onError) =>
+      inBundle(ref) ? routed((store) => store.subscribeDocument(ref, onNext, onError)) : live.subscribeDocument(ref, onNext, onError),
+    subscribeQuery: (q, onNext, onError) =>
+      queriedInBundle(q) ? routed((store) => store.subscribeQuery(q, onNext, onError)) : live.subscribeQuery(q, onNext, onError),
+    async readOnce(ref) {
+      if (!inBundle(ref)) return live.readOnce(ref);
+      await decided;
+      return (source === 'cache' ? cache : live).readOnce(ref);
+    },
+  };
+}
