@@ -18,6 +18,8 @@ import { INDICATOR_CODES } from '../store/documents';
 import { HOME_TITLE } from './MyApp';
 import { StatDocument, type StatMap } from '../store/StatDocument';
 import { StoreProvider } from '../store/StoreContext';
+import { Progress } from '../widgets/Progress';
+import { SHELL_PROGRESS } from './startup/shellTabs';
 
 // Any figures lay the frames out as real ones do (a figure with its previous value);
 // none of them is written, since every slot stays empty.
@@ -61,6 +63,8 @@ export function renderShell(title = HOME_TITLE): Shell {
               <ShellFrames value>
                 <HomeProper title={title} observer={{ analytics: { setCurrentScreen: () => {} } }} updateBanner={false} onDownload={() => {}} />
               </ShellFrames>
+              {/* What a tab's panel shows first, for the shell's tab bar to show when tapped. */}
+              <template {...{ [SHELL_PROGRESS]: '' }}><Progress fill /></template>
             </MemoryRouter>
           </PlatformProvider>
         </StoreProvider>

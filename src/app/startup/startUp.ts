@@ -1,6 +1,7 @@
 // Start-up, in the order it happens. This small script sends the first screen's reads,
-// writes their figures into the prerendered shell and waits for them to be shown; only
-// then does it fetch the app (React, the frame, the screens), mount it on the same answers
+// writes their figures into the prerendered shell, lets its tab bar answer taps, and waits
+// for the figures to be shown; only then does it run the app (React, the frame, the
+// screens; fetched from the page's start at a low priority), mount it on the same answers
 // and, once that has been shown, let the store load the live SDK. The app runs past the
 // first paint, so the shell shows even when the script comes at once from the service
 // worker's cache.
@@ -12,7 +13,9 @@ import { connectStore, type StoreConnection } from '../../store/firebaseApp';
 import type { FirstAnswer } from '../../store/handoverStore';
 import { firstScreenDocs } from '../../store/queries';
 import { registerServiceWorker } from '../../sw/register';
+import { withHomeTab } from '../../common/homeTabs';
 import { showShellFigures } from './shellFigures';
+import { answerShellTabs } from './shellTabs';
 
 export function startUp(): void {
   const settings = readSettings(import.meta.env);
@@ -27,13 +30,18 @@ export function startUp(): void {
   connection.store.seed([...connection.memory.lastVisit(), ...reads]);
   // 2. Their figures in the shell, on the home's link.
   const shell = showShellFigures(reads);
-  // 3. Shown. On the home's link the app's script is fetched only then: on a slow link
-  // its 150 KB would share the bandwidth with what the figures need.
+  const tabs = shell && answerShellTabs(document.querySelector<HTMLElement>('#root > .shell')!);
+  // 3. Shown. On the home's link the app's script runs only then: its first render would
+  // hold the figures' paint up.
   const figuresShown = shell ? firstReadsSettled(reads).then(shell.shown) : Promise.resolve();
   void figuresShown.then(() => afterNextPaint(() => {
     // 4. The app loaded.
     loadApp().then(({ startApp }) => {
       shell?.stop();
+      tabs?.stop();
+      // The tab chosen on the shell, in the link the app opens on.
+      const tab = tabs?.chosen() ?? 0;
+      if (tab > 0) history.replaceState(history.state, '', `?${withHomeTab(new URLSearchParams(location.search), tab).toString()}${location.hash}`);
       // 5. Mounted on the same answers, which its first render draws.
       startApp(settings, connection, appCheck);
       // 6. Once that has been shown, 7. the live store (its SDK is 130 KB of script).
