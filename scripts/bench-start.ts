@@ -42,7 +42,8 @@ function observeStart(): void {
     marks[key] = -1;
     requestAnimationFrame(() => setTimeout(() => { marks[key] = performance.now(); }, 0));
   };
-  addEventListener('pointerdown', () => { marks.tapped ??= performance.now(); }, { capture: true });
+  // The event's own time is when the finger came down, even if the page was busy then.
+  addEventListener('pointerdown', (e) => { marks.tapped ??= e.timeStamp; }, { capture: true });
   const check = () => {
     const root = document.getElementById('root');
     if (!root) return;
