@@ -100,7 +100,11 @@ async function loadTapped(context: BrowserContext, url: string): Promise<Marks> 
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     await page.waitForTimeout(100);
   }
-  await page.waitForFunction(() => (window.__start?.rows ?? -1) > 0 && (window.__start.selected ?? -1) > 0, null, { timeout: 60_000, polling: 100 });
+  await page.waitForFunction(() => (window.__start?.rows ?? -1) > 0 && (window.__start.selected ?? -1) > 0, null, { timeout: 60_000, polling: 100 })
+    .catch(async (e: Error) => {
+      const seen = await page.evaluate(() => ({ url: location.href, tabs: [...document.querySelectorAll('[role="tab"]')].map((t) => `${t.textContent}:${t.getAttribute('aria-selected')}`), shell: !!document.querySelector('#root > .shell') }));
+      throw new Error(`${e.message}; marks ${JSON.stringify(await marksOf(page))}; ${JSON.stringify(seen)}`);
+    });
   const marks = await marksOf(page);
   await page.close();
   return marks;

@@ -49,3 +49,28 @@ export function answerShellTabs(shell: HTMLElement, doc: Document = document): S
   doc.addEventListener('click', onClick);
   return { chosen: () => chosen, stop: () => doc.removeEventListener('click', onClick) };
 }
+
+/**
+ * Until the app's first screen replaces the shell (it renders in slices, and the shell
+ * answers between them), then stops; a tab chosen since the app was given `from` is
+ * handed to the app's own tab as the same tap, before the app's first frame paints.
+ */
+export function handOverTabs(tabs: ShellTabs, shell: HTMLElement, from: number): void {
+  const root = shell.parentNode;
+  // The app's tab once it is there (its first screen may come a render after the shell goes).
+  const handed = (): boolean => {
+    if (shell.isConnected) return false;
+    const tab = tabs.chosen();
+    if (tab === from) return true;
+    const own = document.getElementById(`tab-${tab}`);
+    own?.click();
+    return own !== null;
+  };
+  const observer = new MutationObserver(() => {
+    if (!handed()) return;
+    observer.disconnect();
+    tabs.stop();
+  });
+  if (root) observer.observe(root, { childList: true, subtree: true });
+  else tabs.stop();
+}

@@ -15,7 +15,7 @@ import { firstScreenDocs } from '../../store/queries';
 import { registerServiceWorker } from '../../sw/register';
 import { withHomeTab } from '../../common/homeTabs';
 import { showShellFigures } from './shellFigures';
-import { answerShellTabs } from './shellTabs';
+import { answerShellTabs, handOverTabs } from './shellTabs';
 
 export function startUp(): void {
   const settings = readSettings(import.meta.env);
@@ -30,7 +30,8 @@ export function startUp(): void {
   connection.store.seed([...connection.memory.lastVisit(), ...reads]);
   // 2. Their figures in the shell, on the home's link.
   const shell = showShellFigures(reads);
-  const tabs = shell && answerShellTabs(document.querySelector<HTMLElement>('#root > .shell')!);
+  const shellElement = document.querySelector<HTMLElement>('#root > .shell');
+  const tabs = shell && shellElement ? answerShellTabs(shellElement) : undefined;
   // 3. Shown. On the home's link the app's script runs only then: its first render would
   // hold the figures' paint up.
   const figuresShown = shell ? firstReadsSettled(reads).then(shell.shown) : Promise.resolve();
@@ -38,12 +39,12 @@ export function startUp(): void {
     // 4. The app loaded.
     loadApp().then(({ startApp }) => {
       shell?.stop();
-      tabs?.stop();
       // The tab chosen on the shell, in the link the app opens on.
       const tab = tabs?.chosen() ?? 0;
       if (tab > 0) history.replaceState(history.state, '', `?${withHomeTab(new URLSearchParams(location.search), tab).toString()}${location.hash}`);
       // 5. Mounted on the same answers, which its first render draws.
       startApp(settings, connection, appCheck);
+      if (tabs && shellElement) handOverTabs(tabs, shellElement, tab);
       // 6. Once that has been shown, 7. the live store (its SDK is 130 KB of script).
       afterNextPaint(() => connection.store.allowLive());
     }, (e: unknown) => {
