@@ -28,6 +28,9 @@ export function startUp(): void {
   // 1. The first reads, and what the last visit was answered: the store is given both.
   const reads = firstReads(connection);
   connection.store.seed([...connection.memory.lastVisit(), ...reads]);
+  // The app's script fetched meanwhile, behind them (its preloads, which the build put in the page).
+  const preloads = document.getElementById('app-script');
+  if (preloads instanceof HTMLTemplateElement) document.head.append(preloads.content.cloneNode(true));
   // 2. Their figures in the shell, on the home's link.
   const shell = showShellFigures(reads);
   const shellElement = document.querySelector<HTMLElement>('#root > .shell');
