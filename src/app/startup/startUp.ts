@@ -1,8 +1,8 @@
 // Start-up, in the order it happens. This small script sends the first screen's reads,
 // writes their figures into the prerendered shell, lets its tab bar answer taps, and waits
 // for the figures to be shown; only then does it run the app (React, the frame, the
-// screens; fetched from the page's start at a low priority), mount it on the same answers
-// and, once that has been shown, let the store load the live SDK. The app runs past the
+// screens; fetched at a low priority while the first reads travel), mount it on the same
+// answers and, once that has been shown, let the store load the live SDK. The app runs past the
 // first paint, so the shell shows even when the script comes at once from the service
 // worker's cache.
 import { afterNextPaint } from '../../common/frames';
@@ -48,8 +48,9 @@ export function startUp(): void {
       // 5. Mounted on the same answers, which its first render draws.
       startApp(settings, connection, appCheck);
       if (tabs && shellElement) handOverTabs(tabs, shellElement, tab);
-      // 6. Once that has been shown, 7. the live store (its SDK is 130 KB of script).
-      afterNextPaint(() => connection.store.allowLive());
+      // 6. Once that has been committed (it renders in slices) and shown, 7. the live
+      // store (its SDK is 130 KB of script).
+      whenReplaced(() => afterNextPaint(() => connection.store.allowLive()));
     }, (e: unknown) => {
       // Offline before the service worker had the app: the shell (or the spinner) stays
       // until the network is back.
@@ -58,6 +59,19 @@ export function startUp(): void {
     });
   }));
   registerServiceWorker();
+}
+
+/** Runs `then` once the app's first screen has replaced what #root held (the shell or the spinner). */
+function whenReplaced(then: () => void): void {
+  const root = document.getElementById('root');
+  const before = root?.firstElementChild;
+  if (!root || !before?.isConnected) return then();
+  const observer = new MutationObserver(() => {
+    if (before.isConnected) return;
+    observer.disconnect();
+    then();
+  });
+  observer.observe(root, { childList: true });
 }
 
 /** The first screen's documents, read at once (in one request), each with the last visit's answer. */
