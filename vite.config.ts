@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -60,7 +61,12 @@ export default defineConfig(({ command, mode }) => {
     ],
     // A build ships every dependency's production code, whatever NODE_ENV the process
     // building it has (a test runner's "test", say).
-    ...(command === 'build' ? { define: { 'process.env.NODE_ENV': JSON.stringify('production') } } : {}),
+    // react-router's exports name its development build under every condition: a build takes
+    // its production one by path (the same code, its warnings off).
+    ...(command === 'build' ? {
+      define: { 'process.env.NODE_ENV': JSON.stringify('production') },
+      resolve: { alias: [{ find: /^react-router$/, replacement: fileURLToPath(new URL('./node_modules/react-router/dist/production/index.mjs', import.meta.url)) }] },
+    } : {}),
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },
     // No module-preload polyfill in the entry: a browser without modulepreload only

@@ -99,6 +99,27 @@ describe('the prerendered shell', () => {
     expect(messages.filter((m) => !m.includes('Service Worker registration blocked'))).toEqual([]);
   });
 
+  it('answers a tap on its tab bar before the app, which then opens on that tab with its content', async () => {
+    let release = () => {};
+    phone = await openPhone('/', { beforeOpen: async (context) => { release = await holdApp(context); } });
+    const { page } = phone;
+    const shellTab = page.locator('#root > .shell [role="tab"]', { hasText: /^Regioni$/ });
+    // The shell is inert: the tap lands on what is under the tab, as a finger's would.
+    const box = (await shellTab.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect.poll(() => shellTab.getAttribute('aria-selected')).toBe('true');
+    await page.locator('#root > .shell #tabpanel-1 [aria-label="Caricamento"]').waitFor();
+    expect(await page.locator('#root > .shell #tabpanel-0').isVisible()).toBe(false);
+    await shot(page, 'shell-tab-tapped');
+
+    release();
+    await shellGone(page);
+    await page.getByRole('tab', { name: 'Regioni', selected: true }).waitFor();
+    await page.getByRole('tabpanel').getByText('Lombardia', { exact: true }).waitFor();
+    expect(new URL(page.url()).searchParams.get('tab')).toBe('regioni');
+    await shot(page, 'shell-tab-app-took-over');
+  });
+
   it('writes no figure the status gate would not show', async () => {
     await setStatus({ maintenance: true, version: { major: 1, build: 9 } });
     let release = () => {};

@@ -2,13 +2,16 @@
 // bundled sample: each run, their median, and the gzipped JS that had arrived when the
 // first figures showed. Each run also loads the floor: a page of the benchmark's own that
 // sends the same one batchGet for the first screen's documents and prints one figure, so
-// the app's LCP reads against what the network alone needs.
+// the app's LCP reads against what the network alone needs: once from a script file of its
+// own ("file floor"), once from a script inline in its HTML ("inline floor": no round trip
+// before the read, served apart, since hosting's content policy allows no inline script).
 // A benchmark: it prints, it never fails on a figure.
 //   npm run bench:lighthouse               three runs
 //   npm run bench:lighthouse -- --runs 5
 //   npm run bench:lighthouse -- --json lhr.json   also keeps the last run's whole report
 //   npm run bench:lighthouse -- --repeat-throttling simulate   the repeat visit simulated too
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -118,9 +121,18 @@ fetch(${JSON.stringify(batchGetUrl(target))}, { method: 'POST', body: JSON.strin
 `);
   writeFileSync(join(outDir, FLOOR_PAGE), `<!doctype html>
 <html lang="it"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>floor</title><link rel="preconnect" href="http://\${emulatorHost}" crossorigin><script type="module" src="/bench-floor.js"></script></head>
+<title>floor</title><link rel="preconnect" href="http://${emulatorHost}" crossorigin><script type="module" src="/bench-floor.js"></script></head>
 <body><p id="figure" style="font: 700 24px sans-serif; text-align: center"></p></body></html>
 `);
+}
+
+/** The floor page with its script inline, served alone on `port`. */
+async function serveInlineFloor(outDir: string, port: number): Promise<{ url: string; stop: () => Promise<void> }> {
+  const script = readFileSync(join(outDir, 'bench-floor.js'), 'utf8');
+  const html = readFileSync(join(outDir, FLOOR_PAGE), 'utf8').replace(/<script type="module" src="[^"]*"><\/script>/, `<script>${script}</script>`);
+  const server = createServer((_req, res) => res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(html));
+  await new Promise<void>((done) => server.listen(port, '127.0.0.1', done));
+  return { url: `http://127.0.0.1:${port}/`, stop: () => new Promise((done) => server.close(() => done())) };
 }
 
 const chromePath = findChromium();
@@ -129,6 +141,7 @@ const outDir = mkdtempSync(join(tmpdir(), 'quorvia-lh-'));
 await buildApp(emulator.host, outDir);
 writeFloorPage(outDir, emulator.host);
 const app = await serveBuilt(await freePort(), outDir);
+const inlineFloor = await serveInlineFloor(outDir, await freePort());
 // A fresh emulator answers its first reads slowly, which a live project never does: it
 // reads the first screen's documents once before the first run.
 const warm = openRestReader({ projectId: PROJECT_ID, apiKey: 'demo-key', emulatorHost: emulator.host });
@@ -140,10 +153,12 @@ const chrome = await chromeLauncher.launch({
 try {
   const runs: Run[] = [];
   const floors: number[] = [];
-  console.log(['run'.padEnd(7), 'perf'.padStart(4), ...METRICS.map(([id]) => id.padStart(9)), 'floor LCP'.padStart(10)].join(' '));
+  const inlineFloors: number[] = [];
+  console.log(['run'.padEnd(7), 'perf'.padStart(4), ...METRICS.map(([id]) => id.padStart(9)), 'file floor'.padStart(10), 'inline floor'.padStart(12)].join(' '));
   for (let i = 1; i <= RUNS; i++) {
     // Floor and app back to back, so both meet the machine in the same state.
     floors.push(lcpOf(await audit(new URL(FLOOR_PAGE, app.url).toString())));
+    inlineFloors.push(lcpOf(await audit(inlineFloor.url)));
     const lhr = await audit(app.url);
     const run = {
       performance: Math.round((lhr.categories.performance.score ?? 0) * 100),
@@ -151,12 +166,12 @@ try {
       lhr,
     };
     runs.push(run);
-    console.log(`${row(String(i), run.performance, run.values)} ${show('LCP', floors[i - 1]).padStart(10)}`);
+    console.log(`${row(String(i), run.performance, run.values)} ${show('LCP', floors[i - 1]).padStart(10)} ${show('LCP', inlineFloors[i - 1]).padStart(12)}`);
   }
   const medians = METRICS.map((_, i) => median(runs.map((r) => r.values[i])));
-  console.log(`${row('median', median(runs.map((r) => r.performance)), medians)} ${show('LCP', median(floors)).padStart(10)}`);
+  console.log(`${row('median', median(runs.map((r) => r.performance)), medians)} ${show('LCP', median(floors)).padStart(10)} ${show('LCP', median(inlineFloors)).padStart(12)}`);
   const lcp = medians[METRICS.findIndex(([id]) => id === 'LCP')];
-  console.log(`LCP ${show('LCP', lcp)} against the floor's ${show('LCP', median(floors))}: ${(lcp / median(floors)).toFixed(2)}× (medians)`);
+  console.log(`LCP ${show('LCP', lcp)} against the file floor's ${show('LCP', median(floors))}: ${(lcp / median(floors)).toFixed(2)}×; against the inline floor's ${show('LCP', median(inlineFloors))}: ${(lcp / median(inlineFloors)).toFixed(2)}× (medians)`);
 
   const last = runs[runs.length - 1].lhr;
   if (JSON_OUT) writeFileSync(JSON_OUT, JSON.stringify(last));
@@ -187,6 +202,7 @@ try {
   console.log(`repeat visit, service worker and storage of a first visit kept (${REPEAT_THROTTLING} throttling): LCP ${repeat.map((v) => show('LCP', v)).join(', ')}; median ${show('LCP', median(repeat))}`);
 } finally {
   chrome.kill();
+  await inlineFloor.stop();
   await app.stop();
   await emulator.stop();
   rmSync(outDir, { recursive: true, force: true });

@@ -6,6 +6,7 @@
 //   npm run bench:taps                      five runs on the bundled days
 //   npm run bench:taps -- --runs 3
 //   npm run bench:taps -- --source ../shared/dpc --all   the whole history, as in production
+//   npm run bench:taps -- --early           each tap as soon as its control shows, the screen unsettled
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -15,11 +16,13 @@ import { freePort } from './emulator.ts';
 import { servePreview, startFedEmulator } from './servers.ts';
 import { cliArgs } from './cliArgs.ts';
 
-const { values: args } = cliArgs('usage: npm run bench:taps -- [--runs N] [--source DIR] [--all]', {
+const { values: args } = cliArgs('usage: npm run bench:taps -- [--runs N] [--source DIR] [--all] [--early]', {
   runs: { type: 'string' },
   source: { type: 'string' },
   all: { type: 'boolean' },
+  early: { type: 'boolean' },
 });
+const EARLY = args.early ?? false;
 const RUNS = Math.max(1, Number(args.runs) || 5);
 const SOURCE = args.source;
 const ALL = args.all ?? false;
@@ -137,8 +140,18 @@ const contentShown = ({ selector, text }: { selector: string; text?: string }): 
   requestAnimationFrame(check);
 })`;
 
-/** The tap's duration: its slowest entry, once the browser has had time to report them; and when its new content showed. */
-async function timeTap(page: Page, step: Step): Promise<[number, number | undefined]> {
+/** The slowest entry of the interactions that started from `since` (until `until`). */
+const slowest = (page: Page, since: number, until = Infinity) => page.evaluate(([t, u]) => {
+  const durations = (window.__taps ?? []).filter((e) => e.start >= t && e.start < u && e.id > 0).map((e) => e.duration);
+  return durations.length ? Math.max(...durations) : 0;
+}, [since, until]);
+
+/**
+ * Taps the step's control and waits for its effect; returns when it was tapped and when its
+ * new content showed. Unless early, a quiet second follows it, as entries come after the
+ * paint they end with.
+ */
+async function tapStep(page: Page, step: Step): Promise<[number, number | undefined]> {
   const target = step.target(page);
   await target.waitFor();
   await target.scrollIntoViewIfNeeded();
@@ -147,11 +160,8 @@ async function timeTap(page: Page, step: Step): Promise<[number, number | undefi
   await target.tap();
   await step.done(page);
   const content = shown && (await shown) - since;
-  // Entries come after the paint they end with; a quiet second lets the slowest arrive.
-  await page.waitForTimeout(1000);
-  const durations = await page.evaluate((t) => (window.__taps ?? []).filter((e) => e.start >= t && e.id > 0).map((e) => e.duration), since);
-  await step.after?.(page);
-  return [durations.length ? Math.max(...durations) : 0, content];
+  if (!EARLY) await page.waitForTimeout(1000);
+  return [since, content];
 }
 
 async function walk(browser: Browser, url: string): Promise<[number, number | undefined][]> {
@@ -173,10 +183,16 @@ async function walk(browser: Browser, url: string): Promise<[number, number | un
     await page.goto(url);
     await home(page);
     // Past start-up: the live store has taken over and the page is idle.
-    await page.waitForTimeout(2000);
-    const out: [number, number | undefined][] = [];
-    for (const step of WALK) out.push(await timeTap(page, step));
-    return out;
+    if (!EARLY) await page.waitForTimeout(2000);
+    // Each tap's entries are those that began before the next tap, which the untimed moves
+    // between them do not make.
+    const taps: [number, number | undefined][] = [];
+    for (const step of WALK) {
+      taps.push(await tapStep(page, step));
+      await step.after?.(page);
+    }
+    await page.waitForTimeout(1000);
+    return Promise.all(taps.map(async ([since, content], i): Promise<[number, number | undefined]> => [await slowest(page, since, taps[i + 1]?.[0]), content]));
   } finally {
     await context.close();
   }
@@ -250,7 +266,7 @@ try {
     console.log(`run ${i}: ${runs[i - 1].map(ms).join(' ')}`);
   }
   const width = Math.max(...WALK.map((s) => s.name.length));
-  console.log(`\ninput to next paint, ms, CPU ${CPU_SLOWDOWN}× slower, ${RUNS} runs`);
+  console.log(`\ninput to next paint, ms, CPU ${CPU_SLOWDOWN}× slower, ${RUNS} runs${EARLY ? ', each tap as soon as its control shows' : ''}`);
   console.log(`${'tap'.padEnd(width)}  median   worst`);
   WALK.forEach((step, i) => {
     const values = runs.map((r) => r[i]);

@@ -16,6 +16,8 @@ import { PlatformProvider, type Platform } from '../platform/PlatformContext';
 import type { DocumentStore } from '../store/DocumentStore';
 import { StoreProvider } from '../store/StoreContext';
 import { HOME_TITLE } from './MyApp';
+import { Progress } from '../widgets/Progress';
+import { SHELL_PROGRESS } from './startup/shellTabs';
 
 /** A store that never delivers. */
 const silentStore: DocumentStore = {
@@ -49,6 +51,8 @@ export function renderShell(title = HOME_TITLE): Shell {
               <HomeFrames shown>
                 <HomeProper title={title} observer={{ analytics: { setCurrentScreen: () => {} } }} updateBanner={false} onDownload={() => {}} />
               </HomeFrames>
+              {/* What a tab's panel shows first, for the shell's tab bar to show when tapped. */}
+              <template {...{ [SHELL_PROGRESS]: '' }}><Progress fill /></template>
             </MemoryRouter>
           </PlatformProvider>
         </StoreProvider>

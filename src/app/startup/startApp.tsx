@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { Settings } from '../../common/settings';
 import type { AppCheckClient } from '../../platform/appCheck';
@@ -20,7 +20,10 @@ export function startApp(settings: Settings, { app, store }: StoreConnection, ap
   const { downloadUrl, siteUrl, contactEmail, contributors, tilesUrl, tilesAttribution } = settings;
   const shown: PlatformSettings = { downloadUrl, siteUrl, contactEmail, contributors, tilesUrl, tilesAttribution };
   const platform: Platform = { ...shown, urlOpener: browserUrlOpener, messaging: createMessagingClient(app, settings.messaging, appCheck) };
-  createRoot(document.getElementById('root')!).render(
+  const root = createRoot(document.getElementById('root')!);
+  // A transition renders in slices that let a tap through between them; the shell shows,
+  // and answers, until the whole first screen is committed at once.
+  startTransition(() => root.render(
     <StrictMode>
       <StoreProvider store={probedStore(store, settings.emulatorHost !== undefined)} known={store}>
         <PlatformProvider platform={platform}>
@@ -28,5 +31,5 @@ export function startApp(settings: Settings, { app, store }: StoreConnection, ap
         </PlatformProvider>
       </StoreProvider>
     </StrictMode>,
-  );
+  ));
 }

@@ -1,7 +1,8 @@
 // Start-up, in the order it happens. This small script sends the first screen's reads,
-// writes their figures into the prerendered shell and waits for them to be shown; only
-// then does it fetch the app (React, the frame, the screens), mount it on the same answers
-// and, once that has been shown, let the store load the live SDK. The app runs past the
+// writes their figures into the prerendered shell, lets its tab bar answer taps, and waits
+// for the figures to be shown; only then does it run the app (React, the frame, the
+// screens; fetched at a low priority while the first reads travel), mount it on the same
+// answers and, once that has been shown, let the store load the live SDK. The app runs past the
 // first paint, so the shell shows even when the script comes at once from the service
 // worker's cache.
 import { afterNextPaint } from '../../common/frames';
@@ -13,7 +14,9 @@ import { connectStore, type StoreConnection } from '../../store/firebaseApp';
 import type { FirstAnswer } from '../../store/handoverStore';
 import { firstScreenDocs } from '../../store/queries';
 import { registerServiceWorker } from '../../sw/register';
+import { withHomeTab } from '../../common/homeTabs';
 import { showShellFigures } from './shellFigures';
+import { answerShellTabs, handOverTabs } from './shellTabs';
 
 export function startUp(): void {
   // 0. The drawer's theme choice, before the shell shows (its CSS follows the device otherwise).
@@ -28,19 +31,29 @@ export function startUp(): void {
   // 1. The first reads, and what the last visit was answered: the store is given both.
   const reads = firstReads(connection);
   connection.store.seed([...connection.memory.lastVisit(), ...reads]);
+  // The app's script fetched meanwhile, behind them (its preloads, which the build put in the page).
+  const preloads = document.getElementById('app-script');
+  if (preloads instanceof HTMLTemplateElement) document.head.append(preloads.content.cloneNode(true));
   // 2. Their figures in the shell, on the home's link.
   const shell = showShellFigures(reads);
-  // 3. Shown. On the home's link the app's script is fetched only then: on a slow link
-  // its 150 KB would share the bandwidth with what the figures need.
+  const shellElement = document.querySelector<HTMLElement>('#root > .shell');
+  const tabs = shell && shellElement ? answerShellTabs(shellElement) : undefined;
+  // 3. Shown. On the home's link the app's script runs only then: its first render would
+  // hold the figures' paint up.
   const figuresShown = shell ? firstReadsSettled(reads).then(shell.shown) : Promise.resolve();
   void figuresShown.then(() => afterNextPaint(() => {
     // 4. The app loaded.
     loadApp().then(({ startApp }) => {
       shell?.stop();
+      // The tab chosen on the shell, in the link the app opens on.
+      const tab = tabs?.chosen() ?? 0;
+      if (tab > 0) history.replaceState(history.state, '', `?${withHomeTab(new URLSearchParams(location.search), tab).toString()}${location.hash}`);
       // 5. Mounted on the same answers, which its first render draws.
       startApp(settings, connection, appCheck);
-      // 6. Once that has been shown, 7. the live store (its SDK is 130 KB of script).
-      afterNextPaint(() => connection.store.allowLive());
+      if (tabs && shellElement) handOverTabs(tabs, shellElement, tab);
+      // 6. Once that has been committed (it renders in slices) and shown, 7. the live
+      // store (its SDK is 130 KB of script).
+      whenReplaced(() => afterNextPaint(() => connection.store.allowLive()));
     }, (e: unknown) => {
       // Offline before the service worker had the app: the shell (or the spinner) stays
       // until the network is back.
@@ -49,6 +62,19 @@ export function startUp(): void {
     });
   }));
   registerServiceWorker();
+}
+
+/** Runs `then` once the app's first screen has replaced what #root held (the shell or the spinner). */
+function whenReplaced(then: () => void): void {
+  const root = document.getElementById('root');
+  const before = root?.firstElementChild;
+  if (!root || !before?.isConnected) return then();
+  const observer = new MutationObserver(() => {
+    if (before.isConnected) return;
+    observer.disconnect();
+    then();
+  });
+  observer.observe(root, { childList: true });
 }
 
 /** The first screen's documents, read at once (in one request), each with the last visit's answer. */
