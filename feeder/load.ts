@@ -22,6 +22,9 @@ import {
 /** A file's text by its path in the DPC layout, or null when there is no such file. */
 export type TextSource = (file: string) => string | null;
 
+/** Days between today's summary and the figures it also carries for the week's incidence. */
+export const WEEK_BACK = 7;
+
 export interface LoadOptions {
   /** How many of the latest days get day documents. */
   days: number | 'all';
@@ -31,7 +34,7 @@ export interface LoadOptions {
   from?: string;
   /**
    * "files" (default) reads every published day, for histories built from the files alone;
-   * "store" reads only the window and the day before it, for histories appended in the store.
+   * "store" reads only the window and the week before its last day, for histories appended in the store.
    */
   history?: 'files' | 'store';
 }
@@ -76,7 +79,8 @@ export function plannedDays(source: TextSource, options: LoadOptions): { nationa
     options.from !== undefined
       ? fromIndex === -1 ? 0 : nationals.length - fromIndex
       : options.days === 'all' ? nationals.length : Math.min(options.days, nationals.length);
-  const first = (options.history ?? 'files') === 'files' ? 0 : Math.max(0, nationals.length - window - 1);
+  // Appending to the store's histories still reads a week back: the summaries carry the total of 7 days before.
+  const first = (options.history ?? 'files') === 'files' ? 0 : Math.max(0, nationals.length - Math.max(window, WEEK_BACK) - 1);
   return { nationals, read: nationals.slice(first).map((r) => r.dayId), window, table };
 }
 
