@@ -1,5 +1,5 @@
 import { Suspense, useEffect, useMemo } from 'react';
-import { useSearchParams } from 'react-router';
+import { Navigate, useSearchParams } from 'react-router';
 import { lazyScreen } from '../common/lazyScreen';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
@@ -15,7 +15,10 @@ import { ScreenTabs, TabPanel } from '../widgets/ScreenTabs';
 import { Progress } from '../widgets/Progress';
 import { useShownTabs } from '../widgets/useShownTabs';
 import { whenIdle } from '../common/frames';
-import { HOME_TABS, homeTabOfLink, withHomeTab } from '../common/paths';
+import { HOME_TABS, homeTabOfLink, regionePath, withHomeTab } from '../common/paths';
+import { WIDE_HOME } from '../common/layout';
+import { useMedia } from '../common/useMedia';
+import { regionOfHomeLink } from './wideHomeView';
 import { HomeActions } from './HomeActions';
 import { HomeMenu } from './HomeMenu';
 
@@ -23,6 +26,8 @@ import { HomeMenu } from './HomeMenu';
 // The lists load with their tab, so the home route stays small.
 const RegioniList = lazyScreen(() => import('../panels/RegioniList'));
 const ProvinceList = lazyScreen(() => import('../panels/ProvinceList'));
+// The dashboard of a wide window: its code loads only there.
+const WideHome = lazyScreen(() => import('./WideHome'));
 export interface HomeProperProps {
   title: string;
   observer: AnalyticsObserver;
@@ -33,6 +38,7 @@ export interface HomeProperProps {
 
 export function HomeProper({ title, observer, updateBanner, onDownload }: HomeProperProps) {
   const [params, setParams] = useSearchParams();
+  const wide = useMedia(WIDE_HOME);
   // The tab lives in the link, so a reload or a shared link opens it again.
   const tabs = useShownTabs(homeTabOfLink(params));
   const { tab, shown } = tabs;
@@ -53,20 +59,23 @@ export function HomeProper({ title, observer, updateBanner, onDownload }: HomePr
       <HomeActions />
     </Toolbar>
   ), [title]);
+  // A wide home's link to a region, opened on a phone: the region's own screen.
+  const linkedRegion = wide ? undefined : regionOfHomeLink(params);
+  if (linkedRegion !== undefined) return <Navigate replace to={regionePath(linkedRegion)} />;
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <AppBar position="static">
         {toolbar}
-        <ScreenTabs labels={HOME_TABS} value={tab} onChange={select} name="Sezioni" idPrefix="" />
+        {!wide && <ScreenTabs labels={HOME_TABS} value={tab} onChange={select} name="Sezioni" idPrefix="" />}
         <OfflineBanner />
       </AppBar>
-      <ContentColumn>
+      {wide ? <Suspense fallback={<Progress fill />}><WideHome observer={observer} /></Suspense> : <ContentColumn>
         {HOME_TABS.map((label, i) => (
           <TabPanel key={label} idPrefix="" index={i} selected={tab === i}>
             {shown.has(i) ? <Suspense fallback={<Progress fill />}>{pages[i]}</Suspense> : tab === i && <Progress fill />}
           </TabPanel>
         ))}
-      </ContentColumn>
+      </ContentColumn>}
       {updateBanner && (
         <Box role="region" aria-labelledby="update-banner" sx={{ height: 56, flexShrink: 0, bgcolor: '#FFEB3B', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '4px' }}>
           <Typography id="update-banner" sx={{ color: '#000', fontSize: 18, fontWeight: 700 }}>Scarica Aggiornamento</Typography>
