@@ -48,13 +48,13 @@ describe('the wide home at 1280 x 800', () => {
     const header = table(page).getByRole('columnheader', { name: 'Totale casi' });
     await header.getByRole('button').click();
     await page.waitForURL((u) => u.searchParams.get('ordina') === '-totale');
-    expect(await header.getAttribute('aria-sort')).toBe('descending');
+    await expect.poll(() => header.getAttribute('aria-sort')).toBe('descending');
     expect(await firstAreas(page, 2)).toEqual(latestRegions.slice(0, 2).map((r) => r.name));
 
     await header.getByRole('button').focus();
     await page.keyboard.press('Enter');
     await page.waitForURL((u) => u.searchParams.get('ordina') === 'totale');
-    expect(await header.getAttribute('aria-sort')).toBe('ascending');
+    await expect.poll(() => header.getAttribute('aria-sort')).toBe('ascending');
     expect(await firstAreas(page, 2)).toEqual(latestRegions.slice(-2).reverse().map((r) => r.name));
     expect(await table(page).locator('th[aria-sort="none"]').count()).toBe(5);
   });
@@ -72,5 +72,28 @@ describe('the wide home at 1280 x 800', () => {
     await page.goBack();
     await page.getByRole('heading', { name: 'Regioni', exact: true }).waitFor();
     expect(new URL(page.url()).searchParams.get('regione')).toBeNull();
+  });
+});
+
+describe('the home at other windows', () => {
+  it.each([
+    { width: 1440, height: 900, mobile: false, map: true, tabs: false },
+    { width: 1024, height: 768, mobile: true, map: false, tabs: false },
+    { width: 390, height: 844, mobile: true, map: false, tabs: true },
+  ])('$width x $height: dashboard with map $map, phone tabs $tabs', async ({ width, height, mobile, map, tabs }) => {
+    const win = await openWindow('/', { width, height }, { mobile });
+    try {
+      const { page } = win;
+      await page.getByRole('group', { name: 'Riepilogo di oggi' }).getByRole('heading').first().waitFor();
+      if (!tabs) await table(page).locator('tbody tr').first().waitFor();
+      if (map) await page.locator('path.map-circle').first().waitFor();
+      expect(await page.getByRole('tab', { name: 'Regioni' }).count()).toBe(tabs ? 1 : 0);
+      expect(await page.getByRole('region', { name: 'Mappa delle regioni' }).count()).toBe(map ? 1 : 0);
+      const scroll = await page.evaluate(() => document.scrollingElement!.scrollHeight);
+      expect(scroll).toBeLessThanOrEqual(height);
+      await shot(page, `wide-home-${width}x${height}`);
+    } finally {
+      await win.close();
+    }
   });
 });

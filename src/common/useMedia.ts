@@ -12,5 +12,6 @@ export function useMedia(rule: string): boolean {
     list?.addEventListener('change', onChange);
     return () => list?.removeEventListener('change', onChange);
   }, [query]);
-  return useSyncExternalStore(subscribe, () => listOf(query)?.matches ?? false);
+  // The prerendered shell is the phone's home; a wide window redraws as the dashboard.
+  return useSyncExternalStore(subscribe, () => listOf(query)?.matches ?? false, () => false);
 }

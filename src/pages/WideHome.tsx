@@ -50,8 +50,8 @@ export default function WideHome({ observer }: { observer: AnalyticsObserver }) 
       component="main"
       sx={{
         flex: 1, minHeight: 0, display: 'grid', gap: COLUMN_GAP, p: COLUMN_GAP, bgcolor: '#ECEFF3',
-        gridTemplateColumns: 'minmax(320px, 360px) minmax(0, 1fr)',
-        [wideFrom(THREE_CHARTS_FROM)]: { gridTemplateColumns: 'minmax(340px, 380px) minmax(0, 1.25fr) minmax(300px, 1fr)' },
+        gridTemplateColumns: 'minmax(320px, 340px) minmax(0, 1fr)',
+        [wideFrom(THREE_CHARTS_FROM)]: { gridTemplateColumns: 'minmax(330px, 380px) minmax(0, 1.6fr) minmax(260px, 1fr)' },
       }}
     >
       <Column label={view.regionName === undefined ? 'Riepilogo' : `Riepilogo di ${shownName(view.regionName)}`}>

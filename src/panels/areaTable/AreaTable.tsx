@@ -6,7 +6,7 @@ import ArrowDownwardIcon from '@mui/icons-material/ArrowDownward';
 import ArrowUpwardIcon from '@mui/icons-material/ArrowUpward';
 import { Progress } from '../../widgets/Progress';
 import {
-  ariaSortOf, cellText, COLUMN_LABELS, columnsOf, nextSort, sortAreaRows,
+  ariaSortOf, cellText, COLUMN_HEADS, COLUMN_LABELS, columnsOf, nextSort, sortAreaRows,
   type AreaColumn, type AreaLevel, type AreaSort, type AreaTableRow,
 } from './areaTableModel';
 
@@ -27,7 +27,7 @@ export interface AreaTableProps {
 const MUTED = '#5F6B7A';
 const DIRECTION_WORDS = { ascending: 'crescente', descending: 'decrescente' } as const;
 
-const cellSx = { px: 1, py: '6px', borderBottom: '1px solid #E0E0E0', textAlign: 'right', whiteSpace: 'nowrap', fontVariantNumeric: 'tabular-nums' } as const;
+const cellSx = { px: '6px', py: '6px', borderBottom: '1px solid #E0E0E0', textAlign: 'right', whiteSpace: 'nowrap', fontVariantNumeric: 'tabular-nums' } as const;
 
 /**
  * Areas ranked by any column: a table whose headers are buttons that sort (a second press
@@ -65,12 +65,15 @@ function HeaderCell({ column, sort, onSort }: { column: AreaColumn; sort: AreaSo
       <ButtonBase
         onClick={() => onSort(nextSort(sort, column))}
         sx={{
-          width: '100%', minHeight: 44, px: 1, gap: 0.25, font: 'inherit', fontSize: 13, lineHeight: 1.2, whiteSpace: 'normal',
+          width: '100%', minHeight: 44, px: '6px', gap: 0.25, font: 'inherit', fontSize: 13, lineHeight: 1.2, whiteSpace: 'normal',
           justifyContent: column === 'area' ? 'flex-start' : 'flex-end', textAlign: 'inherit',
           '&.Mui-focusVisible': { outline: '2px solid #1565C0', outlineOffset: -2 },
         }}
       >
-        {COLUMN_LABELS[column]}
+        <span>
+          {COLUMN_HEADS[column][0]}
+          {COLUMN_HEADS[column][1] !== undefined && <Box component="span" sx={{ display: 'block', fontWeight: 400, fontSize: 12, color: MUTED }}> {COLUMN_HEADS[column][1]}</Box>}
+        </span>
         <Arrow aria-hidden sx={{ fontSize: 16, flexShrink: 0, visibility: state === 'none' ? 'hidden' : 'visible' }} />
       </ButtonBase>
     </Box>
@@ -80,7 +83,7 @@ function HeaderCell({ column, sort, onSort }: { column: AreaColumn; sort: AreaSo
 const Row = memo(function Row({ row, columns, to }: { row: AreaTableRow; columns: readonly AreaColumn[]; to: string | undefined }) {
   return (
     <Box component="tr" sx={{ '&:hover': { bgcolor: '#F5F7FA' } }}>
-      <Box component="th" scope="row" sx={{ ...cellSx, textAlign: 'left', fontWeight: 400, whiteSpace: 'normal' }}>
+      <Box component="th" scope="row" sx={{ ...cellSx, textAlign: 'left', fontWeight: 400, whiteSpace: 'normal', minWidth: 150 }}>
         {to === undefined ? row.name : <Box component={Link} to={to} sx={{ color: '#0D47A1', fontWeight: 700 }}>{row.name}</Box>}
         {row.subtitle !== undefined && <Box component="span" sx={{ display: 'block', fontSize: 12, color: MUTED }}>{row.subtitle}</Box>}
       </Box>

@@ -23,6 +23,16 @@ export const COLUMN_LABELS: Readonly<Record<AreaColumn, string>> = {
   terapia: 'Terapia intensiva per 100.000',
 };
 
+/** A header's words, the rate's unit on a line of its own so the columns stay narrow. */
+export const COLUMN_HEADS: Readonly<Record<AreaColumn, readonly [string, string?]>> = {
+  area: ['Area'],
+  totale: ['Totale casi'],
+  nuovi: ['Nuovi casi'],
+  incidenza: ['Incidenza 7 gg', 'per 100.000'],
+  deceduti: ['Deceduti', 'per 100.000'],
+  terapia: ['Terapia int.', 'per 100.000'],
+};
+
 /** Province documents carry total cases alone: deaths and intensive care are the regions' columns. */
 export const columnsOf = (level: AreaLevel): readonly AreaColumn[] =>
   level === 'regioni' ? ['area', ...FIGURE_COLUMNS] : ['area', 'totale', 'nuovi', 'incidenza'];
