@@ -1,5 +1,5 @@
 import { Suspense, useEffect, useMemo } from 'react';
-import { Navigate, useSearchParams } from 'react-router';
+import { useNavigate, useSearchParams } from 'react-router';
 import { lazyScreen } from '../common/lazyScreen';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
@@ -16,11 +16,12 @@ import { Progress } from '../widgets/Progress';
 import { useShownTabs } from '../widgets/useShownTabs';
 import { whenIdle } from '../common/frames';
 import { HOME_TABS, homeTabOfLink, regionePath, withHomeTab } from '../common/paths';
+import { HOME_REGION_PARAM } from '../common/homeTabs';
 import { WIDE_HOME } from '../common/layout';
-import { useMedia } from '../common/useMedia';
-import { regionOfHomeLink } from './wideHomeView';
+import { mediaHook } from '../common/useMedia';
 import { HomeActions } from './HomeActions';
 import { HomeMenu } from './HomeMenu';
+import { asRegionName } from '../store/documents';
 
 
 // The lists load with their tab, so the home route stays small.
@@ -28,6 +29,7 @@ const RegioniList = lazyScreen(() => import('../panels/RegioniList'));
 const ProvinceList = lazyScreen(() => import('../panels/ProvinceList'));
 // The dashboard of a wide window: its code loads only there.
 const WideHome = lazyScreen(() => import('./WideHome'));
+const useWideHome = mediaHook(WIDE_HOME);
 export interface HomeProperProps {
   title: string;
   observer: AnalyticsObserver;
@@ -38,7 +40,11 @@ export interface HomeProperProps {
 
 export function HomeProper({ title, observer, updateBanner, onDownload }: HomeProperProps) {
   const [params, setParams] = useSearchParams();
-  const wide = useMedia(WIDE_HOME);
+  const wide = useWideHome();
+  // A wide home's link to a region, opened on a phone: the region's own screen.
+  const linkedRegion = wide ? null : params.get(HOME_REGION_PARAM);
+  const navigate = useNavigate();
+  useEffect(() => { if (linkedRegion) void navigate(regionePath(asRegionName(linkedRegion)), { replace: true }); }, [linkedRegion, navigate]);
   // The tab lives in the link, so a reload or a shared link opens it again.
   const tabs = useShownTabs(homeTabOfLink(params));
   const { tab, shown } = tabs;
@@ -59,9 +65,6 @@ export function HomeProper({ title, observer, updateBanner, onDownload }: HomePr
       <HomeActions />
     </Toolbar>
   ), [title]);
-  // A wide home's link to a region, opened on a phone: the region's own screen.
-  const linkedRegion = wide ? undefined : regionOfHomeLink(params);
-  if (linkedRegion !== undefined) return <Navigate replace to={regionePath(linkedRegion)} />;
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <AppBar position="static">

@@ -3,11 +3,11 @@ import { useNavigate, useSearchParams } from 'react-router';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { TrendCard } from '../charts/TrendCard';
+import type { TrendCardProps } from '../charts/TrendCard';
 import { lazyScreen } from '../common/lazyScreen';
 import { THREE_CHARTS_FROM, WIDE_HOME_WITH_MAP, wideFrom } from '../common/layout';
 import { ROUTES, simpleChartsPath } from '../common/paths';
-import { useMedia } from '../common/useMedia';
+import { mediaHook } from '../common/useMedia';
 import { shownName } from '../format/shownText';
 import { AreaTable } from '../panels/areaTable/AreaTable';
 import { parseAreaSort, provinceTableRows, regionTableRows, withAreaSort, type AreaSort, type AreaTableRow } from '../panels/areaTable/areaTableModel';
@@ -25,6 +25,9 @@ import { parseWideHome, wideHomeSearch, type WideHomeView } from './wideHomeView
 
 // Leaflet is the dashboard's largest part: it loads beside the table, after the figures.
 const AreaMap = lazyScreen(() => import('../map/AreaMap'));
+// The chart's code too: the Riepilogo and the table draw before it.
+const useWithMap = mediaHook(WIDE_HOME_WITH_MAP);
+const TrendCard = lazyScreen<TrendCardProps>(() => import('../charts/TrendCard').then((m) => ({ default: m.TrendCard })));
 
 const REGION_POPULATION_SOURCE = 'Popolazione delle regioni: la stessa dei riepiloghi';
 const COLUMN_GAP = 1;
@@ -38,7 +41,7 @@ export default function WideHome({ observer }: { observer: AnalyticsObserver }) 
   const [params, setParams] = useSearchParams();
   const navigate = useNavigate();
   const view = parseWideHome(params);
-  const withMap = useMedia(WIDE_HOME_WITH_MAP);
+  const withMap = useWithMap();
   // The region list's own query (name order): the table and the map share its one delivery.
   const regions = useLiveQuery(regioniQuery(false), decodeRegionRow);
   const openRegion = useCallback((regionName: RegionName) => void navigate({ pathname: ROUTES.home, search: wideHomeSearch({ regionName }) }), [navigate]);
@@ -61,9 +64,11 @@ export default function WideHome({ observer }: { observer: AnalyticsObserver }) 
       </Column>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: COLUMN_GAP, minHeight: 0, minWidth: 0 }}>
         <Box sx={{ flexShrink: 0 }}>
+          <Suspense fallback={<Progress />}>
           {view.regionName === undefined
             ? <TrendCard field="c" title="Totale Casi" />
             : <TrendCard key={view.regionName} field="c" regionId={regionIdOf(view.regionName)} title="Totale Casi" areaName={shownName(view.regionName)} />}
+          </Suspense>
         </Box>
         <Column label="Classifica delle aree">
           <AreaTablePanel view={view} params={params} regions={regions} onShow={show} />

@@ -1,5 +1,6 @@
 // What the wide home shows, as its link names it: "/?regione=Lombardia" opens a region in
 // place, "/?livello=province" ranks the country's provinces; the table's order rides along.
+import { HOME_REGION_PARAM as REGION_PARAM } from '../common/homeTabs';
 import { parseRegioneParam } from '../common/paths';
 import type { AreaLevel } from '../panels/areaTable/areaTableModel';
 import type { RegionName } from '../store/documents';
@@ -11,7 +12,6 @@ export interface WideHomeView {
   level: AreaLevel;
 }
 
-const REGION_PARAM = 'regione';
 const LEVEL_PARAM = 'livello';
 
 export function parseWideHome(search: URLSearchParams): WideHomeView {
@@ -28,6 +28,3 @@ export function wideHomeSearch(view: Partial<WideHomeView>): string {
   const s = params.toString();
   return s ? `?${s}` : '';
 }
-
-/** The region a home link opens, for a phone to show on its own screen. */
-export const regionOfHomeLink = (search: URLSearchParams): RegionName | undefined => parseRegioneParam(search.get(REGION_PARAM) ?? undefined);
