@@ -73,7 +73,7 @@ describe('buildDocuments', () => {
   it('gives each area the total of 7 days before ("prec7"), reading a week back when appending to the store', () => {
     // The bundled files: 8 January 2025, and 1 January for "prec7" (Lombardia 4.391.522, Milano 1.397.225).
     const appended = loadRelease(path.resolve(import.meta.dirname, '../data/dpc'), { days: 1, history: 'store' });
-    expect(appended.days.map((d) => d.dayId)).toEqual(['20250101', '20250102', '20250103', '20250104', '20250105', '20250106', '20250107', '20250108']);
+    expect(appended.days.map((d) => d.dayId)).toEqual(['20250101', '20250107', '20250108']);
     const docs = buildDocuments(appended);
     expect(paths(docs.nationalDays)).toEqual(['nazionale/20250108']);
     expect(at(docs.summaries, 'regionale/Lombardia')).toMatchObject({ c: 4391944, prec7: { c: 4391522 } });

@@ -19,7 +19,7 @@ import {
   type WeekBefore,
 } from '../src/store/documents.ts';
 import { buildHistories, type HistoryWrite } from './history.ts';
-import { WEEK_BACK, windowDays, type DayData, type Release } from './load.ts';
+import { daysBefore, WEEK_BACK, windowDays, type DayData, type Release } from './load.ts';
 import type { NationalRow, ProvinceRow, RegionRow } from './parse.ts';
 
 export type DocumentData =
@@ -155,12 +155,6 @@ function summaryDocs({ days, nationals }: Release): DocWrite[] {
 
 /** Left out, not zero, when the day or the area's figure is missing: the table shows "--". */
 const prec7 = (c: number | undefined): WeekBefore => (c === undefined ? {} : { prec7: { c } });
-
-/** The day id `n` calendar days before `dayId` (YYYYMMDD). */
-export function daysBefore(dayId: string, n: number): string {
-  const at = new Date(Date.UTC(Number(dayId.slice(0, 4)), Number(dayId.slice(4, 6)) - 1, Number(dayId.slice(6, 8)) - n));
-  return at.toISOString().slice(0, 10).replaceAll('-', '');
-}
 
 function regionSummary(row: RegionRow, before: RegionRow | undefined): RegionalSummaryData {
   return { reg_n: asRegionName(row.name), ...nationalSummary(row, before), lat: row.lat, lng: row.lng };

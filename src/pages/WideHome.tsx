@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useMemo, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useNavigate, useSearchParams } from 'react-router';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -48,8 +48,10 @@ export default function WideHome({ observer }: { observer: AnalyticsObserver }) 
   // The order and the level replace the link: back leaves a region, not a sort.
   const show = useCallback((next: URLSearchParams) => setParams(next, { replace: true }), [setParams]);
 
+  const { box, shown } = useShownBox();
   return (
     <Box
+      ref={box}
       component="main"
       sx={{
         flex: 1, minHeight: 0, display: 'grid', gap: COLUMN_GAP, p: COLUMN_GAP, bgcolor: '#ECEFF3',
@@ -65,7 +67,7 @@ export default function WideHome({ observer }: { observer: AnalyticsObserver }) 
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: COLUMN_GAP, minHeight: 0, minWidth: 0 }}>
         <Box sx={{ flexShrink: 0 }}>
           <Suspense fallback={<Progress />}>
-          {view.regionName === undefined
+          {!shown ? null : view.regionName === undefined
             ? <TrendCard field="c" title="Totale Casi" />
             : <TrendCard key={view.regionName} field="c" regionId={regionIdOf(view.regionName)} title="Totale Casi" areaName={shownName(view.regionName)} />}
           </Suspense>
@@ -74,7 +76,7 @@ export default function WideHome({ observer }: { observer: AnalyticsObserver }) 
           <AreaTablePanel view={view} params={params} regions={regions} onShow={show} />
         </Column>
       </Box>
-      {withMap && (
+      {withMap && shown && (
         <Column label="Mappa">
           <Suspense fallback={<Progress fill />}><AreaMap regions={regions} onRegion={openRegion} /></Suspense>
         </Column>
@@ -83,9 +85,26 @@ export default function WideHome({ observer }: { observer: AnalyticsObserver }) 
   );
 }
 
+/**
+ * Whether the dashboard is on screen: under a pushed screen the home stays mounted but
+ * hidden, and the chart and the map are let go (a hidden map cannot measure itself).
+ */
+function useShownBox() {
+  const box = useRef<HTMLElement>(null);
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const observer = new ResizeObserver(([entry]) => setShown(entry.contentRect.width > 0));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  return { box, shown };
+}
+
 function Column({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <Box component="section" aria-label={label} sx={{ bgcolor: '#FFFFFF', borderRadius: '5px', minHeight: 0, minWidth: 0, overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
+    <Box role="region" aria-label={label} sx={{ bgcolor: '#FFFFFF', borderRadius: '5px', minHeight: 0, minWidth: 0, overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
       {children}
     </Box>
   );
