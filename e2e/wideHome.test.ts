@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { dayFiles, readCsv } from './support/dpc';
@@ -57,6 +58,9 @@ describe('the wide home at 1280 x 800', () => {
     await expect.poll(() => header.getAttribute('aria-sort')).toBe('ascending');
     expect(await firstAreas(page, 2)).toEqual(latestRegions.slice(-2).reverse().map((r) => r.name));
     expect(await table(page).locator('th[aria-sort="none"]').count()).toBe(5);
+    // The table itself, by axe's WCAG rules: headers, names, contrast.
+    const { violations } = await new AxeBuilder({ page }).include('[data-testid="area-table"]').withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
+    expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
   });
 
   it('opens a region in place on a link of its own; back returns to the country', async () => {

@@ -40,10 +40,10 @@ const COLUMN_GAP = 1;
 export default function WideHome({ observer }: { observer: AnalyticsObserver }) {
   const [params, setParams] = useSearchParams();
   const navigate = useNavigate();
-  const view = parseWideHome(params);
   const withMap = useWithMap();
   // The region list's own query (name order): the table and the map share its one delivery.
   const regions = useLiveQuery(regioniQuery(false), decodeRegionRow);
+  const view = knownRegion(parseWideHome(params), regions);
   const openRegion = useCallback((regionName: RegionName) => void navigate({ pathname: ROUTES.home, search: wideHomeSearch({ regionName }) }), [navigate]);
   // The order and the level replace the link: back leaves a region, not a sort.
   const show = useCallback((next: URLSearchParams) => setParams(next, { replace: true }), [setParams]);
@@ -100,6 +100,12 @@ function useShownBox() {
     return () => observer.disconnect();
   }, []);
   return { box, shown };
+}
+
+/** A link naming no region of the store shows the country, rather than a summary that never comes. */
+function knownRegion(view: WideHomeView, regions: readonly RegionRowRead[] | undefined): WideHomeView {
+  if (view.regionName === undefined || regions === undefined || regions.some((r) => r.reg_n === view.regionName)) return view;
+  return { level: 'regioni' };
 }
 
 function Column({ label, children }: { label: string; children: ReactNode }) {
