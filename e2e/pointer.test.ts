@@ -10,7 +10,8 @@ const pageShown = (page: Page) => pager(page).evaluate((el) => Math.round(el.scr
 describe('the Riepilogo pager with a mouse and a keyboard', () => {
   let laptop: Phone;
   beforeAll(async () => {
-    laptop = await openWindow('/', { width: 1280, height: 800 }, { mobile: false });
+    // Narrower than the dashboard's home, so the pager sits under the home's tab bar.
+    laptop = await openWindow('/', { width: 960, height: 800 }, { mobile: false });
     await pager(laptop.page).getByRole('button', { name: /^Totale Casi/ }).first().waitFor();
   });
   afterAll(() => laptop.close());

@@ -8,17 +8,19 @@ interface WindowCase {
   /** A touch device with overlay scrollbars; a laptop's window otherwise. */
   mobile: boolean;
   wide: boolean;
+  /** The home is the dashboard of its own test (wideHome.test.ts), not a centred column. */
+  dashboard: boolean;
   cardsInRow: number;
   ratio: number;
 }
 
 const WINDOWS: WindowCase[] = [
-  { width: 1280, height: 800, mobile: false, wide: true, cardsInRow: 3, ratio: 2 },
-  { width: 1024, height: 768, mobile: false, wide: true, cardsInRow: 2, ratio: 2 },
-  { width: 768, height: 1024, mobile: true, wide: true, cardsInRow: 1, ratio: 1.5 },
+  { width: 1280, height: 800, mobile: false, wide: true, dashboard: true, cardsInRow: 3, ratio: 2 },
+  { width: 1024, height: 768, mobile: false, wide: true, dashboard: true, cardsInRow: 2, ratio: 2 },
+  { width: 768, height: 1024, mobile: true, wide: true, dashboard: false, cardsInRow: 1, ratio: 1.5 },
   // Phones, in landscape and portrait: the layout they always had.
-  { width: 844, height: 390, mobile: true, wide: false, cardsInRow: 1, ratio: 2 },
-  { width: 390, height: 844, mobile: true, wide: false, cardsInRow: 1, ratio: 1.5 },
+  { width: 844, height: 390, mobile: true, wide: false, dashboard: false, cardsInRow: 1, ratio: 2 },
+  { width: 390, height: 844, mobile: true, wide: false, dashboard: false, cardsInRow: 1, ratio: 1.5 },
 ];
 
 const box = async (el: Locator) => (await el.boundingBox())!;
@@ -41,7 +43,7 @@ async function measureCards(page: Page, count: number) {
 const labelsApart = (labels: { x: number; width: number }[]) => labels.slice(1).every((l, i) => labels[i].x + labels[i].width <= l.x + 0.5);
 
 describe('the layout follows the window', () => {
-  it.each(WINDOWS)('$width x $height', async ({ width, height, mobile, wide, cardsInRow, ratio }) => {
+  it.each(WINDOWS)('$width x $height', async ({ width, height, mobile, wide, dashboard, cardsInRow, ratio }) => {
     const win = await openWindow('/', { width, height }, { mobile });
     const name = `wide-${width}x${height}`;
     const { page } = win;
@@ -49,8 +51,10 @@ describe('the layout follows the window', () => {
       const pager = page.getByTestId('riepilogo-pager');
       await pager.locator(':scope > div').first().getByRole('heading').waitFor();
       expect((await box(page.locator('header').first())).width).toBe(width);
-      const column = await box(page.getByTestId('content-column'));
-      if (wide) {
+      const column = dashboard ? undefined : await box(page.getByTestId('content-column'));
+      if (column === undefined) {
+        expect(await page.getByTestId('content-column').count()).toBe(0);
+      } else if (wide) {
         expect(column.width).toBeLessThanOrEqual(600);
         expect(column.x + column.width / 2).toBeCloseTo(width / 2, 0);
       } else {

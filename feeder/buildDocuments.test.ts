@@ -1,3 +1,4 @@
+import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { buildDocuments, type DocWrite } from './buildDocuments.ts';
 import { FIXTURE } from './fixtures/badInputs.ts';
@@ -68,4 +69,17 @@ describe('buildDocuments', () => {
       lng: null,
     });
   });
+
+  it('gives each area the total of 7 days before ("prec7"), reading a week back when appending to the store', () => {
+    // The bundled files: 8 January 2025, and 1 January for "prec7" (Lombardia 4.391.522, Milano 1.397.225).
+    const appended = loadRelease(path.resolve(import.meta.dirname, '../data/dpc'), { days: 1, history: 'store' });
+    expect(appended.days.map((d) => d.dayId)).toEqual(['20250101', '20250107', '20250108']);
+    const docs = buildDocuments(appended);
+    expect(paths(docs.nationalDays)).toEqual(['nazionale/20250108']);
+    expect(at(docs.summaries, 'regionale/Lombardia')).toMatchObject({ c: 4391944, prec7: { c: 4391522 } });
+    expect(at(docs.summaries, 'provinciale/15')).toMatchObject({ c: 1397351, prec7: { c: 1397225 } });
+    // The small fixture has no day 7 days before its latest: the field is left out, not zero.
+    expect(at(buildDocuments(release).summaries, 'regionale/Lombardia')).not.toHaveProperty('prec7');
+  });
 });
+

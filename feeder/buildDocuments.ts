@@ -16,9 +16,10 @@ import {
   type NoteDocumentData,
   type ProvincialSummaryData,
   type RegionalSummaryData,
+  type WeekBefore,
 } from '../src/store/documents.ts';
 import { buildHistories, type HistoryWrite } from './history.ts';
-import { windowDays, type DayData, type Release } from './load.ts';
+import { daysBefore, WEEK_BACK, windowDays, type DayData, type Release } from './load.ts';
 import type { NationalRow, ProvinceRow, RegionRow } from './parse.ts';
 
 export type DocumentData =
@@ -134,20 +135,26 @@ function summaryDocs({ days, nationals }: Release): DocWrite[] {
 
   const prevRegions = new Map((prev?.regions ?? []).map((r) => [r.code, r]));
   const prevProvinces = new Map((prev?.provinces ?? []).map((p) => [p.code, p]));
+  const weekBefore = days.find((d) => d.dayId === daysBefore(latest.dayId, WEEK_BACK));
+  const weekRegions = new Map((weekBefore?.regions ?? []).map((r) => [r.code, r.values.c]));
+  const weekProvinces = new Map((weekBefore?.provinces ?? []).map((p) => [p.code, p.c]));
 
   return [
     { path: `${nazionale}/${CURRENT_DOC_ID}`, data: nationalSummary(latest.national, prev?.national) },
     { path: `${nazionale}/${YESTERDAY_DOC_ID}`, data: nationalSummary(yesterday.national, beforeYesterday) },
     ...latest.regions.map((r) => ({
       path: `${regionale}/${regionId(r.name)}`,
-      data: regionSummary(r, prevRegions.get(r.code)),
+      data: { ...regionSummary(r, prevRegions.get(r.code)), ...prec7(weekRegions.get(r.code)) },
     })),
     ...latest.provinces.map((p) => ({
       path: `${provinciale}/${provinceId(p.code)}`,
-      data: provinceSummary(p, prevProvinces.get(p.code)),
+      data: { ...provinceSummary(p, prevProvinces.get(p.code)), ...prec7(weekProvinces.get(p.code)) },
     })),
   ];
 }
+
+/** Left out, not zero, when the day or the area's figure is missing: the table shows "--". */
+const prec7 = (c: number | undefined): WeekBefore => (c === undefined ? {} : { prec7: { c } });
 
 function regionSummary(row: RegionRow, before: RegionRow | undefined): RegionalSummaryData {
   return { reg_n: asRegionName(row.name), ...nationalSummary(row, before), lat: row.lat, lng: row.lng };

@@ -22,6 +22,9 @@ import {
 /** A file's text by its path in the DPC layout, or null when there is no such file. */
 export type TextSource = (file: string) => string | null;
 
+/** Days between today's summary and the figures it also carries for the week's incidence. */
+export const WEEK_BACK = 7;
+
 export interface LoadOptions {
   /** How many of the latest days get day documents. */
   days: number | 'all';
@@ -31,7 +34,7 @@ export interface LoadOptions {
   from?: string;
   /**
    * "files" (default) reads every published day, for histories built from the files alone;
-   * "store" reads only the window and the day before it, for histories appended in the store.
+   * "store" reads only the window, the day before it and the day a week before the latest, for histories appended in the store.
    */
   history?: 'files' | 'store';
 }
@@ -47,7 +50,7 @@ export interface DayData {
 }
 
 export interface Release {
-  /** The days read, ascending: every published day, or the window and the day before it. */
+  /** The days read, ascending: every published day, or the window, the day before it and the day a week before the latest. */
   days: DayData[];
   /** Every published national row, ascending: "yesterday" reads the one before it. */
   nationals: NationalRow[];
@@ -77,13 +80,25 @@ export function plannedDays(source: TextSource, options: LoadOptions): { nationa
       ? fromIndex === -1 ? 0 : nationals.length - fromIndex
       : options.days === 'all' ? nationals.length : Math.min(options.days, nationals.length);
   const first = (options.history ?? 'files') === 'files' ? 0 : Math.max(0, nationals.length - window - 1);
-  return { nationals, read: nationals.slice(first).map((r) => r.dayId), window, table };
+  const read = nationals.slice(first).map((r) => r.dayId);
+  // Appending to the store's histories still reads the day a week back: the summaries carry its total.
+  const weekBefore = daysBefore(nationals[nationals.length - 1].dayId, WEEK_BACK);
+  if (weekBefore < read[0] && nationals.some((r) => r.dayId === weekBefore)) read.unshift(weekBefore);
+  return { nationals, read, window, table };
+}
+
+/** The day id `n` calendar days before `dayId` (YYYYMMDD). */
+export function daysBefore(dayId: string, n: number): string {
+  const at = new Date(Date.UTC(Number(dayId.slice(0, 4)), Number(dayId.slice(4, 6)) - 1, Number(dayId.slice(6, 8)) - n));
+  return at.toISOString().slice(0, 10).replaceAll('-', '');
 }
 
 export function loadRelease(from: string | TextSource, options: LoadOptions): Release {
   const source = typeof from === 'string' ? folderText(from) : from;
   const { nationals, read, window, table: nationalTable } = plannedDays(source, options);
-  const published = nationals.slice(nationals.length - read.length);
+  const reading = new Set(read);
+  const published = nationals.filter((r) => reading.has(r.dayId));
+  const place = new Map(nationals.map((r, k) => [r.dayId, k]));
 
   const names = new NameRegistry();
   const days: DayData[] = [];
@@ -100,7 +115,8 @@ export function loadRelease(from: string | TextSource, options: LoadOptions): Re
     checkOneRowPerArea(provincialTable, provinces, 'codice_provincia');
     checkProvinceNames(provincialTable, provinces, names);
     const areas: DayAreas = { dayId: row.dayId, regionalTable, regions, provincialTable, provinces };
-    checkDayAreas(areas, before);
+    // Across the week's gap there is no day before: areas may come and go within it.
+    checkDayAreas(areas, before && place.get(before.dayId) === place.get(row.dayId)! - 1 ? before : undefined);
     before = areas;
 
     days.push({ dayId: row.dayId, national: row, regions, provinces, notes: [], digest: i >= windowStart ? dayDigest(row, regionalTable, provincialTable) : '' });

@@ -119,6 +119,32 @@ const WALK: Step[] = [
   },
 ];
 
+// The wide home at 1280 x 800: the ranked table's headers, its level, a region opened in place.
+const areaTable = (page: Page) => page.getByTestId('area-table');
+const header = (page: Page, name: string) => areaTable(page).getByRole('columnheader', { name }).getByRole('button');
+const sortedBy = (page: Page, name: string, order: string) => areaTable(page).locator(`th[aria-sort="${order}"]`).filter({ hasText: name }).waitFor();
+const WIDE_WALK: Step[] = [
+  { name: 'wide: sort "Totale casi"', target: (p) => header(p, 'Totale casi'), done: (p) => sortedBy(p, 'Totale casi', 'descending') },
+  { name: 'wide: sort "Totale casi" again', target: (p) => header(p, 'Totale casi'), done: (p) => sortedBy(p, 'Totale casi', 'ascending') },
+  { name: 'wide: sort "Nuovi casi"', target: (p) => header(p, 'Nuovi casi'), done: (p) => sortedBy(p, 'Nuovi casi', 'descending') },
+  {
+    name: 'wide: level "Province"',
+    target: (p) => p.getByRole('button', { name: 'Province', exact: true }),
+    done: (p) => areaTable(p).getByRole('link', { name: 'Milano', exact: true }).waitFor(),
+  },
+  {
+    name: 'wide: level "Regioni"',
+    target: (p) => p.getByRole('button', { name: 'Regioni', exact: true }),
+    done: (p) => areaTable(p).getByRole('link', { name: 'Lombardia', exact: true }).waitFor(),
+  },
+  {
+    name: 'wide: region "Lombardia"',
+    target: (p) => areaTable(p).getByRole('link', { name: 'Lombardia', exact: true }),
+    done: (p) => p.getByRole('heading', { name: 'Province di Lombardia' }).waitFor(),
+    after: back,
+  },
+];
+
 declare global {
   interface Window { __taps?: { start: number; duration: number; id: number }[] }
 }
@@ -164,11 +190,11 @@ async function tapStep(page: Page, step: Step): Promise<[number, number | undefi
   return [since, content];
 }
 
-async function walk(browser: Browser, url: string): Promise<[number, number | undefined][]> {
+async function walk(browser: Browser, url: string, steps = WALK, viewport = { width: 390, height: 844 }): Promise<[number, number | undefined][]> {
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport,
     deviceScaleFactor: 2,
-    isMobile: true,
+    isMobile: viewport.width < 1000,
     hasTouch: true,
     timezoneId: 'Europe/Rome',
     locale: 'it-IT',
@@ -187,7 +213,7 @@ async function walk(browser: Browser, url: string): Promise<[number, number | un
     // Each tap's entries are those that began before the next tap, which the untimed moves
     // between them do not make.
     const taps: [number, number | undefined][] = [];
-    for (const step of WALK) {
+    for (const step of steps) {
       taps.push(await tapStep(page, step));
       await step.after?.(page);
     }
@@ -260,15 +286,15 @@ try {
   const runs: number[][] = [];
   const contents: (number | undefined)[][] = [];
   for (let i = 1; i <= RUNS; i++) {
-    const run = await walk(browser, app.url);
+    const run = [...await walk(browser, app.url), ...await walk(browser, app.url, WIDE_WALK, { width: 1280, height: 800 })];
     runs.push(run.map((r) => r[0]));
     contents.push(run.map((r) => r[1]));
     console.log(`run ${i}: ${runs[i - 1].map(ms).join(' ')}`);
   }
-  const width = Math.max(...WALK.map((s) => s.name.length));
+  const width = Math.max(...WALK.map((s) => s.name.length), ...WIDE_WALK.map((s) => s.name.length));
   console.log(`\ninput to next paint, ms, CPU ${CPU_SLOWDOWN}× slower, ${RUNS} runs${EARLY ? ', each tap as soon as its control shows' : ''}`);
   console.log(`${'tap'.padEnd(width)}  median   worst`);
-  WALK.forEach((step, i) => {
+  [...WALK, ...WIDE_WALK].forEach((step, i) => {
     const values = runs.map((r) => r[i]);
     console.log(`${step.name.padEnd(width)}  ${ms(median(values)).padStart(6)}  ${ms(Math.max(...values)).padStart(6)}`);
   });

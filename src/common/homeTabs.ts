@@ -16,3 +16,6 @@ export function withHomeTab(search: URLSearchParams, i: number): URLSearchParams
   else next.set(HOME_TAB_PARAM, HOME_TABS[i].toLowerCase());
   return next;
 }
+
+/** A wide home's link to a region opened in place: "/?regione=Lombardia". */
+export const HOME_REGION_PARAM = 'regione';

@@ -17,3 +17,8 @@ export const WIDE = wideFrom(0);
 
 /** Styles that centre an element in the content column on a wide window: a body, a tab bar. */
 export const CENTRED_COLUMN = { [WIDE]: { width: '100%', maxWidth: CONTENT_MAX_WIDTH, mx: 'auto' } };
+
+/** From this width a wide window's home is a dashboard of two columns; the map joins them from THREE_CHARTS_FROM. */
+export const WIDE_HOME_FROM = 1000;
+export const WIDE_HOME = wideFrom(WIDE_HOME_FROM);
+export const WIDE_HOME_WITH_MAP = wideFrom(THREE_CHARTS_FROM);

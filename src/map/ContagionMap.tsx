@@ -56,6 +56,8 @@ export interface ContagionMapProps {
   tilesAttribution?: string;
   /** What lies over the map's top (the selector): the view and the readouts keep below it. */
   overlay?: RefObject<HTMLElement | null>;
+  /** A tap or Enter on an area's circle, besides its readout: a dashboard opens the area. */
+  onArea?: (circle: MapCircle) => void;
 }
 
 /**
@@ -63,12 +65,18 @@ export interface ContagionMapProps {
  * tiles that never load. Failed tiles stay hidden: Leaflet shows a tile only once loaded.
  * Drawn again only for new figures or a new view, never for a control's own change.
  */
-export const ContagionMap = memo(function ContagionMap({ model, scale, valueText, valueLabel, tilesUrl, tilesAttribution, overlay }: ContagionMapProps) {
-  const [chosenId, setChosenId] = useState<string>();
+export const ContagionMap = memo(function ContagionMap({ model, scale, valueText, valueLabel, tilesUrl, tilesAttribution, overlay, onArea }: ContagionMapProps) {
+  const [chosenId, setOpenId] = useState<string>();
+  const { circles } = model;
+  const setChosenId = useCallback((id: string | undefined) => {
+    setOpenId(id);
+    const circle = id === undefined ? undefined : circles.find((c) => c.circleId === id);
+    if (circle && onArea) onArea(circle);
+  }, [circles, onArea]);
   const chosen = chosenId === undefined ? undefined : model.circles.find((c) => c.circleId === chosenId);
-  const close = useCallback(() => setChosenId(undefined), []);
+  const close = useCallback(() => setOpenId(undefined), []);
   // Moving through the circles by keyboard takes an open readout along.
-  const follow = useCallback((id: string) => setChosenId((open) => (open === undefined ? open : id)), []);
+  const follow = useCallback((id: string) => setOpenId((open) => (open === undefined ? open : id)), []);
   return (
     <Box sx={{ height: '100%', width: '100%', ...MAP_COLOURS, '& path.map-circle:focus-visible': { outline: 'none', stroke: '#212121', strokeWidth: 3 } }}>
       <MapContainer

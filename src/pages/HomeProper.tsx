@@ -1,5 +1,5 @@
 import { Suspense, useEffect, useMemo } from 'react';
-import { useSearchParams } from 'react-router';
+import { useNavigate, useSearchParams } from 'react-router';
 import { lazyScreen } from '../common/lazyScreen';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
@@ -15,14 +15,21 @@ import { ScreenTabs, TabPanel } from '../widgets/ScreenTabs';
 import { Progress } from '../widgets/Progress';
 import { useShownTabs } from '../widgets/useShownTabs';
 import { whenIdle } from '../common/frames';
-import { HOME_TABS, homeTabOfLink, withHomeTab } from '../common/paths';
+import { HOME_TABS, homeTabOfLink, regionePath, withHomeTab } from '../common/paths';
+import { HOME_REGION_PARAM } from '../common/homeTabs';
+import { WIDE_HOME } from '../common/layout';
+import { mediaHook } from '../common/useMedia';
 import { HomeActions } from './HomeActions';
 import { HomeMenu } from './HomeMenu';
+import { asRegionName } from '../store/documents';
 
 
 // The lists load with their tab, so the home route stays small.
 const RegioniList = lazyScreen(() => import('../panels/RegioniList'));
 const ProvinceList = lazyScreen(() => import('../panels/ProvinceList'));
+// The dashboard of a wide window: its code loads only there.
+const WideHome = lazyScreen(() => import('./WideHome'));
+const useWideHome = mediaHook(WIDE_HOME);
 export interface HomeProperProps {
   title: string;
   observer: AnalyticsObserver;
@@ -33,6 +40,11 @@ export interface HomeProperProps {
 
 export function HomeProper({ title, observer, updateBanner, onDownload }: HomeProperProps) {
   const [params, setParams] = useSearchParams();
+  const wide = useWideHome();
+  // A wide home's link to a region, opened on a phone: the region's own screen.
+  const linkedRegion = wide ? null : params.get(HOME_REGION_PARAM);
+  const navigate = useNavigate();
+  useEffect(() => { if (linkedRegion) void navigate(regionePath(asRegionName(linkedRegion)), { replace: true }); }, [linkedRegion, navigate]);
   // The tab lives in the link, so a reload or a shared link opens it again.
   const tabs = useShownTabs(homeTabOfLink(params));
   const { tab, shown } = tabs;
@@ -57,16 +69,16 @@ export function HomeProper({ title, observer, updateBanner, onDownload }: HomePr
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <AppBar position="static">
         {toolbar}
-        <ScreenTabs labels={HOME_TABS} value={tab} onChange={select} name="Sezioni" idPrefix="" />
+        {!wide && <ScreenTabs labels={HOME_TABS} value={tab} onChange={select} name="Sezioni" idPrefix="" />}
         <OfflineBanner />
       </AppBar>
-      <ContentColumn>
+      {wide ? <Suspense fallback={<Progress fill />}><WideHome observer={observer} /></Suspense> : <ContentColumn>
         {HOME_TABS.map((label, i) => (
           <TabPanel key={label} idPrefix="" index={i} selected={tab === i}>
             {shown.has(i) ? <Suspense fallback={<Progress fill />}>{pages[i]}</Suspense> : tab === i && <Progress fill />}
           </TabPanel>
         ))}
-      </ContentColumn>
+      </ContentColumn>}
       {updateBanner && (
         <Box role="region" aria-labelledby="update-banner" sx={{ height: 56, flexShrink: 0, bgcolor: '#FFEB3B', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '4px' }}>
           <Typography id="update-banner" sx={{ color: '#000', fontSize: 18, fontWeight: 700 }}>Scarica Aggiornamento</Typography>

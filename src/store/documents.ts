@@ -48,13 +48,18 @@ export interface NationalSummaryData extends Indicators {
   prec: Indicators;
 }
 
-export interface RegionalSummaryData extends NationalSummaryData {
+/** Total cases 7 calendar days before: today's less these are the week's new cases. Absent when that day was not published. */
+export interface WeekBefore {
+  prec7?: { c: number };
+}
+
+export interface RegionalSummaryData extends NationalSummaryData, WeekBefore {
   reg_n: RegionName;
   lat: number | null;
   lng: number | null;
 }
 
-export interface ProvincialSummaryData {
+export interface ProvincialSummaryData extends WeekBefore {
   _ts: Date;
   pr_c: number;
   pr_n: string;
@@ -140,6 +145,8 @@ export interface DayRead extends Indicators {
 export interface RegionRowRead extends SummaryRead {
   kind: 'regione';
   id: string;
+  /** "c" of 7 days before, when the summary carries it. */
+  prec7?: Indicators;
   reg_n?: RegionName;
   /** null: the DPC has not placed the area yet. */
   lat?: number | null;
@@ -150,6 +157,7 @@ export interface RegionRowRead extends SummaryRead {
 export interface ProvinceRowRead extends FiguresRead {
   kind: 'provincia';
   id: string;
+  prec7?: Indicators;
   pr_c?: number;
   pr_n?: string;
   reg_n?: RegionName;

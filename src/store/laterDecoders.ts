@@ -46,7 +46,7 @@ export const decodeHistory: Decoder<HistoryRead> = (doc) => {
 /** A row of the region list, or a region on the map. */
 export const decodeRegionRow: Decoder<RegionRowRead> = (doc) => {
   const data = doc.content();
-  return { kind: 'regione', id: doc.id, ...decodeSummary(doc), reg_n: textName(data.reg_n), lat: coordinate(data.lat), lng: coordinate(data.lng) };
+  return { kind: 'regione', id: doc.id, ...decodeSummary(doc), prec7: indicators(data.prec7), reg_n: textName(data.reg_n), lat: coordinate(data.lat), lng: coordinate(data.lng) };
 };
 
 /** A row of the province list, or a province on the map. */
@@ -62,6 +62,7 @@ export const decodeProvinceRow: Decoder<ProvinceRowRead> = (doc) => {
     reg_n: textName(data.reg_n),
     ...indicators(data),
     prec: indicators(data.prec),
+    prec7: indicators(data.prec7),
     lat: coordinate(data.lat),
     lng: coordinate(data.lng),
   };

@@ -7,3 +7,8 @@ registerNumberLocaleZz();
 // minute), failing with their own last message before that limit ends the test.
 configure({ asyncUtilTimeout: 30_000 });
 afterEach(() => cleanup());
+// jsdom has no matchMedia: its window matches no media rule, as a phone's.
+if (typeof window !== 'undefined' && typeof window.matchMedia !== 'function') window.matchMedia = (query: string) => ({
+  matches: false, media: query, onchange: null,
+  addEventListener: () => {}, removeEventListener: () => {}, addListener: () => {}, removeListener: () => {}, dispatchEvent: () => false,
+});
