@@ -1,4 +1,6 @@
-import { render, screen } from '@testing-library/react';
+import { readFileSync } from 'node:fs';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { formatCount, formatRatio } from '../format/numberFormat';
 import { describe, expect, it } from 'vitest';
 import { asRegionId, type ChartArea } from '../store/documents';
 import { FakeDocumentStore } from '../testing/fakeStore';
@@ -25,12 +27,37 @@ describe('TrendCard\'s controls by area', () => {
   it.each<[string, ChartArea, string, boolean, boolean]>([
     ['the country', {}, 'nazionale', true, false],
     ['a region', { regionId: asRegionId('Molise') }, 'regionale-Molise', true, true],
-    ['a province: no population table, so neither', { provincia: 15 }, 'provinciale-15', false, false],
+    ['a province: its ISTAT population', { provincia: 15 }, 'provinciale-15', true, true],
+    ['an area of no province: no scale, still a comparison', { provincia: 879 }, 'provinciale-879', false, true],
   ])('%s', (_name, area, docId, perCapita, compare) => {
     const store = new FakeDocumentStore();
     store.setDoc(`storico/${docId}`, history);
     render(<StoreProvider store={store}><TrendCard field="c" {...area} onConfronta={() => {}} /></StoreProvider>);
     expect(screen.queryByRole('button', { name: 'Per 100.000 ab.' }) !== null).toBe(perCapita);
     expect(screen.queryByRole('button', { name: 'Confronta' }) !== null).toBe(compare);
+  });
+});
+
+describe('TrendCard of a province per 100.000', () => {
+  // Milano's population as the ISTAT file gives it, not as the app copied it.
+  const milano = Number(readFileSync('data/istat/popolazione-province.csv', 'utf8').split('\n').find((l) => l.startsWith('015,'))!.split(',')[5]);
+  const days = ['20250101', '20250102', '20250103', '20250104', '20250105', '20250106', '20250107', '20250108'];
+  const c = [1000, 1100, 1250, 1300, 1500, 1520, 1600, 1700];
+
+  it('writes the 7-day incidence against the ISTAT population, and names it', async () => {
+    const store = new FakeDocumentStore();
+    store.setDoc('storico/provinciale-15', { days, c });
+    render(<StoreProvider store={store}><TrendCard field="c" provincia={15} areaName="Milano" onConfronta={() => {}} /></StoreProvider>);
+    fireEvent.click(screen.getByRole('button', { name: 'Per 100.000 ab.' }));
+    const headline = await screen.findByText((_t, el) => el?.classList.contains('trend-incidence') === true);
+    expect(headline.textContent).toContain(formatRatio(((1700 - 1000) * 100_000) / milano));
+    expect(headline.textContent).toContain(`Popolazione ${formatCount(milano)} (Popolazione residente ISTAT al 1° gennaio 2021)`);
+  });
+
+  it('an area of no province: "--" for the incidence', () => {
+    const store = new FakeDocumentStore();
+    store.setDoc('storico/provinciale-879', { days, c });
+    render(<StoreProvider store={store}><TrendCard field="c" provincia={879} /></StoreProvider>);
+    expect(screen.getByText((_t, el) => el?.classList.contains('trend-incidence') === true).textContent).toBe('Incidenza 7 gg /100.000: -- (Popolazione non disponibile)');
   });
 });

@@ -6,7 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import SwapHorizIcon from '@mui/icons-material/SwapHoriz';
-import { formatMapValue, mapCircles, type MapCircle, type MapCircles } from '../map/circleModel';
+import { formatMapValue, mapCircles, populationNote, type MapCircle, type MapCircles } from '../map/circleModel';
 import { ContagionMap } from '../map/ContagionMap';
 import { MapControls, type ViewChange } from '../map/MapSelector';
 import { mapViewPath, parseMapView, swapped } from '../map/mapView';
@@ -56,9 +56,10 @@ export function MapPage({ observer }: { observer?: AnalyticsObserver }) {
     if (snapshot) console.debug('map', byProvince ? 'provinciale' : 'regionale', 'documents', snapshot.length);
   }, [snapshot, byProvince]);
   const model = useMemo(() => (snapshot ? mapCircles(snapshot, byProvince, selectedField, scale) : NO_CIRCLES), [snapshot, byProvince, selectedField, scale]);
-  const shownScale = byProvince ? 'assoluti' : scale;
+  const shownScale = scale;
   const valueText = useCallback((c: MapCircle) => formatMapValue(c.value, shownScale), [shownScale]);
   const valueLabel = shownScale === '100k' ? `${selectedField.label} per 100.000 ab.` : selectedField.label;
+  const noteText = useCallback((c: MapCircle) => (shownScale === '100k' ? populationNote(c.population, byProvince) : undefined), [shownScale, byProvince]);
   const online = useOnline();
   const { tilesUrl, tilesAttribution } = usePlatform();
   const controls = useRef<HTMLDivElement>(null);
@@ -73,7 +74,7 @@ export function MapPage({ observer }: { observer?: AnalyticsObserver }) {
           <MapControls view={choice} onShow={show} />
           {snapshot && model.circles.length === 0 && <Box sx={line}>Nessun dato per {selectedField.label}</Box>}
         </Box>
-        <ContagionMap model={model} scale={shownScale} valueText={valueText} valueLabel={valueLabel} tilesUrl={tilesUrl} tilesAttribution={tilesAttribution} overlay={controls} />
+        <ContagionMap model={model} scale={shownScale} valueText={valueText} valueLabel={valueLabel} noteText={noteText} tilesUrl={tilesUrl} tilesAttribution={tilesAttribution} overlay={controls} />
         {!snapshot && (online
           ? <Box sx={{ ...overMap, inset: 0 }}><Progress fill /></Box>
           : <Box sx={{ ...overMap, inset: 0, alignItems: 'center' }}><Box sx={line}>Mappa non disponibile offline</Box></Box>)}

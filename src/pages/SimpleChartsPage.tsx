@@ -11,11 +11,15 @@ import { REGIONE_IDS } from '../constants';
 import { shownName } from '../format/shownText';
 import type { AnalyticsObserver } from '../platform/analytics';
 import { useScreenView } from '../platform/useScreenView';
+import { PROVINCES } from '../provinceNames';
 import type { IndicatorCode, ProvinceRowRead, RegionId } from '../store/documents';
 import { decodeProvinceRow } from '../store/laterDecoders';
 import { useDocumentOnce } from '../store/hooks';
 import { provinceDoc } from '../store/queries';
 import { indicatorScreen } from './chartTitles';
+
+// Only provinces with inhabitants to count per can stand beside one.
+const PROVINCE_CODES = PROVINCES.map((p) => String(p.code));
 
 export interface SimpleChartsPageProps {
   /** The province shown, for its name. */
@@ -25,9 +29,9 @@ export interface SimpleChartsPageProps {
   regionId?: RegionId;
   provincia?: number;
   observer?: AnalyticsObserver;
-  /** Regions the trend card draws beside a region's own, and how to change them. */
-  confronta?: readonly RegionId[];
-  onConfronta?: (regions: RegionId[]) => void;
+  /** Regions the trend card draws beside a region's own, or provinces beside a province's, and how to change them. */
+  confronta?: readonly string[];
+  onConfronta?: (ids: string[]) => void;
 }
 
 /** The charts of one indicator for the country, a region or a province. */
@@ -62,9 +66,9 @@ export default function SimpleChartsRoute({ observer }: { observer: AnalyticsObs
   const [search] = useSearchParams();
   const navigate = useNavigate();
   const area = parseChartArea(search);
-  const confronta = parseConfronta(search, area, REGIONE_IDS);
+  const confronta = parseConfronta<string>(search, area, area.provincia === undefined ? REGIONE_IDS : PROVINCE_CODES);
   // The choice replaces the link rather than stacking up: back still leaves the screen.
-  const onConfronta = (regions: RegionId[]) => void navigate({ search: chartSearch(area, regions) }, { replace: true });
+  const onConfronta = (ids: string[]) => void navigate({ search: chartSearch(area, ids) }, { replace: true });
   const provinceDocument = useDocumentOnce(area.provincia === undefined ? null : provinceDoc(area.provincia), decodeProvinceRow);
   // A province code that names no document: as an unknown field, not empty charts.
   if (!screen || (area.provincia !== undefined && provinceDocument === null)) return <NotFoundPage />;
@@ -76,7 +80,7 @@ export default function SimpleChartsRoute({ observer }: { observer: AnalyticsObs
       {...area}
       observer={national ? observer : undefined}
       confronta={confronta}
-      onConfronta={area.regionId === undefined ? undefined : onConfronta}
+      onConfronta={national ? undefined : onConfronta}
     />
   );
 }
