@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { asRegionId, asRegionName } from '../store/documents';
-import { parseChartArea, parseConfronta, parseRegioneParam, regionePath, ROUTES, simpleChartsPath } from './paths';
+import { parseChartArea, parseConfronta, parseRegioneParam } from './linkParsers';
+import { regionePath, ROUTES, simpleChartsPath } from './paths';
 
 describe('region paths', () => {
   it.each<[string, string]>([

@@ -1,6 +1,8 @@
-import { useParams } from 'react-router';
+import { useParams, useSearchParams } from 'react-router';
+import RiepilogoExtras from '../panels/RiepilogoExtras';
 import Box from '@mui/material/Box';
-import { parseRegioneParam } from '../common/paths';
+import { DAY_PARAM } from '../common/pastDay';
+import { parseRegioneParam } from '../common/linkParsers';
 import { NotFoundPage } from './NotFoundPage';
 import { shownName } from '../format/shownText';
 import { ProvinceList } from '../panels/ProvinceList';
@@ -17,6 +19,7 @@ import { useShownTabs } from '../widgets/useShownTabs';
 
 const TABS = ['Riepilogo', 'Province'] as const;
 
+
 export interface RegionePageProps {
   /** As its regional and provincial documents carry it. */
   regionName: RegionName;
@@ -25,6 +28,7 @@ export interface RegionePageProps {
 /** One region: its summary and its provinces, each tab mounted when first shown. */
 export function RegionePage({ regionName }: RegionePageProps) {
   const { tab, shown, select } = useShownTabs();
+  const [search] = useSearchParams();
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <ScreenAppBar title={shownName(regionName)}>
@@ -34,7 +38,9 @@ export function RegionePage({ regionName }: RegionePageProps) {
         {TABS.map((label, i) => (
           <TabPanel key={label} idPrefix="regione-" index={i} selected={tab === i}>
             {shown.has(i) ? (i === 0
-              ? <SummaryPanel docId={CURRENT_DOC_ID} regionId={regionIdOf(regionName)} />
+              ? (search.has(DAY_PARAM)
+                ? <RiepilogoExtras part="panel" regionId={regionIdOf(regionName)} search={search} />
+                : <SummaryPanel docId={CURRENT_DOC_ID} regionId={regionIdOf(regionName)} />)
               : <ProvinceList regionName={regionName} />) : tab === i && <Progress fill />}
           </TabPanel>
         ))}

@@ -2,7 +2,7 @@ import { useParams, useSearchParams } from 'react-router';
 import { BarChartCovid19PercentNG } from '../charts/BarChartCovid19PercentNG';
 import { NotFoundPage } from './NotFoundPage';
 import { ChartScreen, ChartSlot } from '../charts/ChartScreen';
-import { parseChartArea } from '../common/paths';
+import { parseChartArea } from '../common/linkParsers';
 import type { AnalyticsObserver } from '../platform/analytics';
 import { useScreenView } from '../platform/useScreenView';
 import type { IndicatorCode, RegionId } from '../store/documents';
