@@ -28,11 +28,16 @@ export interface TrendCardInput extends ChartArea {
   /** Region ids beside a region, province codes beside a province. */
   confronta?: readonly string[];
   onConfronta?: (ids: string[]) => void;
+  /** The period, when the screen's link holds it, and how to change it. */
+  range?: TrendRange;
+  onRange?: (range: TrendRange) => void;
 }
 
-export function useTrendCardState({ field, regionId, provincia, areaName = 'Italia', confronta = NONE, onConfronta }: TrendCardInput) {
+export function useTrendCardState({ field, regionId, provincia, areaName = 'Italia', confronta = NONE, onConfronta, range: linkedRange, onRange }: TrendCardInput) {
   const doc = useLiveDocument(historyDoc({ regionId, provincia }), decodeHistory);
-  const [range, setRange] = useState<TrendRange>('3 mesi');
+  const [ownRange, setOwnRange] = useState<TrendRange>('3 mesi');
+  const range = linkedRange ?? ownRange;
+  const setRange = onRange ?? setOwnRange;
   const [chosenScale, setScale] = useState<Scale>();
   const [showTable, setShowTable] = useState(false);
   const [choosing, setChoosing] = useState(false);

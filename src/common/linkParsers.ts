@@ -40,3 +40,21 @@ export function parseChartArea(search: URLSearchParams): ChartArea {
   const regionId = search.get('regione') ?? undefined;
   return isDocumentId(regionId) ? { regionId: asRegionId(regionId) } : {};
 }
+
+/** The trend card's period in a chart URL ("periodo=1anno", "periodo=tutto"); none or anything else is 3 months. */
+export const RANGE_PARAM = 'periodo';
+const RANGE_WORDS = { '1anno': '1 anno', tutto: 'Tutto' } as const;
+
+export function parseRange(search: URLSearchParams): '3 mesi' | '1 anno' | 'Tutto' {
+  const raw = search.get(RANGE_PARAM);
+  return raw === '1anno' || raw === 'tutto' ? RANGE_WORDS[raw] : '3 mesi';
+}
+
+/** The chart URL's query with `range` in it; the first period is the bare link. */
+export function withRange(search: URLSearchParams, range: '3 mesi' | '1 anno' | 'Tutto'): URLSearchParams {
+  const next = new URLSearchParams(search);
+  const word = Object.entries(RANGE_WORDS).find(([, r]) => r === range)?.[0];
+  if (word === undefined) next.delete(RANGE_PARAM);
+  else next.set(RANGE_PARAM, word);
+  return next;
+}

@@ -50,3 +50,8 @@ export function mapViewPath(view: MapView): string {
   const search = new URLSearchParams({ modo: 'regioni', campo: view.selectedField.code, scala: view.scale });
   return `${ROUTES.map}?${search.toString()}`;
 }
+
+/** "Mappa del contagio: Totale Casi per Provincia", "…: Terapia Intensiva per Regione, per 100.000 ab.". */
+export function mapShareTitle({ byProvince, selectedField, scale }: MapView): string {
+  return `Mappa del contagio: ${selectedField.label} per ${byProvince ? 'Provincia' : 'Regione'}${scale === '100k' ? ', per 100.000 ab.' : ''}`;
+}

@@ -5,11 +5,12 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
+import ShareIcon from '@mui/icons-material/Share';
 import SwapHorizIcon from '@mui/icons-material/SwapHoriz';
 import { formatMapValue, mapCircles, populationNote, type MapCircle, type MapCircles } from '../map/circleModel';
 import { ContagionMap } from '../map/ContagionMap';
 import { MapControls, type ViewChange } from '../map/MapSelector';
-import { mapViewPath, parseMapView, swapped } from '../map/mapView';
+import { mapShareTitle, mapViewPath, parseMapView, swapped } from '../map/mapView';
 import type { AnalyticsObserver } from '../platform/analytics';
 import { usePlatform } from '../platform/PlatformContext';
 import { useOnline } from '../platform/useOnline';
@@ -20,6 +21,7 @@ import { BackButton } from '../widgets/BackButton';
 import { OfflineBanner } from '../widgets/OfflineBanner';
 import { Progress } from '../widgets/Progress';
 import { useFocusTitle } from '../widgets/focusTitle';
+import { useShareLink } from '../widgets/ScreenAppBar';
 
 const NO_CIRCLES: MapCircles = { circles: [], largest: 0, largestRadius: 0 };
 
@@ -63,10 +65,12 @@ export function MapPage({ observer }: { observer?: AnalyticsObserver }) {
   const online = useOnline();
   const { tilesUrl, tilesAttribution } = usePlatform();
   const controls = useRef<HTMLDivElement>(null);
+  const { share, notice } = useShareLink(mapShareTitle(view));
 
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <MapAppBar byProvince={choice.byProvince} onSwap={swap} />
+      <MapAppBar byProvince={choice.byProvince} onSwap={swap} onShare={share} />
+      {notice}
       {/* The selector comes first, as it reads: the keyboard meets it before the map. */}
       <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {/* Over Leaflet's controls too, so an open list's layer covers them. */}
@@ -84,7 +88,7 @@ export function MapPage({ observer }: { observer?: AnalyticsObserver }) {
 }
 
 /** The app bar with its swap; a field or scale chosen leaves it as it is. */
-const MapAppBar = memo(function MapAppBar({ byProvince, onSwap }: { byProvince: boolean; onSwap: () => void }) {
+const MapAppBar = memo(function MapAppBar({ byProvince, onSwap, onShare }: { byProvince: boolean; onSwap: () => void; onShare: () => void }) {
   const heading = useFocusTitle<HTMLHeadingElement>();
   return (
     <AppBar position="static">
@@ -95,6 +99,9 @@ const MapAppBar = memo(function MapAppBar({ byProvince, onSwap }: { byProvince: 
           <Typography ref={heading} tabIndex={-1} variant="h6" component="h1" noWrap sx={{ lineHeight: 1.2 }}>Mappa Contagio</Typography>
           <Typography sx={{ fontSize: 16, lineHeight: 1.2 }} noWrap>{byProvince ? 'per Provincia' : 'per Regione'}</Typography>
         </Box>
+        <IconButton color="inherit" aria-label="Condividi" sx={{ p: '11px' }} onClick={onShare}>
+          <ShareIcon sx={{ fontSize: 26 }} />
+        </IconButton>
         <IconButton color="inherit" aria-label="Scambia province e regioni" sx={{ p: '11px' }} onClick={onSwap}>
           <SwapHorizIcon sx={{ fontSize: 26 }} />
         </IconButton>

@@ -14,10 +14,18 @@ import { regionSummaryDoc } from '../store/queries';
 import { ContentColumn } from '../widgets/ContentColumn';
 import { ScreenTabs, TabPanel } from '../widgets/ScreenTabs';
 import { Progress } from '../widgets/Progress';
-import { ScreenAppBar } from '../widgets/ScreenAppBar';
+import { ScreenAppBar, useShareLink } from '../widgets/ScreenAppBar';
 import { useShownTabs } from '../widgets/useShownTabs';
+import { dayOfLink } from '../panels/summary/dayLink';
+import { pastDayText } from '../panels/summary/pastDayModel';
 
 const TABS = ['Riepilogo', 'Province'] as const;
+
+/** "Lombardia: Riepilogo", or of a past day "Lombardia: Riepilogo del 02/12/2020". */
+export function regionShareTitle(regionName: string, dayText?: string): string {
+  return `${regionName}: Riepilogo${dayText === undefined ? '' : ` del ${dayText}`}`;
+}
+
 
 
 export interface RegionePageProps {
@@ -29,9 +37,12 @@ export interface RegionePageProps {
 export function RegionePage({ regionName }: RegionePageProps) {
   const { tab, shown, select } = useShownTabs();
   const [search] = useSearchParams();
+  const day = dayOfLink(search);
+  const { share, notice } = useShareLink(regionShareTitle(shownName(regionName), day === undefined ? undefined : pastDayText(day)));
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <ScreenAppBar title={shownName(regionName)}>
+      {notice}
+      <ScreenAppBar title={shownName(regionName)} onShare={share}>
         <ScreenTabs labels={TABS} value={tab} onChange={select} name="Sezioni della regione" idPrefix="regione-" />
       </ScreenAppBar>
       <ContentColumn>
