@@ -38,7 +38,8 @@ export function findProvinces(query: string, own: number): typeof PROVINCES {
 export default function ProvinceCompareDialog({ own, ownName, chosen: linked, onChange, onClose }: ProvinceCompareDialogProps) {
   const [chosen, setChosen] = useState(linked);
   const [query, setQuery] = useState('');
-  const found = useMemo(() => findProvinces(query, own).filter((p) => !chosen.includes(String(p.code))), [query, own, chosen]);
+  const matches = useMemo(() => findProvinces(query, own), [query, own]);
+  const found = matches.filter((p) => !chosen.includes(String(p.code)));
   const full = chosen.length >= MAX_CONFRONTA;
   const change = (next: string[]) => {
     setChosen(next);
@@ -67,7 +68,7 @@ export default function ProvinceCompareDialog({ own, ownName, chosen: linked, on
         <FormGroup aria-label="Province trovate">
           {found.map((p) => row(String(p.code), p.name, shownName(p.regionName)))}
         </FormGroup>
-        {query !== '' && found.length === 0 && <Typography sx={{ fontSize: 14, color: 'text.secondary' }}>Nessuna provincia trovata</Typography>}
+        {query !== '' && matches.length === 0 && <Typography sx={{ fontSize: 14, color: 'text.secondary' }}>Nessuna provincia trovata</Typography>}
       </DialogContent>
       <DialogActions>
         {chosen.length > 0 && <Button onClick={() => change([])}>Nessuna</Button>}

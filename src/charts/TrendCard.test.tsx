@@ -51,7 +51,8 @@ describe('TrendCard of a province per 100.000', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Per 100.000 ab.' }));
     const headline = await screen.findByText((_t, el) => el?.classList.contains('trend-incidence') === true);
     expect(headline.textContent).toContain(formatRatio(((1700 - 1000) * 100_000) / milano));
-    expect(headline.textContent).toContain(`Popolazione ${formatCount(milano)} (Popolazione residente ISTAT al 1° gennaio 2021)`);
+    expect(screen.getByText((_t, el) => el?.classList.contains('trend-population') === true).textContent)
+      .toBe(`Popolazione residente ISTAT al 1° gennaio 2021: ${formatCount(milano)}`);
   });
 
   it('an area of no province: "--" for the incidence', () => {

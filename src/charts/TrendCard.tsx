@@ -110,18 +110,20 @@ export function TrendCard({ title = '', areaName = 'Italia', ...input }: TrendCa
 function IncidenceHeadline({ sheet, dayId, x }: { sheet: TrendSheet; dayId: string; x: number }) {
   const figure = (k: number) => lineFigure(sheet.areas[k].points.find((p) => p.x === x)?.incidence ?? null, true);
   return (
-    <Typography className="trend-incidence" sx={{ width: '100%', fontSize: 14 }}>
-      {INCIDENCE_TEXT}, {dayText(dayId)}:{' '}
-      {sheet.areas.length === 1 ? (
-        <>
-          <Box component="strong" sx={{ fontSize: 20, color: ACCENT }}>{figure(0)}</Box>
-          <Box component="span" className="trend-population" sx={{ display: 'block', fontSize: 12, color: MUTED }}>{populationNote(sheet.areas[0].population, sheet.ofProvinces === true)}</Box>
-        </>
-      ) : sheet.areas.map((a, k) => (
-        <Box component="span" key={a.name} sx={{ whiteSpace: 'nowrap', mr: 1 }}>
-          {a.name} <Box component="strong" sx={{ fontSize: 20, color: k === 0 ? ACCENT : COMPARE_COLOURS[k - 1] }}>{figure(k)}</Box>
-        </Box>
-      ))}
-    </Typography>
+    <>
+      <Typography className="trend-incidence" sx={{ width: '100%', fontSize: 14 }}>
+        {INCIDENCE_TEXT}, {dayText(dayId)}:{' '}
+        {sheet.areas.length === 1 ? <Box component="strong" sx={{ fontSize: 20, color: ACCENT }}>{figure(0)}</Box> : sheet.areas.map((a, k) => (
+          <Box component="span" key={a.name} sx={{ whiteSpace: 'nowrap', mr: 1 }}>
+            {a.name} <Box component="strong" sx={{ fontSize: 20, color: k === 0 ? ACCENT : COMPARE_COLOURS[k - 1] }}>{figure(k)}</Box>
+          </Box>
+        ))}
+      </Typography>
+      {sheet.areas.length === 1 && (
+        <Typography className="trend-population" sx={{ width: '100%', fontSize: 12, color: MUTED, mt: -1 }}>
+          {populationNote(sheet.areas[0].population, sheet.ofProvinces === true)}
+        </Typography>
+      )}
+    </>
   );
 }

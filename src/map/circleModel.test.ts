@@ -111,7 +111,7 @@ describe('provinces per 100.000 inhabitants', () => {
       expect(byName.get(name)).toMatchObject({ value: null, radius: 0 });
       expect(formatMapValue(byName.get(name)!.value, '100k')).toBe('--');
     }
-    expect(populationNote(population.get(15), true)).toBe('Popolazione 3.249.821 (Popolazione residente ISTAT al 1° gennaio 2021)');
+    expect(populationNote(population.get(15), true)).toBe('Popolazione residente ISTAT al 1° gennaio 2021: 3.249.821');
     expect(populationNote(undefined, true)).toBe('Popolazione non disponibile');
   });
 });
