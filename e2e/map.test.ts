@@ -195,7 +195,8 @@ describe('contagion map on the bundled data', () => {
     await page.getByRole('button', { name: 'Per 100.000 ab.' }).click();
     await tap(page, lombardia.lat, lombardia.long);
     const perHundredThousand = (Number(lombardia.totale_casi) / LOMBARDIA_ABITANTI) * 100_000;
-    await expect.poll(() => readout(page).innerText()).toBe(`Lombardia\nTotale Casi per 100.000 ab.: ${twoDecimals(perHundredThousand)}`);
+    await expect.poll(() => readout(page).innerText())
+      .toBe(`Lombardia\nTotale Casi per 100.000 ab.: ${twoDecimals(perHundredThousand)}\nPopolazione ${grouped(LOMBARDIA_ABITANTI)}`);
     await shot(page, 'map-regions-100k');
     expect(new URL(page.url()).search).toBe('?modo=regioni&campo=c&scala=100k');
     await page.reload();
@@ -206,8 +207,10 @@ describe('contagion map on the bundled data', () => {
 
     await swap(page);
     await subtitle(page, 'per Provincia');
-    expect(new URL(page.url()).search).toBe('');
+    // Back to total cases; the scale stays, as provinces have it too.
+    expect(new URL(page.url()).search).toBe('?scala=100k');
     await expect.poll(() => page.getByRole('main').getByText('Totale Casi', { exact: true }).count()).toBe(1);
+    expect(await page.getByRole('button', { name: 'Per 100.000 ab.' }).getAttribute('aria-pressed')).toBe('true');
     await swap(page);
     await expect.poll(() => indicator(page).textContent()).toBe('Totale Casi');
     // One report per new view: regions, three choices, the scale, the reload, provinces, regions again.
@@ -306,8 +309,8 @@ describe('contagion map on the bundled data', () => {
       return { circle: e?.matches('path.map-circle') ?? false, label: e?.getAttribute('aria-label') ?? '', y: box ? box.y + box.height / 2 : 0 };
     });
     await page.getByRole('button', { name: 'Scambia province e regioni' }).focus();
-    // The map itself (Leaflet's arrows pan it), then the circles.
-    for (let i = 0; i < 3 && !(await focused()).circle; i++) await page.keyboard.press('Tab');
+    // The scale's two buttons, the map itself (Leaflet's arrows pan it), then the circles.
+    for (let i = 0; i < 5 && !(await focused()).circle; i++) await page.keyboard.press('Tab');
     const largest = provinces.filter((r) => r.lat !== '').reduce((a, b) => (Number(b.totale_casi) > Number(a.totale_casi) ? b : a));
     const first = await focused();
     expect(first.label).toBe(`${largest.denominazione_provincia}: ${grouped(Number(largest.totale_casi))}`);

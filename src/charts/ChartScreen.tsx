@@ -10,15 +10,16 @@ export interface ChartScreenProps {
   /** undefined: no second line. */
   subtitle?: string;
   children?: ReactNode;
+  onShare?: () => void;
 }
 
 /** A pushed full screen: back arrow, centred two-line title, the cards one under the other. */
-export function ChartScreen({ title, subtitle, children }: ChartScreenProps) {
+export function ChartScreen({ title, subtitle, children, onShare }: ChartScreenProps) {
   const { width, height } = useScreenSize();
   useEffect(() => console.debug('chart screen', width, 'x', height), [width, height]);
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <ScreenAppBar title={title} subtitle={subtitle} />
+      <ScreenAppBar title={title} subtitle={subtitle} onShare={onShare} />
       <OfflineLineSlot>
         {(offlineLine) => (
           <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexWrap: 'wrap', alignContent: 'flex-start' }}>

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
-import type { HistoryRead, RegionId } from '../store/documents';
+import type { ChartArea, HistoryRead } from '../store/documents';
 import { useAreaHistory } from '../store/areaHistory';
 
-/** Reads one compared region's history and hands each delivery up. */
-export function ComparedHistory({ regionId, onDocument }: { regionId: RegionId; onDocument: (regionId: RegionId, doc: HistoryRead | null | undefined) => void }) {
-  const doc = useAreaHistory({ regionId });
-  useEffect(() => onDocument(regionId, doc), [regionId, doc, onDocument]);
+/** Reads one compared area's history and hands each delivery up by the area's id. */
+export function ComparedHistory({ id, area, onDocument }: { id: string; area: ChartArea; onDocument: (id: string, doc: HistoryRead | null | undefined) => void }) {
+  const doc = useAreaHistory(area);
+  useEffect(() => onDocument(id, doc), [id, doc, onDocument]);
   return null;
 }

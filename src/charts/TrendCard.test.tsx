@@ -1,5 +1,7 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { readFileSync } from 'node:fs';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { formatCount, formatRatio } from '../format/numberFormat';
 import { asRegionId, type ChartArea } from '../store/documents';
 import { FakeDocumentStore } from '../testing/fakeStore';
 import { serveHistories } from '../testing/historyFetch';
@@ -29,7 +31,8 @@ describe('TrendCard\'s controls by area', () => {
   it.each<[string, ChartArea, string, boolean, boolean]>([
     ['the country', {}, 'nazionale', true, false],
     ['a region', { regionId: asRegionId('Molise') }, 'regionale-Molise', true, true],
-    ['a province: no population table, so neither', { provincia: 15 }, 'provinciale-15', false, false],
+    ['a province: its ISTAT population', { provincia: 15 }, 'provinciale-15', true, true],
+    ['an area of no province: no scale, still a comparison', { provincia: 879 }, 'provinciale-879', false, true],
   ])('%s', async (_name, area, docId, perCapita, compare) => {
     const store = new FakeDocumentStore();
     serveHistories(store, { [docId]: history });
@@ -54,5 +57,30 @@ describe('TrendCard across a release', () => {
     expect(await range()).toBe('07/01/2025 – 08/01/2025: da 10 a 12');
     release();
     await waitFor(async () => expect(await range()).toBe('07/01/2025 – 09/01/2025: da 10 a 15'));
+  });
+});
+
+describe('TrendCard of a province per 100.000', () => {
+  // Milano's population as the ISTAT file gives it, not as the app copied it.
+  const milano = Number(readFileSync('data/istat/popolazione-province.csv', 'utf8').split('\n').find((l) => l.startsWith('015,'))!.split(',')[5]);
+  const days = ['20250101', '20250102', '20250103', '20250104', '20250105', '20250106', '20250107', '20250108'];
+  const c = [1000, 1100, 1250, 1300, 1500, 1520, 1600, 1700];
+
+  it('writes the 7-day incidence against the ISTAT population, and names it', async () => {
+    const store = new FakeDocumentStore();
+    serveHistories(store, { 'provinciale-15': { days, c } });
+    render(<StoreProvider store={store}><TrendCard field="c" provincia={15} areaName="Milano" onConfronta={() => {}} /></StoreProvider>);
+    fireEvent.click(await screen.findByRole('button', { name: 'Per 100.000 ab.' }));
+    const headline = await screen.findByText((_t, el) => el?.classList.contains('trend-incidence') === true);
+    expect(headline.textContent).toContain(formatRatio(((1700 - 1000) * 100_000) / milano));
+    expect(screen.getByText((_t, el) => el?.classList.contains('trend-population') === true).textContent)
+      .toBe(`Popolazione residente ISTAT al 1° gennaio 2021: ${formatCount(milano)}`);
+  });
+
+  it('an area of no province: "--" for the incidence', async () => {
+    const store = new FakeDocumentStore();
+    serveHistories(store, { 'provinciale-879': { days, c } });
+    render(<StoreProvider store={store}><TrendCard field="c" provincia={879} /></StoreProvider>);
+    expect((await screen.findByText((_t, el) => el?.classList.contains('trend-incidence') === true)).textContent).toBe('Incidenza 7 gg /100.000: -- (Popolazione non disponibile)');
   });
 });

@@ -5,6 +5,8 @@ import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { isWideWindow, TWO_CHARTS_FROM } from '../common/layout';
 import { ACCENT } from '../common/theme';
+import { populationNote } from '../populationNote';
+import type { RegionId } from '../store/documents';
 import { Progress } from '../widgets/Progress';
 import { ComparedHistory } from './ComparedHistory';
 import { CompareLegend } from './CompareLegend';
@@ -18,6 +20,7 @@ import { SCALES, useTrendCardState, type Scale, type TrendCardInput } from './us
 import { cardAspectRatio, type ScreenSize } from './useScreenSize';
 
 const CompareDialog = lazy(() => import('./CompareDialog'));
+const ProvinceCompareDialog = lazy(() => import('./ProvinceCompareDialog'));
 
 const TITLE = 'Andamento';
 // Leading a wide screen across its width, the card is kept low enough to leave the row of
@@ -36,7 +39,7 @@ export function TrendCard({ title = '', areaName = 'Italia', ...input }: TrendCa
   const { regionId, onConfronta, confronta = [] } = input;
   const {
     doc, screen, model, drawing, ticks, sheet, sentence, population, perCapita, comparing, canCompare,
-    range, setRange, scale, setScale, showTable, setShowTable, choosing, setChoosing, shownOthers, onOther, setWidth,
+    range, setRange, scale, setScale, showTable, setShowTable, choosing, setChoosing, shownOthers, compared, ofProvinces, onOther, setWidth,
   } = useTrendCardState({ ...input, areaName });
 
   if (doc === undefined) return <Progress />;
@@ -44,22 +47,28 @@ export function TrendCard({ title = '', areaName = 'Italia', ...input }: TrendCa
   const areaNames = sheet?.areas.map((a) => a.name) ?? [];
   return (
     <Card elevation={0} component="section" aria-label={TITLE} sx={{ bgcolor: '#2C4260', borderRadius: '5px', width: '100%', color: '#FFFFFF' }}>
-      {shownOthers.map((name) => <ComparedHistory key={name} regionId={name} onDocument={onOther} />)}
+      {compared.map((c) => <ComparedHistory key={c.id} id={c.id} area={c.area} onDocument={onOther} />)}
       <Box sx={{ pl: '8px', pt: '8px', pr: '8px', color: ACCENT, display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 1 }}>
         <Typography component="h2" sx={{ fontSize: 22, fontWeight: 700, lineHeight: 1.2, flex: 1 }}>{TITLE}</Typography>
         {model && (
           <ChoiceToggle label="Periodo" choices={TREND_RANGES} value={range} onChange={setRange} />
         )}
       </Box>
-      {model && drawing && population !== undefined && (
+      {model && drawing && (population !== undefined || ofProvinces) && (
         <Box sx={{ px: '8px', pt: 1, display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 1 }}>
-          <ChoiceToggle<Scale> label="Scala" choices={SCALES} value={scale} onChange={setScale} />
+          {population !== undefined && <ChoiceToggle<Scale> label="Scala" choices={SCALES} value={scale} onChange={setScale} />}
           {canCompare && (
             <Button size="small" variant="outlined" onClick={() => setChoosing(true)} sx={{ color: ACCENT, borderColor: ACCENT, textTransform: 'none', fontWeight: 700, ...TOUCH_TARGET }}>
               Confronta
             </Button>
           )}
           {perCapita && sheet && latest && <IncidenceHeadline sheet={sheet} dayId={latest.dayId} x={latest.x} />}
+          {population === undefined && (
+            // "Fuori Regione", "In fase di definizione": nobody lives there to count per.
+            <Typography className="trend-incidence" sx={{ width: '100%', fontSize: 14 }}>
+              {INCIDENCE_TEXT}: <Box component="strong" sx={{ fontSize: 20, color: ACCENT }}>--</Box> ({populationNote(undefined, true)})
+            </Typography>
+          )}
         </Box>
       )}
       {model && drawing && sheet ? (
@@ -86,9 +95,11 @@ export function TrendCard({ title = '', areaName = 'Italia', ...input }: TrendCa
       ) : (
         <Box sx={{ py: 4, textAlign: 'center', color: MUTED, fontSize: 22, fontWeight: 700 }}>--</Box>
       )}
-      {choosing && regionId !== undefined && onConfronta && (
+      {choosing && onConfronta && (
         <Suspense>
-          <CompareDialog own={regionId} chosen={confronta} onClose={() => setChoosing(false)} onChange={onConfronta} />
+          {input.provincia !== undefined
+            ? <ProvinceCompareDialog own={input.provincia} ownName={areaName} chosen={confronta} onClose={() => setChoosing(false)} onChange={onConfronta} />
+            : regionId !== undefined && <CompareDialog own={regionId} chosen={confronta as readonly RegionId[]} onClose={() => setChoosing(false)} onChange={onConfronta} />}
         </Suspense>
       )}
     </Card>
@@ -99,13 +110,20 @@ export function TrendCard({ title = '', areaName = 'Italia', ...input }: TrendCa
 function IncidenceHeadline({ sheet, dayId, x }: { sheet: TrendSheet; dayId: string; x: number }) {
   const figure = (k: number) => lineFigure(sheet.areas[k].points.find((p) => p.x === x)?.incidence ?? null, true);
   return (
-    <Typography className="trend-incidence" sx={{ width: '100%', fontSize: 14 }}>
-      {INCIDENCE_TEXT}, {dayText(dayId)}:{' '}
-      {sheet.areas.length === 1 ? <Box component="strong" sx={{ fontSize: 20, color: ACCENT }}>{figure(0)}</Box> : sheet.areas.map((a, k) => (
-        <Box component="span" key={a.name} sx={{ whiteSpace: 'nowrap', mr: 1 }}>
-          {a.name} <Box component="strong" sx={{ fontSize: 20, color: k === 0 ? ACCENT : COMPARE_COLOURS[k - 1] }}>{figure(k)}</Box>
-        </Box>
-      ))}
-    </Typography>
+    <>
+      <Typography className="trend-incidence" sx={{ width: '100%', fontSize: 14 }}>
+        {INCIDENCE_TEXT}, {dayText(dayId)}:{' '}
+        {sheet.areas.length === 1 ? <Box component="strong" sx={{ fontSize: 20, color: ACCENT }}>{figure(0)}</Box> : sheet.areas.map((a, k) => (
+          <Box component="span" key={a.name} sx={{ whiteSpace: 'nowrap', mr: 1 }}>
+            {a.name} <Box component="strong" sx={{ fontSize: 20, color: k === 0 ? ACCENT : COMPARE_COLOURS[k - 1] }}>{figure(k)}</Box>
+          </Box>
+        ))}
+      </Typography>
+      {sheet.areas.length === 1 && (
+        <Typography className="trend-population" sx={{ width: '100%', fontSize: 12, color: MUTED, mt: -1 }}>
+          {populationNote(sheet.areas[0].population, sheet.ofProvinces === true)}
+        </Typography>
+      )}
+    </>
   );
 }

@@ -2,6 +2,7 @@ import { memo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { CartesianGrid, ComposedChart, DefaultZIndexes, Line, ResponsiveContainer, Tooltip, useXAxisScale, useYAxisScale, XAxis, YAxis, ZIndexLayer, type TooltipContentProps } from 'recharts';
 import { ACCENT } from '../common/theme';
+import { populationNote } from '../populationNote';
 import type { AxisTicks } from './axisTicks';
 import { increaseBarsPath, type DrawnPoint, type TrendDrawing } from './trendDrawing';
 import { dayText, lineFigure, type MonthTick } from './trendModel';
@@ -217,6 +218,11 @@ function Readout({ active, payload, sheet }: ReadoutProps) {
           {area.name} {lineFigure(drawn.others[k]?.line ?? null, sheet.perCapita)}
         </Box>
       ))}
+      {sheet.perCapita && (
+        <Box component="span" className="trend-population" sx={{ display: 'block', fontSize: 11, color: LEGEND_TEXT }}>
+          {sheet.areas.length > 1 ? `${own.name}: ` : ''}{populationNote(own.population, sheet.ofProvinces === true)}
+        </Box>
+      )}
     </Box>
   );
 }

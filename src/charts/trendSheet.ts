@@ -17,6 +17,8 @@ export interface SheetColumn {
 
 export interface SheetArea {
   name: string;
+  /** The inhabitants its per-100.000 figures divide by; none for an area without them. */
+  population?: number;
   /** In the sheet's unit, oldest first. */
   points: readonly TrendPoint[];
 }
@@ -26,6 +28,8 @@ export interface TrendSheet {
   areas: SheetArea[];
   columns: SheetColumn[];
   perCapita: boolean;
+  /** Provinces: their populations are ISTAT's, and the readout says so. */
+  ofProvinces?: boolean;
   names: TrendNames;
 }
 

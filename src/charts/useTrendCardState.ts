@@ -1,10 +1,10 @@
 // Everything the "Andamento" card holds and derives, apart from how it is laid out: the
 // choices, the compared areas' documents, the plot's width, and the models drawn from them.
 import { useCallback, useMemo, useState } from 'react';
-import { populationOf } from '../constants';
-import { regionNameOf, type ChartArea, type HistoryRead, type IndicatorCode, type RegionId } from '../store/documents';
+import { regionNameOf, type ChartArea, type HistoryRead, type IndicatorCode } from '../store/documents';
 import { useAreaHistory } from '../store/areaHistory';
 import { isDailyFigure } from './chartModel';
+import { areaPopulation, comparedArea } from './comparedAreas';
 import { Y_AXIS_WIDTH } from './TrendChart';
 import { drawnTicks, trendDrawing, type DrawnArea } from './trendDrawing';
 import { readHistory, trendModel, trendSentence, type TrendRange } from './trendModel';
@@ -15,7 +15,7 @@ export const SCALES = ['Valori assoluti', 'Per 100.000 ab.'] as const;
 export type Scale = (typeof SCALES)[number];
 
 // One empty list for every render, so the memoised chart is not redrawn for a new one.
-const NONE: readonly RegionId[] = [];
+const NONE: readonly string[] = [];
 // Room a month label ("set 2024") takes on the bottom axis, gaps included.
 const MONTH_LABEL_WIDTH = 72;
 
@@ -23,25 +23,32 @@ export interface TrendCardInput extends ChartArea {
   field: IndicatorCode;
   /** The card's own area as the sheet names it. */
   areaName?: string;
-  confronta?: readonly RegionId[];
-  onConfronta?: (regions: RegionId[]) => void;
+  /** Region ids beside a region, province codes beside a province. */
+  confronta?: readonly string[];
+  onConfronta?: (ids: string[]) => void;
+  /** The period, when the screen's link holds it, and how to change it. */
+  range?: TrendRange;
+  onRange?: (range: TrendRange) => void;
 }
 
-export function useTrendCardState({ field, regionId, provincia, areaName = 'Italia', confronta = NONE, onConfronta }: TrendCardInput) {
+export function useTrendCardState({ field, regionId, provincia, areaName = 'Italia', confronta = NONE, onConfronta, range: linkedRange, onRange }: TrendCardInput) {
   const doc = useAreaHistory({ regionId, provincia });
-  const [range, setRange] = useState<TrendRange>('3 mesi');
+  const [ownRange, setOwnRange] = useState<TrendRange>('3 mesi');
+  const range = linkedRange ?? ownRange;
+  const setRange = onRange ?? setOwnRange;
   const [chosenScale, setScale] = useState<Scale>();
   const [showTable, setShowTable] = useState(false);
   const [choosing, setChoosing] = useState(false);
-  const [others, setOthers] = useState<ReadonlyMap<RegionId, HistoryRead | null | undefined>>(new Map());
+  const [others, setOthers] = useState<ReadonlyMap<string, HistoryRead | null | undefined>>(new Map());
   const screen = useScreenSize();
   // Until the chart has measured itself, as wide as the screen less the margins and the axis.
   const [width, setWidth] = useState<number>();
   const plotWidth = width ?? screen.width - 24 - Y_AXIS_WIDTH;
   const maxTicks = Math.max(1, Math.floor(plotWidth / MONTH_LABEL_WIDTH));
 
-  const population = provincia === undefined ? populationOf(regionId) : undefined;
-  const canCompare = regionId !== undefined && onConfronta !== undefined;
+  const ofProvinces = provincia !== undefined;
+  const population = areaPopulation({ regionId, provincia });
+  const canCompare = (regionId !== undefined || ofProvinces) && onConfronta !== undefined;
   const comparing = confronta.length > 0 && canCompare;
   // Absolute figures make a large region dwarf a small one: comparisons start per 100.000.
   const [wasComparing, setWasComparing] = useState(comparing);
@@ -59,11 +66,11 @@ export function useTrendCardState({ field, regionId, provincia, areaName = 'Ital
     return history && trendModel(history, field, range, maxTicks, population);
   }, [doc, field, range, maxTicks, population]);
   const shownOthers = useMemo(() => (comparing ? confronta : NONE), [comparing, confronta]);
-  const otherAreas = useMemo(() => shownOthers.map((name): DrawnArea => {
-    const history = readHistory(others.get(name), field);
-    const pop = populationOf(name);
+  const compared = useMemo(() => shownOthers.map((id) => comparedArea(id, ofProvinces)), [shownOthers, ofProvinces]);
+  const otherAreas = useMemo(() => compared.map(({ id, population: pop }): DrawnArea => {
+    const history = readHistory(others.get(id), field);
     return { points: (history && trendModel(history, field, range, 1, pop)?.points) ?? [], population: pop };
-  }), [shownOthers, others, field, range]);
+  }), [compared, others, field, range]);
   const drawing = useMemo(
     () => model && trendDrawing({ points: model.points, population }, otherAreas, perCapita, plotWidth),
     [model, population, otherAreas, perCapita, plotWidth],
@@ -72,20 +79,21 @@ export function useTrendCardState({ field, regionId, provincia, areaName = 'Ital
   // One unit for every figure the card writes: the sentence, the readout, the table, the CSV.
   const sheet = useMemo((): TrendSheet | null => model && {
     areas: [
-      { name: comparing && regionId !== undefined ? regionNameOf(regionId) : areaName, points: inUnit(model.points, perCapita ? population : undefined) },
-      ...shownOthers.map((name, k) => ({ name: regionNameOf(name), points: inUnit(otherAreas[k].points, perCapita ? otherAreas[k].population : undefined) })),
+      { name: comparing && regionId !== undefined ? regionNameOf(regionId) : areaName, points: inUnit(model.points, perCapita ? population : undefined), population },
+      ...compared.map((c, k) => ({ name: c.name, points: inUnit(otherAreas[k].points, perCapita ? otherAreas[k].population : undefined), population: c.population })),
     ],
     columns: trendColumns(isDailyFigure(field), perCapita, model.points[0].dayId),
     perCapita,
+    ofProvinces,
     names: trendNames(isDailyFigure(field), perCapita, model.points[0].dayId),
-  }, [model, comparing, regionId, areaName, perCapita, population, shownOthers, otherAreas, field]);
+  }, [model, comparing, regionId, areaName, perCapita, population, compared, otherAreas, field, ofProvinces]);
   const sentence = sheet ? trendSentence(sheet.areas[0].points, perCapita) : '--';
-  const onOther = useCallback((name: RegionId, d: HistoryRead | null | undefined) => setOthers((m) => new Map(m).set(name, d)), []);
+  const onOther = useCallback((id: string, d: HistoryRead | null | undefined) => setOthers((m) => new Map(m).set(id, d)), []);
 
   return {
     doc, screen, model, drawing, ticks, sheet, sentence, population, perCapita, comparing, canCompare,
     range, setRange, scale, setScale, showTable, setShowTable, choosing, setChoosing,
-    shownOthers, onOther, setWidth,
+    shownOthers, compared, ofProvinces, onOther, setWidth,
   };
 }
 

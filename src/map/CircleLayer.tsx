@@ -123,7 +123,7 @@ function holdStop(stop: RefObject<Circle | undefined>, layer: Circle): void {
 /** The drawn circle of the largest value, where the keyboard first comes in. */
 function largestOf(circles: readonly MapCircle[], keys: readonly string[], drawn: Map<string, Circle>): Circle | undefined {
   let best = -1;
-  circles.forEach((c, i) => { if (best < 0 || c.value > circles[best].value) best = i; });
+  circles.forEach((c, i) => { if (best < 0 || (c.value ?? -1) > (circles[best].value ?? -1)) best = i; });
   return best < 0 ? undefined : drawn.get(keys[best]);
 }
 

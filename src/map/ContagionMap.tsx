@@ -52,6 +52,8 @@ export interface ContagionMapProps {
   valueText: (circle: MapCircle) => string;
   /** What the readout names the value: the field, and its scale. */
   valueLabel: string;
+  /** A last line of the readout: whose population a rate divides by. */
+  noteText?: (circle: MapCircle) => string | undefined;
   tilesUrl?: string;
   tilesAttribution?: string;
   /** What lies over the map's top (the selector): the view and the readouts keep below it. */
@@ -65,7 +67,7 @@ export interface ContagionMapProps {
  * tiles that never load. Failed tiles stay hidden: Leaflet shows a tile only once loaded.
  * Drawn again only for new figures or a new view, never for a control's own change.
  */
-export const ContagionMap = memo(function ContagionMap({ model, scale, valueText, valueLabel, tilesUrl, tilesAttribution, overlay, onArea }: ContagionMapProps) {
+export const ContagionMap = memo(function ContagionMap({ model, scale, valueText, valueLabel, noteText, tilesUrl, tilesAttribution, overlay, onArea }: ContagionMapProps) {
   const [chosenId, setOpenId] = useState<string>();
   const { circles } = model;
   const setChosenId = useCallback((id: string | undefined) => {
@@ -99,7 +101,7 @@ export const ContagionMap = memo(function ContagionMap({ model, scale, valueText
         )}
         <CircleLayer circles={model.circles} valueText={valueText} onChoose={setChosenId} onMove={follow} />
         <TapToRead circles={model.circles} onTap={setChosenId} />
-        {chosen && <Readout circle={chosen} text={`${valueLabel}: ${valueText(chosen)}`} onClose={close} overlay={overlay} />}
+        {chosen && <Readout circle={chosen} text={`${valueLabel}: ${valueText(chosen)}`} note={noteText?.(chosen)} onClose={close} overlay={overlay} />}
         <MapLegend largest={model.largest} largestRadius={model.largestRadius} scale={scale} />
       </MapContainer>
     </Box>
@@ -178,7 +180,7 @@ const OFFSETS: Record<ReadoutSide, [number, number]> = { top: [0, -4], bottom: [
  * part of the map (above, below, right, left); with room on none the map pans to bring it
  * in. A zoom or a move chooses the side again, without panning.
  */
-function Readout({ circle: shown, text, onClose, overlay }: { circle: MapCircle; text: string; onClose: () => void; overlay?: RefObject<HTMLElement | null> }) {
+function Readout({ circle: shown, text, note, onClose, overlay }: { circle: MapCircle; text: string; note?: string; onClose: () => void; overlay?: RefObject<HTMLElement | null> }) {
   const map = useMap();
   // A new snapshot makes new circle objects: the readout moves only for a new place or size.
   const { name: areaName, radius, center: { lat, lng } } = shown;
@@ -188,6 +190,11 @@ function Readout({ circle: shown, text, onClose, overlay }: { circle: MapCircle;
     const name = content.appendChild(document.createElement('strong'));
     name.textContent = circle.name;
     content.appendChild(document.createElement('div')).textContent = text;
+    if (note !== undefined) {
+      const small = content.appendChild(document.createElement('div'));
+      small.textContent = note;
+      small.style.fontSize = '11px';
+    }
     const readout = leafletTooltip({ direction: 'top', offset: OFFSETS.top, className: 'map-readout' })
       .setLatLng(edgeOf(circle, 'top'))
       .setContent(content)
@@ -211,7 +218,7 @@ function Readout({ circle: shown, text, onClose, overlay }: { circle: MapCircle;
       map.off('zoomend moveend', again);
       readout.remove();
     };
-  }, [map, areaName, radius, lat, lng, text, overlay]);
+  }, [map, areaName, radius, lat, lng, text, note, overlay]);
   useEffect(() => {
     const close = (e: KeyboardEvent) => { if (e.key === 'Escape') onClose(); };
     map.getContainer().addEventListener('keydown', close);

@@ -29,7 +29,7 @@ export function buildDropDown(selectedField: Field, onChoose: (field: Field) => 
 
 const scales: [MapScale, string][] = [['assoluti', 'Valori assoluti'], ['100k', 'Per 100.000 ab.']];
 
-/** Region mode: absolute values or per 100.000 inhabitants. */
+/** Absolute values or per 100.000 inhabitants, for regions and provinces alike. */
 export function buildScaleSwitch(scale: MapScale, onChoose: (scale: MapScale) => void) {
   // Plain buttons rather than a toggle or button group: those would split into one more
   // shared chunk, which the first screen's script then has to list.
@@ -61,19 +61,14 @@ export interface MapControlsProps {
   onShow: (change: ViewChange) => void;
 }
 
-/**
- * The row over the map: the indicator, and in region mode the scale. The scale's buttons
- * stay mounted in province mode, hidden, so a swap only shows them.
- */
+/** The row over the map: the indicator and the scale. */
 export const MapControls = memo(function MapControls({ view, onShow }: MapControlsProps) {
   const chooseField = useCallback((f: Field) => onShow((v) => internView({ ...v, selectedField: f })), [onShow]);
   const chooseScale = useCallback((s: MapScale) => onShow((v) => internView({ ...v, scale: s })), [onShow]);
   return (
     <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 0.5 }}>
       {view.byProvince ? buildTextField() : buildDropDown(view.selectedField, chooseField)}
-      <div hidden={view.byProvince} style={view.byProvince ? undefined : { display: 'contents' }}>
-        <ScaleSwitch scale={view.scale} onChoose={chooseScale} />
-      </div>
+      <ScaleSwitch scale={view.scale} onChoose={chooseScale} />
     </Box>
   );
 });

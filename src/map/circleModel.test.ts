@@ -1,6 +1,10 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { populationOf } from '../constants';
+import { asRegionId } from '../store/documents';
+import { per100k } from '../utils';
 import { StatDocument, type StatMap } from '../store/StatDocument';
-import { formatLegendValue, formatMapValue, LARGEST_RADIUS, legendValues, mapCircles, type MapArea, type MapCircle, type MapScale } from './circleModel';
+import { formatLegendValue, formatMapValue, LARGEST_RADIUS, legendValues, mapCircles, populationNote, type MapArea, type MapCircle, type MapScale } from './circleModel';
 import { fields, type Field } from './fields';
 import { decodeProvinceRow, decodeRegionRow } from '../store/laterDecoders';
 
@@ -9,8 +13,8 @@ const prov = (id: string, data: StatMap) => new StatDocument(`provinciale/${id}`
 const reg = (id: string, data: StatMap) => new StatDocument(`regionale/${id}`, { reg_n: id, ...data });
 const P = LARGEST_RADIUS.province;
 const R = LARGEST_RADIUS.region;
-const at = (name: string, lat: number, lng: number, value: number, radius: number, circleId = `${lat}-${lng}`): MapCircle =>
-  ({ circleId, name, center: { lat, lng }, value, radius });
+const at = (name: string, lat: number, lng: number, value: number | null, radius: number, circleId = `${lat}-${lng}`, population?: number): MapCircle =>
+  ({ circleId, name, center: { lat, lng }, value, radius, ...(population ? { population } : {}) });
 const milano = { lat: 45.46679409, lng: 9.190347404 };
 const lazio = { lat: 41.89, lng: 12.48 };
 const milanoAt = (name: string, value: number, radius: number) => at(name, milano.lat, milano.lng, value, radius);
@@ -30,8 +34,9 @@ describe('mapCircles', () => {
       [at('Lombardia', 45.47, 9.19, 10_000, R), at('P.A. Trento', 46.07, 11.12, 5_000, R * Math.sqrt(0.5))]],
     ['per 100.000: the DPC\'s "Emilia-Romagna" reads the table\'s "Emilia Romagna"',
       [reg('Emilia-Romagna', { lat: 44.49, lng: 11.34, c: 44_594.77 })], false, 'Totale Casi', '100k', [at('Emilia-Romagna', 44.49, 11.34, 1_000, R)]],
-    ['per 100.000: a region the table lacks draws nothing; province mode stays absolute',
-      [reg('Atlantide', { ...lazio, c: 5 }), prov('15', { ...milano, c: 7 })], true, 'Totale Casi', '100k', [milanoAt('Provincia 15', 7, P)]],
+    ['per 100.000: a region the table lacks has no rate and no circle',
+      [reg('Atlantide', { ...lazio, c: 5 }), reg('Lazio', { ...lazio, c: 5 })], false, 'Totale Casi', '100k',
+      [at('Atlantide', lazio.lat, lazio.lng, null, 0), at('Lazio', lazio.lat, lazio.lng, per100k(5, populationOf(asRegionId('Lazio'))!), R, undefined, populationOf(asRegionId('Lazio')))]],
     ['both coordinates null: radius 0 at 0, 0, named after the area, value not needed',
       [prov('999', { lat: null, lng: null, pr_n: 'In fase di definizione/aggiornamento' }), prov('15', { ...milano, c: 4 })], true, 'Totale Casi', 'assoluti',
       [at('In fase di definizione/aggiornamento', 0, 0, 0, 0, 'In fase di definizione/aggiornamento'), milanoAt('Provincia 15', 4, P)]],
@@ -68,8 +73,8 @@ describe('mapCircles', () => {
     ['an empty snapshot: no circles', [], true, 'Totale Casi', 'assoluti', []],
   ])('%s', (_name, snapshot, byProvince, label, scale, expected) => {
     const { circles } = mapCircles(snapshot.map((doc): MapArea => (byProvince ? decodeProvinceRow(doc) : decodeRegionRow(doc))), byProvince, field(label), scale);
-    expect(circles.map((c) => ({ ...c, value: round(c.value), radius: round(c.radius) })))
-      .toEqual(expected.map((c) => ({ ...c, value: round(c.value), radius: round(c.radius) })));
+    const rounded = (c: MapCircle) => ({ ...c, value: c.value === null ? null : round(c.value), radius: round(c.radius), population: undefined });
+    expect(circles.map(rounded)).toEqual(expected.map(rounded));
   });
 
   it('says which value and radius the scale is fitted to', () => {
@@ -79,6 +84,37 @@ describe('mapCircles', () => {
 });
 
 const round = (v: number) => Math.round(v * 1e6) / 1e6;
+
+describe('provinces per 100.000 inhabitants', () => {
+  // The population file itself, not the app's copy of it.
+  const population = new Map(readFileSync('data/istat/popolazione-province.csv', 'utf8').trim().split('\n').slice(1)
+    .map((line) => line.split(',')).map((cells) => [Number(cells[0]), Number(cells[5])]));
+  const province = (code: number, name: string, lat: number | null, lng: number | null, c: number) =>
+    decodeProvinceRow(new StatDocument(`provinciale/${code}`, { pr_c: code, pr_n: name, reg_n: 'Lombardia', lat, lng, c }));
+
+  it('divides each province by its ISTAT population; areas without one have no rate', () => {
+    const snapshot = [
+      province(15, 'Milano', 45.46, 9.19, 1_374_101),
+      province(97, 'Lecco', 45.85, 9.39, 99_981),
+      province(1, 'Torino', 45.07, 7.68, 900_000),
+      province(879, 'Fuori Regione / Provincia Autonoma', 45.5, 9.2, 14_281),
+      province(979, 'In fase di definizione/aggiornamento', null, null, 9_029),
+    ];
+    const { circles, largest } = mapCircles(snapshot, true, field('Totale Casi'), '100k');
+    const byName = new Map(circles.map((c) => [c.name, c]));
+    for (const [code, name, c] of [[15, 'Milano', 1_374_101], [97, 'Lecco', 99_981], [1, 'Torino', 900_000]] as const) {
+      expect(byName.get(name)?.value).toBeCloseTo((c * 100_000) / population.get(code)!, 9);
+      expect(byName.get(name)?.population).toBe(population.get(code));
+    }
+    expect(largest).toBe(Math.max(...circles.map((c) => c.value ?? 0)));
+    for (const name of ['Fuori Regione / Provincia Autonoma', 'In fase di definizione/aggiornamento']) {
+      expect(byName.get(name)).toMatchObject({ value: null, radius: 0 });
+      expect(formatMapValue(byName.get(name)!.value, '100k')).toBe('--');
+    }
+    expect(populationNote(population.get(15), true)).toBe('Popolazione residente ISTAT al 1° gennaio 2021: 3.249.821');
+    expect(populationNote(undefined, true)).toBe('Popolazione non disponibile');
+  });
+});
 
 describe('legendValues', () => {
   it.each<[number, MapScale, number[]]>([

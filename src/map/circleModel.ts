@@ -1,10 +1,12 @@
 import { populationOf } from '../constants';
 import { formatCount, formatRatio } from '../format/numberFormat';
-import { regionIdOf, type ProvinceRowRead, type RegionName, type RegionRowRead } from '../store/documents';
+import { provincePopulationOf } from '../provincePopulation';
+export { populationNote } from '../populationNote';
+import { regionIdOf, type ProvinceRowRead, type RegionRowRead } from '../store/documents';
 import { per100k } from '../utils';
 import type { Field } from './fields';
 
-/** Absolute values, or per 100.000 inhabitants (regions only: the app has no provincial populations). */
+/** Absolute values, or per 100.000 inhabitants of the region or the province. */
 export type MapScale = 'assoluti' | '100k';
 
 /** A regional or provincial summary, as the store's decoders read it. */
@@ -16,8 +18,10 @@ export interface MapCircle {
   /** The area's name, for its readout. */
   name: string;
   center: { lat: number; lng: number };
-  /** What the readout shows: the field's value, or per 100.000 inhabitants. */
-  value: number;
+  /** What the readout shows: the field's value, or per 100.000 inhabitants; null for an area without a population. */
+  value: number | null;
+  /** The inhabitants a per-100.000 value divides by, for the readout to name. */
+  population?: number;
   /** Metres. */
   radius: number;
 }
@@ -55,16 +59,16 @@ export const fittedRadius = (value: number, largest: number, largestRadius: numb
  * documents at one place keep a circle each unless their circles are equal.
  */
 export function mapCircles(snapshot: readonly MapArea[], byProvince: boolean, field: Field, scale: MapScale = 'assoluti'): MapCircles {
-  const perHundredThousand = !byProvince && scale === '100k';
+  const perHundredThousand = scale === '100k';
   const areas = snapshot.flatMap((doc) => areaOf(doc, doc.kind === 'provincia' ? doc.pr_n : doc.reg_n, doc[field.code], perHundredThousand) ?? []);
-  const largest = Math.max(0, ...areas.map((a) => a.value));
+  const largest = Math.max(0, ...areas.map((a) => a.value ?? 0));
   const largestRadius = byProvince ? LARGEST_RADIUS.province : LARGEST_RADIUS.region;
   // Nothing to compare: no circles at all, and the screen says so.
   if (largest === 0) return { circles: [], largest, largestRadius };
   const seen = new Set<string>();
   const circles: MapCircle[] = [];
   for (const area of areas) {
-    const circle = { ...area, radius: fittedRadius(area.value, largest, largestRadius) };
+    const circle = { ...area, radius: area.value === null ? 0 : fittedRadius(area.value, largest, largestRadius) };
     // The name is the readout's, not the circle's: equal circles of two names are one.
     const key = JSON.stringify([circle.circleId, circle.center, circle.radius]);
     if (seen.has(key)) continue;
@@ -74,28 +78,31 @@ export function mapCircles(snapshot: readonly MapArea[], byProvince: boolean, fi
   return { circles, largest, largestRadius };
 }
 
-function areaOf({ lat, lng, reg_n }: MapArea, name: string | undefined, value: number | undefined, perHundredThousand: boolean): Omit<MapCircle, 'radius'> | null {
+function areaOf(doc: MapArea, name: string | undefined, value: number | undefined, perHundredThousand: boolean): Omit<MapCircle, 'radius'> | null {
+  const { lat, lng } = doc;
   if (name === undefined) return null;
+  const population = perHundredThousand ? populationOfArea(doc) : undefined;
   // An area the DPC has not placed yet: the store gives it no coordinates at all.
-  if (lat === null && lng === null) return { circleId: name, name, center: { lat: 0, lng: 0 }, value: 0 };
+  if (lat === null && lng === null) return { circleId: name, name, center: { lat: 0, lng: 0 }, value: perHundredThousand && population === undefined ? null : 0 };
   if (lat == null || lng == null || value === undefined || value < 0 || !onEarth(lat, lng)) return null;
-  const shown = perHundredThousand ? perHundredThousandOf(value, reg_n) : value;
-  if (shown === undefined) return null;
-  return { circleId: `${lat}-${lng}`, name, center: { lat, lng }, value: shown };
+  if (!perHundredThousand) return { circleId: `${lat}-${lng}`, name, center: { lat, lng }, value };
+  // A province's "Fuori Regione" or a region the table lacks: no rate, and no circle to size.
+  const shown = population ? per100k(value, population) : null;
+  return { circleId: `${lat}-${lng}`, name, center: { lat, lng }, value: shown, ...(population ? { population } : {}) };
 }
 
 /** Degrees the map can place: beyond them the map draws a broken path. */
 const onEarth = (lat: number, lng: number): boolean => Math.abs(lat) <= 90 && Math.abs(lng) <= 180;
 
-/** Per 100.000 inhabitants of the region; undefined for a region the population table lacks. */
-function perHundredThousandOf(value: number, regN: RegionName | undefined): number | undefined {
-  const abitanti = regN === undefined ? undefined : populationOf(regionIdOf(regN));
-  return abitanti ? per100k(value, abitanti) : undefined;
+/** The region's inhabitants, or the province's; undefined for an area the tables lack. */
+function populationOfArea(doc: MapArea): number | undefined {
+  if (doc.kind === 'provincia') return doc.pr_c === undefined ? undefined : provincePopulationOf(doc.pr_c);
+  return doc.reg_n === undefined ? undefined : populationOf(regionIdOf(doc.reg_n));
 }
 
-/** A value as the readout writes it: a count, or per 100.000 with two decimals. */
-export const formatMapValue = (value: number, scale: MapScale): string =>
-  scale === '100k' ? formatRatio(value) : formatCount(value);
+/** A value as the readout writes it: a count, or per 100.000 with two decimals; "--" for none. */
+export const formatMapValue = (value: number | null, scale: MapScale): string =>
+  value === null ? '--' : scale === '100k' ? formatRatio(value) : formatCount(value);
 
 /**
  * Two or three round values (1, 2 or 5 times a power of ten) for the legend: the

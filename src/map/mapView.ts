@@ -11,8 +11,9 @@ export interface MapView {
 
 export const initialMapView: MapView = { byProvince: true, selectedField: fields[0], scale: 'assoluti' };
 
-/** Leaving region mode always brings back total cases, in absolute values. */
-export const swapped = (v: MapView): MapView => (v.byProvince ? internView({ ...v, byProvince: false }) : initialMapView);
+/** Leaving region mode always brings back total cases; the scale stays, as both levels have it. */
+export const swapped = (v: MapView): MapView =>
+  internView(v.byProvince ? { ...v, byProvince: false } : { ...initialMapView, scale: v.scale });
 
 const known = new Map<string, MapView>([[mapViewPath(initialMapView), initialMapView]]);
 
@@ -31,20 +32,26 @@ export function internView(view: MapView): MapView {
 
 /**
  * Reads /mappa?modo=regioni&campo=h_ti&scala=100k. Anything unknown reads as the
- * default, and province mode is always total cases in absolute values.
+ * default, and province mode is always total cases (/mappa?scala=100k per 100.000).
  */
 export function parseMapView(search: URLSearchParams): MapView {
-  if (search.get('modo') !== 'regioni') return initialMapView;
+  const scale = search.get('scala') === '100k' ? '100k' : 'assoluti';
+  if (search.get('modo') !== 'regioni') return internView({ ...initialMapView, scale });
   return internView({
     byProvince: false,
     selectedField: fields.find((f) => f.code === search.get('campo')) ?? initialMapView.selectedField,
-    scale: search.get('scala') === '100k' ? '100k' : 'assoluti',
+    scale,
   });
 }
 
 /** The link of a view; the opening view is the bare path. */
 export function mapViewPath(view: MapView): string {
-  if (view.byProvince) return ROUTES.map;
+  if (view.byProvince) return view.scale === '100k' ? `${ROUTES.map}?scala=100k` : ROUTES.map;
   const search = new URLSearchParams({ modo: 'regioni', campo: view.selectedField.code, scala: view.scale });
   return `${ROUTES.map}?${search.toString()}`;
+}
+
+/** "Mappa del contagio: Totale Casi per Provincia", "…: Terapia Intensiva per Regione, per 100.000 ab.". */
+export function mapShareTitle({ byProvince, selectedField, scale }: MapView): string {
+  return `Mappa del contagio: ${selectedField.label} per ${byProvince ? 'Provincia' : 'Regione'}${scale === '100k' ? ', per 100.000 ab.' : ''}`;
 }

@@ -27,6 +27,12 @@ const SOURCE_LINKS = [
   { label: 'I dati del DPC su GitHub', href: 'https://github.com/pcm-dpc/COVID-19' },
   { label: 'La licenza CC-BY-4.0', href: 'https://creativecommons.org/licenses/by/4.0/deed.it' },
 ] as const;
+// The provinces' per-100.000 figures divide by ISTAT's populations (CC BY 3.0): credited as ISTAT asks.
+const POPULATION_SOURCE = 'Le popolazioni delle province, per i valori per 100.000 abitanti: Fonte Istat, popolazione residente al 1° gennaio 2021, con licenza CC BY 3.0.';
+const POPULATION_LINKS = [
+  { label: 'Istat', href: 'https://www.istat.it/' },
+  { label: 'La licenza CC BY 3.0', href: 'https://creativecommons.org/licenses/by/3.0/it/' },
+] as const;
 const AIM = "Questa applicazione si pone l'obiettivo di rendere semplice e navigabile la fruizione di questi dati in maniera.";
 
 /** "Info": name and version, the data's source, a contact link and thanks. Reads nothing from the store. */
@@ -54,6 +60,12 @@ export function AboutPage({ observer }: { observer?: AnalyticsObserver }) {
               ))}
             </Box>
             <Box component="img" src="/assets/images/protezione_civile.png" alt="Protezione Civile" sx={{ display: 'block', width: '100%', my: '4px' }} />
+            <Typography sx={text}>{POPULATION_SOURCE}</Typography>
+            <Box component="ul" aria-label="Fonte delle popolazioni" sx={{ listStyle: 'none', p: 0, my: 1, display: 'flex', flexDirection: 'column', gap: 1 }}>
+              {POPULATION_LINKS.map(({ label, href }) => (
+                <li key={href}><OpenedLink href={href} urlOpener={urlOpener} sx={text}>{label}</OpenedLink></li>
+              ))}
+            </Box>
             <Typography sx={text}>{AIM}</Typography>
           </AboutCard>
           {contactEmail !== undefined && <ContactLine email={contactEmail} urlOpener={urlOpener} />}

@@ -22,7 +22,7 @@ describe('the share action', () => {
       text: 'I dati della Protezione Civile come non li avete mai visti.\nPer android: https://q.example/download\nPer gli altri: https://q.example/',
     }]);
     // Give the snackbar's lazily loaded code its turn before looking.
-    await act(async () => { await import('./CopiedSnackbar'); });
+    await act(async () => { await import('../widgets/CopiedSnackbar'); });
     expect(screen.queryByRole('alert')?.textContent ?? null).toBe(told);
   });
 });

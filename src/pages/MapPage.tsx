@@ -6,11 +6,12 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
+import ShareIcon from '@mui/icons-material/Share';
 import SwapHorizIcon from '@mui/icons-material/SwapHoriz';
-import { formatMapValue, mapCircles, type MapCircle, type MapCircles } from '../map/circleModel';
+import { formatMapValue, mapCircles, populationNote, type MapCircle, type MapCircles } from '../map/circleModel';
 import { ContagionMap } from '../map/ContagionMap';
 import { MapControls, type ViewChange } from '../map/MapSelector';
-import { mapViewPath, parseMapView, swapped } from '../map/mapView';
+import { mapShareTitle, mapViewPath, parseMapView, swapped } from '../map/mapView';
 import type { AnalyticsObserver } from '../platform/analytics';
 import { usePlatform } from '../platform/PlatformContext';
 import { useOnline } from '../platform/useOnline';
@@ -21,6 +22,7 @@ import { BackButton } from '../widgets/BackButton';
 import { OfflineBanner } from '../widgets/OfflineBanner';
 import { Progress } from '../widgets/Progress';
 import { useFocusTitle } from '../widgets/focusTitle';
+import { useShareLink } from '../widgets/ScreenAppBar';
 
 const NO_CIRCLES: MapCircles = { circles: [], largest: 0, largestRadius: 0 };
 
@@ -57,16 +59,19 @@ export function MapPage({ observer }: { observer?: AnalyticsObserver }) {
     if (snapshot) console.debug('map', byProvince ? 'provinciale' : 'regionale', 'documents', snapshot.length);
   }, [snapshot, byProvince]);
   const model = useMemo(() => (snapshot ? mapCircles(snapshot, byProvince, selectedField, scale) : NO_CIRCLES), [snapshot, byProvince, selectedField, scale]);
-  const shownScale = byProvince ? 'assoluti' : scale;
+  const shownScale = scale;
   const valueText = useCallback((c: MapCircle) => formatMapValue(c.value, shownScale), [shownScale]);
   const valueLabel = shownScale === '100k' ? `${selectedField.label} per 100.000 ab.` : selectedField.label;
+  const noteText = useCallback((c: MapCircle) => (shownScale === '100k' ? populationNote(c.population, byProvince) : undefined), [shownScale, byProvince]);
   const online = useOnline();
   const { tilesUrl, tilesAttribution } = usePlatform();
   const controls = useRef<HTMLDivElement>(null);
+  const { share, notice } = useShareLink(mapShareTitle(view));
 
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', ...MAP_SCHEME }}>
-      <MapAppBar byProvince={choice.byProvince} onSwap={swap} />
+      <MapAppBar byProvince={choice.byProvince} onSwap={swap} onShare={share} />
+      {notice}
       {/* The selector comes first, as it reads: the keyboard meets it before the map. */}
       <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {/* Over Leaflet's controls too, so an open list's layer covers them. */}
@@ -74,7 +79,7 @@ export function MapPage({ observer }: { observer?: AnalyticsObserver }) {
           <MapControls view={choice} onShow={show} />
           {snapshot && model.circles.length === 0 && <Box sx={line}>Nessun dato per {selectedField.label}</Box>}
         </Box>
-        <ContagionMap model={model} scale={shownScale} valueText={valueText} valueLabel={valueLabel} tilesUrl={tilesUrl} tilesAttribution={tilesAttribution} overlay={controls} />
+        <ContagionMap model={model} scale={shownScale} valueText={valueText} valueLabel={valueLabel} noteText={noteText} tilesUrl={tilesUrl} tilesAttribution={tilesAttribution} overlay={controls} />
         {!snapshot && (online
           ? <Box sx={{ ...overMap, inset: 0 }}><Progress fill /></Box>
           : <Box sx={{ ...overMap, inset: 0, alignItems: 'center' }}><Box sx={line}>Mappa non disponibile offline</Box></Box>)}
@@ -84,7 +89,7 @@ export function MapPage({ observer }: { observer?: AnalyticsObserver }) {
 }
 
 /** The app bar with its swap; a field or scale chosen leaves it as it is. */
-const MapAppBar = memo(function MapAppBar({ byProvince, onSwap }: { byProvince: boolean; onSwap: () => void }) {
+const MapAppBar = memo(function MapAppBar({ byProvince, onSwap, onShare }: { byProvince: boolean; onSwap: () => void; onShare: () => void }) {
   const heading = useFocusTitle<HTMLHeadingElement>();
   return (
     <AppBar position="static">
@@ -95,6 +100,9 @@ const MapAppBar = memo(function MapAppBar({ byProvince, onSwap }: { byProvince: 
           <Typography ref={heading} tabIndex={-1} variant="h6" component="h1" noWrap sx={{ lineHeight: 1.2 }}>Mappa Contagio</Typography>
           <Typography sx={{ fontSize: 16, lineHeight: 1.2 }} noWrap>{byProvince ? 'per Provincia' : 'per Regione'}</Typography>
         </Box>
+        <IconButton color="inherit" aria-label="Condividi" sx={{ p: '11px' }} onClick={onShare}>
+          <ShareIcon sx={{ fontSize: 26 }} />
+        </IconButton>
         <IconButton color="inherit" aria-label="Scambia province e regioni" sx={{ p: '11px' }} onClick={onSwap}>
           <SwapHorizIcon sx={{ fontSize: 26 }} />
         </IconButton>

@@ -7,17 +7,19 @@ import { provinceQuery, queryKey, regionSummaryDoc } from '../store/queries';
 import { asRegionId, asRegionName } from '../store/documents';
 import { ROUTES } from '../common/paths';
 import { StoreProvider } from '../store/StoreContext';
+import { PlatformProvider } from '../platform/PlatformContext';
+import { testPlatform } from '../testing/testPlatform';
 import RegioneRoute from './RegionePage';
 
 function open(url: string) {
   const store = new FakeDocumentStore();
   store.setDoc('regionale/Trento', summaryData({ reg_n: 'P.A. Trento' }));
   render(
-    <StoreProvider store={store} known={store}>
+    <StoreProvider store={store} known={store}><PlatformProvider platform={testPlatform()}>
       <MemoryRouter initialEntries={[url]}>
         <Routes><Route path={ROUTES.region} element={<RegioneRoute />} /></Routes>
       </MemoryRouter>
-    </StoreProvider>,
+    </PlatformProvider></StoreProvider>,
   );
   return store;
 }

@@ -1,6 +1,8 @@
-import { useParams } from 'react-router';
+import { useParams, useSearchParams } from 'react-router';
+import RiepilogoExtras from '../panels/RiepilogoExtras';
 import Box from '@mui/material/Box';
-import { parseRegioneParam } from '../common/paths';
+import { DAY_PARAM } from '../common/pastDay';
+import { parseRegioneParam } from '../common/linkParsers';
 import { NotFoundPage } from './NotFoundPage';
 import { shownName } from '../format/shownText';
 import { ProvinceList } from '../panels/ProvinceList';
@@ -12,10 +14,19 @@ import { regionSummaryDoc } from '../store/queries';
 import { ContentColumn } from '../widgets/ContentColumn';
 import { ScreenTabs, TabPanel } from '../widgets/ScreenTabs';
 import { Progress } from '../widgets/Progress';
-import { ScreenAppBar } from '../widgets/ScreenAppBar';
+import { ScreenAppBar, useShareLink } from '../widgets/ScreenAppBar';
 import { useShownTabs } from '../widgets/useShownTabs';
+import { dayOfLink } from '../panels/summary/dayLink';
+import { pastDayText } from '../panels/summary/pastDayModel';
 
 const TABS = ['Riepilogo', 'Province'] as const;
+
+/** "Lombardia: Riepilogo", or of a past day "Lombardia: Riepilogo del 02/12/2020". */
+export function regionShareTitle(regionName: string, dayText?: string): string {
+  return `${regionName}: Riepilogo${dayText === undefined ? '' : ` del ${dayText}`}`;
+}
+
+
 
 export interface RegionePageProps {
   /** As its regional and provincial documents carry it. */
@@ -25,16 +36,22 @@ export interface RegionePageProps {
 /** One region: its summary and its provinces, each tab mounted when first shown. */
 export function RegionePage({ regionName }: RegionePageProps) {
   const { tab, shown, select } = useShownTabs();
+  const [search] = useSearchParams();
+  const day = dayOfLink(search);
+  const { share, notice } = useShareLink(regionShareTitle(shownName(regionName), day === undefined ? undefined : pastDayText(day)));
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <ScreenAppBar title={shownName(regionName)}>
+      {notice}
+      <ScreenAppBar title={shownName(regionName)} onShare={share}>
         <ScreenTabs labels={TABS} value={tab} onChange={select} name="Sezioni della regione" idPrefix="regione-" />
       </ScreenAppBar>
       <ContentColumn>
         {TABS.map((label, i) => (
           <TabPanel key={label} idPrefix="regione-" index={i} selected={tab === i}>
             {shown.has(i) ? (i === 0
-              ? <SummaryPanel docId={CURRENT_DOC_ID} regionId={regionIdOf(regionName)} />
+              ? (search.has(DAY_PARAM)
+                ? <RiepilogoExtras part="panel" regionId={regionIdOf(regionName)} search={search} />
+                : <SummaryPanel docId={CURRENT_DOC_ID} regionId={regionIdOf(regionName)} />)
               : <ProvinceList regionName={regionName} />) : tab === i && <Progress fill />}
           </TabPanel>
         ))}

@@ -4,6 +4,8 @@ import { MemoryRouter, Route, Routes } from 'react-router';
 import { RecordingAnalytics } from '../platform/analytics';
 import { FakeDocumentStore } from '../testing/fakeStore';
 import { StoreProvider } from '../store/StoreContext';
+import { PlatformProvider } from '../platform/PlatformContext';
+import { testPlatform } from '../testing/testPlatform';
 import SimpleChartsRoute from './SimpleChartsPage';
 import SimplePercentageChartsRoute from './SimplePercentageChartsPage';
 
@@ -12,14 +14,14 @@ function open(url: string) {
   store.setDoc('provinciale/15', { pr_n: 'Milano', pr_c: 15 });
   const analytics = new RecordingAnalytics();
   render(
-    <StoreProvider store={store} known={store}>
+    <StoreProvider store={store} known={store}><PlatformProvider platform={testPlatform()}>
       <MemoryRouter initialEntries={[url]}>
         <Routes>
           <Route path="/grafici/:field" element={<SimpleChartsRoute observer={{ analytics }} />} />
           <Route path="/rapporto/:field/:divisorField" element={<SimplePercentageChartsRoute observer={{ analytics }} />} />
         </Routes>
       </MemoryRouter>
-    </StoreProvider>,
+    </PlatformProvider></StoreProvider>,
   );
   const queries = () => store.opened.filter((k) => k.includes('"collection"')).map((k) => (JSON.parse(k) as { collection: string[] }).collection.join('/'));
   return { analytics, queries };

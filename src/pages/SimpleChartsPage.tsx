@@ -6,16 +6,24 @@ import { isDailyFigure } from '../charts/chartModel';
 import { NotFoundPage } from './NotFoundPage';
 import { ChartScreen, ChartSlot } from '../charts/ChartScreen';
 import { TrendCard } from '../charts/TrendCard';
-import { chartSearch, parseChartArea, parseConfronta } from '../common/paths';
+import { parseChartArea, parseConfronta, parseRange, withRange } from '../common/linkParsers';
+import { comparedArea } from '../charts/comparedAreas';
+import type { TrendRange } from '../charts/trendModel';
+import { chartSearch } from '../common/paths';
 import { REGIONE_IDS } from '../constants';
 import { shownName } from '../format/shownText';
+import { useShareLink } from '../widgets/ScreenAppBar';
 import type { AnalyticsObserver } from '../platform/analytics';
 import { useScreenView } from '../platform/useScreenView';
+import { PROVINCES, provinceOf } from '../provinceNames';
 import type { IndicatorCode, ProvinceRowRead, RegionId } from '../store/documents';
 import { decodeProvinceRow } from '../store/laterDecoders';
 import { useDocumentOnce } from '../store/hooks';
 import { provinceDoc } from '../store/queries';
-import { indicatorScreen } from './chartTitles';
+import { chartShareTitle, indicatorScreen } from './chartTitles';
+
+// Only provinces with inhabitants to count per can stand beside one.
+const PROVINCE_CODES = PROVINCES.map((p) => String(p.code));
 
 export interface SimpleChartsPageProps {
   /** The province shown, for its name. */
@@ -25,23 +33,29 @@ export interface SimpleChartsPageProps {
   regionId?: RegionId;
   provincia?: number;
   observer?: AnalyticsObserver;
-  /** Regions the trend card draws beside a region's own, and how to change them. */
-  confronta?: readonly RegionId[];
-  onConfronta?: (regions: RegionId[]) => void;
+  /** Regions the trend card draws beside a region's own, or provinces beside a province's, and how to change them. */
+  confronta?: readonly string[];
+  onConfronta?: (ids: string[]) => void;
+  /** The trend card's period, as the link holds it. */
+  range?: TrendRange;
+  onRange?: (range: TrendRange) => void;
 }
 
 /** The charts of one indicator for the country, a region or a province. */
-export function SimpleChartsPage({ province, title, field, regionId, provincia, observer, confronta, onConfronta }: SimpleChartsPageProps) {
+export function SimpleChartsPage({ province, title, field, regionId, provincia, observer, confronta = [], onConfronta, range = '3 mesi', onRange }: SimpleChartsPageProps) {
   useScreenView(observer, 'SimpleCharts', 'SimpleChartsPage');
   const area = { regionId, provincia };
   const subtitle = subtitleOf(province, regionId, provincia);
+  const compared = confronta.map((id) => comparedArea(id, provincia !== undefined).name);
+  const { share, notice } = useShareLink(chartShareTitle(subtitle || 'Italia', title, range, compared));
   return (
-    <ChartScreen title={title} subtitle={subtitle}>
+    <ChartScreen title={title} subtitle={subtitle} onShare={share}>
+      {notice}
       <ChartSlot><BarChartCovid19Simple field={field} {...area} /></ChartSlot>
       <ChartSlot><BarChartCovid19Diff field={field} {...area} /></ChartSlot>
       {!isDailyFigure(field) && <ChartSlot><BarChartCovid19Percent field={field} {...area} /></ChartSlot>}
       <ChartSlot lead>
-        <TrendCard field={field} {...area} title={title} areaName={subtitle || 'Italia'} confronta={confronta} onConfronta={onConfronta} />
+        <TrendCard field={field} {...area} title={title} areaName={subtitle || 'Italia'} confronta={confronta} onConfronta={onConfronta} range={range} onRange={onRange} />
       </ChartSlot>
     </ChartScreen>
   );
@@ -50,7 +64,8 @@ export function SimpleChartsPage({ province, title, field, regionId, provincia, 
 function subtitleOf(province: ProvinceRowRead | null | undefined, regionId?: RegionId, provincia?: number): string | undefined {
   if (regionId !== undefined) return shownName(regionId);
   if (provincia === undefined) return undefined;
-  return shownName(province?.pr_n ?? '');
+  // The table's name until the document's is read, so a share never calls it "Italia".
+  return shownName(province?.pr_n ?? provinceOf(provincia)?.name ?? '');
 }
 
 /**
@@ -62,9 +77,11 @@ export default function SimpleChartsRoute({ observer }: { observer: AnalyticsObs
   const [search] = useSearchParams();
   const navigate = useNavigate();
   const area = parseChartArea(search);
-  const confronta = parseConfronta(search, area, REGIONE_IDS);
-  // The choice replaces the link rather than stacking up: back still leaves the screen.
-  const onConfronta = (regions: RegionId[]) => void navigate({ search: chartSearch(area, regions) }, { replace: true });
+  const confronta = parseConfronta<string>(search, area, area.provincia === undefined ? REGIONE_IDS : PROVINCE_CODES);
+  const range = parseRange(search);
+  // A choice replaces the link rather than stacking up: back still leaves the screen.
+  const onConfronta = (ids: string[]) => void navigate({ search: withRange(new URLSearchParams(chartSearch(area, ids)), range).toString() }, { replace: true });
+  const onRange = (r: TrendRange) => void navigate({ search: withRange(search, r).toString() }, { replace: true });
   const provinceDocument = useDocumentOnce(area.provincia === undefined ? null : provinceDoc(area.provincia), decodeProvinceRow);
   // A province code that names no document: as an unknown field, not empty charts.
   if (!screen || (area.provincia !== undefined && provinceDocument === null)) return <NotFoundPage />;
@@ -76,7 +93,9 @@ export default function SimpleChartsRoute({ observer }: { observer: AnalyticsObs
       {...area}
       observer={national ? observer : undefined}
       confronta={confronta}
-      onConfronta={area.regionId === undefined ? undefined : onConfronta}
+      onConfronta={national ? undefined : onConfronta}
+      range={range}
+      onRange={onRange}
     />
   );
 }

@@ -2,11 +2,12 @@ import { useParams, useSearchParams } from 'react-router';
 import { BarChartCovid19PercentNG } from '../charts/BarChartCovid19PercentNG';
 import { NotFoundPage } from './NotFoundPage';
 import { ChartScreen, ChartSlot } from '../charts/ChartScreen';
-import { parseChartArea } from '../common/paths';
+import { parseChartArea } from '../common/linkParsers';
 import type { AnalyticsObserver } from '../platform/analytics';
 import { useScreenView } from '../platform/useScreenView';
-import type { IndicatorCode, RegionId } from '../store/documents';
-import { ratioScreen } from './chartTitles';
+import { useShareLink } from '../widgets/ScreenAppBar';
+import { regionNameOf, type IndicatorCode, type RegionId } from '../store/documents';
+import { ratioScreen, ratioShareTitle } from './chartTitles';
 
 export interface SimplePercentageChartsPageProps {
   title: string;
@@ -20,8 +21,10 @@ export interface SimplePercentageChartsPageProps {
 /** The ratio chart of two indicators for the country or a region. */
 export function SimplePercentageChartsPage({ title, chartTitle, field, divisorField, regionId, observer }: SimplePercentageChartsPageProps) {
   useScreenView(observer, 'SimpleCharts', 'SimpleChartsPage');
+  const { share, notice } = useShareLink(ratioShareTitle(regionId === undefined ? 'Italia' : regionNameOf(regionId), title));
   return (
-    <ChartScreen title={title} subtitle={regionId}>
+    <ChartScreen title={title} subtitle={regionId} onShare={share}>
+      {notice}
       <ChartSlot alone>
         <BarChartCovid19PercentNG field={field} divisorField={divisorField} regionId={regionId} title={chartTitle} />
       </ChartSlot>

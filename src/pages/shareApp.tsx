@@ -3,7 +3,7 @@ import { lazyScreen } from '../common/lazyScreen';
 import { usePlatform } from '../platform/PlatformContext';
 import { browserShareSheet, type ShareOutcome } from '../platform/shareSheet';
 
-const CopiedSnackbar = lazyScreen(() => import('./CopiedSnackbar'));
+const CopiedSnackbar = lazyScreen(() => import('../widgets/CopiedSnackbar'));
 
 const SHARE_SUBJECT = 'App Quorvia';
 

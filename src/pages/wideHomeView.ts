@@ -1,7 +1,7 @@
 // What the wide home shows, as its link names it: "/?regione=Lombardia" opens a region in
 // place, "/?livello=province" ranks the country's provinces; the table's order rides along.
 import { HOME_REGION_PARAM as REGION_PARAM } from '../common/homeTabs';
-import { parseRegioneParam } from '../common/paths';
+import { parseRegioneParam } from '../common/linkParsers';
 import type { AreaLevel } from '../panels/areaTable/areaTableModel';
 import type { RegionName } from '../store/documents';
 

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
-import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
-import ChevronRightIcon from '@mui/icons-material/ChevronRight';
-import { startTransition, useEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
+import { startTransition, useEffect, useRef, useState, type UIEvent } from 'react';
+import { useSearchParams } from 'react-router';
+import { DAY_PARAM } from '../common/pastDay';
+import { RiepilogoExtras } from './riepilogoExtrasChunk';
 import type { AnalyticsObserver } from '../platform/analytics';
 import { CURRENT_DOC_ID, YESTERDAY_DOC_ID } from '../store/documents';
 import { Progress } from '../widgets/Progress';
@@ -12,7 +12,7 @@ import { SummaryPanel } from './SummaryPanel';
 const PAGES = [CURRENT_DOC_ID, YESTERDAY_DOC_ID] as const;
 const PAGE_NAMES = ['Riepilogo di oggi', 'Riepilogo di ieri'] as const;
 
-/** A mouse has no swipe: it gets arrows. */
+/** A mouse has no swipe: its arrows are bigger dots. */
 const MOUSE = '@media (hover: hover) and (pointer: fine)';
 
 /** Today's and yesterday's national panels side by side, swiped by touch (CSS scroll-snap). */
@@ -26,18 +26,27 @@ export function RiepilogoPager({ observer }: { observer: AnalyticsObserver }) {
     return () => clearTimeout(id);
   }, []);
   const pager = useRef<HTMLDivElement>(null);
+  // A day from the link lies over the two pages; a dot goes back to its page.
+  const [params, setParams] = useSearchParams();
+  const day = params.get(DAY_PARAM);
+  // No dot is lit while another day is shown.
+  const shown = day === null ? page : -1;
   const onScroll = (e: UIEvent<HTMLElement>) => {
     const { scrollLeft, clientWidth } = e.currentTarget;
     if (clientWidth > 0) setPage(Math.round(scrollLeft / clientWidth));
   };
   const goTo = (i: number) => {
+    // The router hands the callback a copy of the query.
+    if (day !== null) setParams((copy) => (copy.delete(DAY_PARAM), copy));
     const el = pager.current;
     if (el) el.scrollTo({ left: i * el.clientWidth, behavior: 'smooth' });
   };
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
+      {day !== null && <RiepilogoExtras part="over" search={params} />}
       <Box
         ref={pager}
+        inert={day !== null}
         data-testid="riepilogo-pager"
         onScroll={onScroll}
         sx={{
@@ -60,19 +69,15 @@ export function RiepilogoPager({ observer }: { observer: AnalyticsObserver }) {
         ))}
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', flexShrink: 0 }}>
-        <PagerArrow label="Pagina precedente" disabled={page === 0} onClick={() => goTo(page - 1)}><ChevronLeftIcon /></PagerArrow>
+        <RiepilogoExtras part="arrow" back disabled={page === 0} onClick={() => goTo(page - 1)} />
         {/* A dot's target is 24 px at least: the smallest a finger is asked to hit. */}
         {PAGES.map((docId, i) => (
-          <ButtonBase key={docId} aria-label={PAGE_NAMES[i]} aria-current={i === page ? 'true' : undefined} onClick={() => goTo(i)} sx={{ width: 24, height: 24, borderRadius: '50%', [MOUSE]: { width: 32, height: 32 } }}>
-            <Box sx={{ width: 6, height: 6, borderRadius: '50%', bgcolor: i === page ? 'primary.main' : 'grey.400' }} />
+          <ButtonBase key={docId} aria-label={PAGE_NAMES[i]} aria-current={i === shown ? 'true' : undefined} onClick={() => goTo(i)} sx={{ width: 24, height: 24, borderRadius: '50%', [MOUSE]: { width: 32, height: 32 } }}>
+            <Box sx={{ width: 6, height: 6, borderRadius: '50%', bgcolor: i === shown ? 'primary.main' : 'grey.400' }} />
           </ButtonBase>
         ))}
-        <PagerArrow label="Pagina successiva" disabled={page === PAGES.length - 1} onClick={() => goTo(page + 1)}><ChevronRightIcon /></PagerArrow>
+        <RiepilogoExtras part="arrow" back={false} disabled={page === PAGES.length - 1} onClick={() => goTo(page + 1)} />
       </Box>
     </Box>
   );
-}
-
-function PagerArrow({ label, disabled, onClick, children }: { label: string; disabled: boolean; onClick: () => void; children: ReactNode }) {
-  return <IconButton aria-label={label} disabled={disabled} onClick={onClick} size="small" sx={{ display: 'none', [MOUSE]: { display: 'inline-flex' } }}>{children}</IconButton>;
 }

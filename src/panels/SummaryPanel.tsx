@@ -9,6 +9,7 @@ import { decodeSummary } from '../store/decoders';
 import { useLiveDocument } from '../store/hooks';
 import { summaryDoc } from '../store/queries';
 import { Progress } from '../widgets/Progress';
+import { RiepilogoExtras } from './riepilogoExtrasChunk';
 import { initialSummaryPanelState } from './summary/panelState';
 import { SummaryContent } from './summary/SummaryContent';
 
@@ -37,6 +38,7 @@ export function SummaryPanel({ observer, regionId, docId }: SummaryPanelProps) {
         onState={setState}
         openChart={_isCurrent ? (field) => void navigate(simpleChartsPath(field, { regionId })) : undefined}
         openRatio={(field, divisorField) => void navigate(percentageChartsPath(field, divisorField, { regionId }))}
+        dateAside={<RiepilogoExtras part="control" />}
       />
     </Box>
   );

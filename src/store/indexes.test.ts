@@ -24,6 +24,7 @@ const EVERY_QUERY: Record<string, QuerySpec[]> = {
   mapQuery: [queries.mapQuery('regionale'), queries.mapQuery('provinciale')],
   allNotesQuery: [queries.allNotesQuery()],
   notesOfReleaseQuery: [queries.notesOfReleaseQuery(new Date('2025-01-08T16:00:00Z'))],
+  pastDayQuery: [undefined, asRegionId('Lombardia')].map((r) => queries.pastDayQuery(r, '20201202')),
 };
 
 /** The composite index a query needs, or null when single-field indexes serve it. */

@@ -2,7 +2,7 @@
 // follows the rules of decoders.ts.
 import { date, decodeSummary, figure, indicators, text, type Decoder } from './decoders';
 import {
-  INDICATOR_CODES, asRegionName, isDayId, type DayRead, type HistoryRead, type NoteRead, type ProvinceRowRead, type RegionRowRead,
+  INDICATOR_CODES, asRegionName, isDayId, type DayRead, type HistoryRead, type NoteRead, type ProvinceRowRead, type RegionRowRead, type SummaryRead,
 } from './documents';
 import type { StatValue } from './StatDocument';
 
@@ -19,6 +19,10 @@ export const decodeDay: Decoder<DayRead> = (doc) => {
   const data = doc.content();
   return { id: doc.id, isDay: isDayId(doc.id), _ts: date(data._ts), ...indicators(data) };
 };
+
+/** A past day's result: a day document, or (the latest two days) a summary with its "prec". */
+export const decodeDayOrSummary: Decoder<SummaryRead & { id: string; isDay: boolean }> = (doc) =>
+  ({ id: doc.id, isDay: isDayId(doc.id), ...decodeSummary(doc) });
 
 export const decodeNote: Decoder<NoteRead> = (doc) => {
   const data = doc.content();

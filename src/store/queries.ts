@@ -12,7 +12,7 @@ export interface DocRef {
 
 export interface QueryFilter {
   field: string;
-  op: '==' | '>';
+  op: '==' | '>' | '<';
   value: string | Date;
 }
 
@@ -99,6 +99,25 @@ export function chartHistoryQuery(history: ChartHistory, field: IndicatorCode, a
     limit,
   };
 }
+
+/**
+ * A past day's Riepilogo: that day's document and the one before it, the newest two
+ * before the day's end (23:00 UTC is past midnight in Rome in winter and summer alike,
+ * and before the next day's release). Nationally the two summaries share the collection:
+ * for the latest two days the first result is "current" or "yesterday" itself.
+ */
+export function pastDayQuery(regionId: RegionId | undefined, dayId: string): QuerySpec {
+  const end = new Date(Date.UTC(Number(dayId.slice(0, 4)), Number(dayId.slice(4, 6)) - 1, Number(dayId.slice(6, 8)), 23));
+  return {
+    collection: regionId === undefined ? [COLLECTIONS.nazionale] : [COLLECTIONS.regionale, regionId, DAY_SUBCOLLECTION],
+    where: { field: '_ts', op: '<', value: end },
+    orderBy: { field: '_ts', descending: true },
+    limit: PAST_DAY_DOCS,
+  };
+}
+
+/** A day and the one before it. */
+export const PAST_DAY_DOCS = 2;
 
 // Lists and map
 

@@ -6,13 +6,13 @@ import {
 import { deleteApp, initializeApp } from 'firebase/app';
 import {
   collection, connectFirestoreEmulator, deleteDoc, doc, getDoc, getDocs, getFirestore, limit, orderBy,
-  query, setDoc, setLogLevel, type Firestore, type Query,
+  query, setDoc, setLogLevel, where, type Firestore, type Query,
 } from 'firebase/firestore';
 import { asRegionId, asRegionName, type ChartArea, type IndicatorCode } from './documents';
 import { buildQuery } from './firestoreStore';
 import {
   AREA_LIST_LIMITS, NOTES_PAGE, allNotesQuery, chartHistoryQuery, firstScreenDocs, mapQuery,
-  notesOfReleaseQuery, provinceDoc, provinceQuery, regioniQuery, summaryDoc,
+  notesOfReleaseQuery, pastDayQuery, provinceDoc, provinceQuery, regioniQuery, summaryDoc,
   type DocRef, type QuerySpec,
 } from './queries';
 import { CHART_KINDS } from '../charts/chartKinds';
@@ -54,6 +54,8 @@ const APP_QUERIES: [string, QuerySpec][] = [
   ['first page of every note', allNotesQuery()],
   ['a later page of every note', allNotesQuery({ ts: new Date('2025-01-08T16:00:00Z'), id: '20250108-0' })],
   ['the notes of one release', notesOfReleaseQuery(new Date('2025-01-08T16:00:00Z'))],
+  ['a past national day and the one before it', pastDayQuery(undefined, '20201202')],
+  ['a region\'s past day and the one before it', pastDayQuery(asRegionId('Lombardia'), '20201202')],
 ];
 
 // What a script could ask for to make the project pay for whole collections.
@@ -70,6 +72,8 @@ const OUTSIDE_QUERIES: [string, (db: Firestore) => Query][] = [
   [`${AREA_LIST_LIMITS.regionale + 1} regions`, list('regionale', orderBy('reg_n'), limit(AREA_LIST_LIMITS.regionale + 1))],
   [`${AREA_LIST_LIMITS.provinciale + 1} provinces`, list('provinciale', limit(AREA_LIST_LIMITS.provinciale + 1))],
   ['the oldest national days', list('nazionale', orderBy('_ts'), limit(16))],
+  ['the days after a past day, oldest first', list('nazionale', where('_ts', '>', new Date('2020-12-02T16:00:00Z')), orderBy('_ts'), limit(2))],
+  ['17 days of a region before a past day', list('regionale/Lombardia/data', where('_ts', '<', new Date('2020-12-02T23:00:00Z')), ...newest(17))],
   ['notes ordered by their text', list('note', orderBy('note'), limit(10))],
   ['regions ordered by a figure no list sorts by', list('regionale', orderBy('d', 'desc'), limit(5))],
 ];
@@ -114,6 +118,10 @@ describe('security rules over REST', () => {
     return res.status;
   };
   const newestNational = { from: [{ collectionId: 'nazionale' }], orderBy: [{ field: { fieldPath: '_ts' }, direction: 'DESCENDING' }], limit: 16 };
+  const pastDay = {
+    ...newestNational,
+    where: { fieldFilter: { field: { fieldPath: '_ts' }, op: 'LESS_THAN', value: { timestampValue: '2020-12-02T23:00:00Z' } } },
+  };
 
   it('a batchGet of history documents: HTTP 403', async () => {
     const name = (id: string) => `projects/demo-rules/databases/(default)/documents/storico/${id}`;
@@ -130,6 +138,8 @@ describe('security rules over REST', () => {
     ['every history document', { from: [{ collectionId: 'storico' }] }, 403],
     ['every history document, ordered', { from: [{ collectionId: 'storico' }], orderBy: [{ field: { fieldPath: '__name__' }, direction: 'ASCENDING' }], limit: 5 }, 403],
     ['national days skipping the newest thousand', { ...newestNational, offset: 1000 }, 403],
+    ['a past day\'s two documents', { ...pastDay, limit: 2 }, 200],
+    ['a past day\'s two documents, skipping ten', { ...pastDay, limit: 2, offset: 10 }, 403],
     ['every note', { from: [{ collectionId: 'note' }] }, 403],
   ])('%s: HTTP %i', async (_name, structuredQuery, status) => {
     expect(await runQuery(structuredQuery)).toBe(status);

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { formatHeaderDate } from '../../format/dateFormat';
@@ -11,6 +12,9 @@ import { TotaleCasiCard } from './TotaleCasiCard';
 import { useSlotText } from './shellFrames';
 import type { SummaryRead, RegionId } from '../../store/documents';
 
+/** The room of the day control beside the date, kept while its code loads. */
+export const DATE_ASIDE = <Box sx={{ width: 40, height: 40 }} />;
+
 interface SummaryContentProps {
   data: SummaryRead;
   regionId?: RegionId;
@@ -19,17 +23,22 @@ interface SummaryContentProps {
   /** Absent on panels whose indicator cards open nothing. */
   openChart?: (field: IndicatorCode) => void;
   openRatio: (field: IndicatorCode, divisorField: IndicatorCode) => void;
+  /** Beside the date: the control that chooses another day. */
+  dateAside?: ReactNode;
 }
 
 /** The header, the indicator cards and the footer of one document. */
-export function SummaryContent({ data, regionId, state, onState, openChart, openRatio }: SummaryContentProps) {
+export function SummaryContent({ data, regionId, state, onState, openChart, openRatio, dateAside }: SummaryContentProps) {
   const env: CardEnv = { data, mode: state._displayMode, openChart };
   const ts = data._ts;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', p: '4px', pb: 2 }}>
-      <Typography component="h2" data-slot={DATE_SLOT} sx={{ color: DATE_STYLE.color, fontWeight: 700, fontSize: DATE_STYLE.fontSize, textAlign: 'center', py: 1 }}>
-        {useSlotText(ts instanceof Date ? formatHeaderDate(ts) : '--', DATE_SLOT)}
-      </Typography>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center' }}>
+        <Typography component="h2" data-slot={DATE_SLOT} sx={{ color: DATE_STYLE.color, fontWeight: 700, fontSize: DATE_STYLE.fontSize, textAlign: 'center', py: 1 }}>
+          {useSlotText(ts instanceof Date ? formatHeaderDate(ts) : '--', DATE_SLOT)}
+        </Typography>
+        {dateAside}
+      </Box>
       <TotaleCasiCard
         env={env}
         state={state}
