@@ -4,7 +4,7 @@ import { bounds as pixelBounds, latLngBounds, tooltip as leafletTooltip, type La
 import type { GeoJsonObject } from 'geojson';
 import Box from '@mui/material/Box';
 import { ink } from '../common/palette';
-import { mapInk } from './mapColours';
+import { MAP_SCHEME, mapInk } from './mapColours';
 import 'leaflet/dist/leaflet.css';
 import { CircleLayer } from './CircleLayer';
 import type { MapCircle, MapCircles, MapScale } from './circleModel';
@@ -24,7 +24,9 @@ const OUTLINE_STYLES: Record<string, PathOptions> = {
   land: { stroke: false, fillOpacity: 1, fillRule: 'nonzero', className: 'map-land' },
   Italia: { weight: 1, fillOpacity: 1, className: 'map-italy' },
 };
+// The scheme's variables on the map itself, so every screen that holds one draws it alike.
 const MAP_COLOURS = {
+  ...MAP_SCHEME,
   '& path.map-sea': { fill: mapInk('sea') },
   '& path.map-land': { fill: mapInk('land') },
   '& path.map-italy': { fill: mapInk('italy'), stroke: mapInk('italyEdge') },

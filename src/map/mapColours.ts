@@ -1,6 +1,6 @@
 // The map's own colours, light and dark: its sea and land, and the panels over it. Kept
 // with the map (not in the theme, which the first screen loads) as variables set on the
-// map's screen for the scheme in force: the app always marks it on <html> (the toolkit's
+// map and its screen for the scheme in force: the app always marks it on <html> (the toolkit's
 // attribute), and only the prerendered home, which has no map, goes by the media query alone.
 import { SCHEME_ATTRIBUTE } from '../common/themeChoice';
 

@@ -86,7 +86,8 @@ export function AboutPage({ observer }: { observer?: AnalyticsObserver }) {
 }
 
 function AboutCard({ padding, centred = false, children }: { padding: number; centred?: boolean; children: ReactNode }) {
-  return <Card sx={{ m: '4px', p: padding, textAlign: centred ? 'center' : 'start' }}>{children}</Card>;
+  // Not shrunk when the cards outgrow the screen: the column scrolls instead (a card clips its overflow).
+  return <Card sx={{ m: '4px', p: padding, flexShrink: 0, textAlign: centred ? 'center' : 'start' }}>{children}</Card>;
 }
 
 /** A link whose tap goes through the opener, which refuses all but web and mail links. */

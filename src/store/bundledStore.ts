@@ -67,8 +67,6 @@ export function bundledDocumentStore(db: Firestore, live: DocumentStore, cache: 
   live.subscribeDocument(currentNationalDoc(), (doc) => {
     const day = downloads.dayOf(doc);
     if (day) void want(day);
-    // No day, no bundle: the store has no release to bundle.
-    else if (source === undefined) switchTo('live');
   }, (e) => {
     console.warn('national summary unreadable: reading the store live', e);
     switchTo('live');
