@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { firstPaintHints } from './scripts/vitePlugins/firstPaintHints.ts';
 import { hostingHeadersOfBuild } from './scripts/vitePlugins/hostingHeadersOfBuild.ts';
+import { lazyTouchRipple } from './scripts/vitePlugins/lazyTouchRipple.ts';
 import { MESSAGING_SW, messagingServiceWorker } from './scripts/vitePlugins/messagingServiceWorker.ts';
 import { prerenderedShell } from './scripts/vitePlugins/prerenderedShell.ts';
 import { DARK, LIGHT } from './src/common/palette.ts';
@@ -17,6 +18,7 @@ export default defineConfig(({ command, mode }) => {
   return {
     plugins: [
       react(),
+      lazyTouchRipple(),
       prerenderedShell(),
       firstPaintHints(emulatorHost ? `http://${emulatorHost}` : 'https://firestore.googleapis.com'),
       VitePWA({

@@ -1,40 +1,35 @@
-import { Suspense, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
+import { whenIdle } from '../common/frames';
 import { lazyScreen } from '../common/lazyScreen';
 import { usePlatform } from '../platform/PlatformContext';
-import { browserShareSheet, type ShareOutcome } from '../platform/shareSheet';
 
 const CopiedSnackbar = lazyScreen(() => import('../widgets/CopiedSnackbar'));
 
-const SHARE_SUBJECT = 'App Quorvia';
+type ShareAction = typeof import('./shareAppAction');
+let loaded: ShareAction | undefined;
 
-function shareText(downloadUrl: string, siteUrl: string): string {
-  return [
-    'I dati della Protezione Civile come non li avete mai visti.',
-    `Per android: ${downloadUrl}`,
-    `Per gli altri: ${siteUrl}`,
-  ].join('\n');
-}
+/** The share action's code; once loaded, a tap runs it without a wait. */
+export const loadShareAction = (): Promise<ShareAction> => import('./shareAppAction').then((m) => (loaded = m));
 
-const NOTICES: Partial<Record<ShareOutcome, string>> = {
-  copied: 'Testo copiato',
-  notCopied: 'Impossibile copiare il testo',
-};
+const failed = (e: unknown) => console.error('share failed', e);
 
 /**
  * The share action and what it may have to say: only a copy to the clipboard, done or
  * refused, is told; a share or a cancelled sheet shows nothing.
  */
 export function useShareApp(): { share: () => void; notice: ReactNode } {
-  const { shareSheet = browserShareSheet, downloadUrl, siteUrl } = usePlatform();
+  const { shareSheet, downloadUrl, siteUrl } = usePlatform();
   const [told, setTold] = useState<{ open: boolean; message: string }>();
+  // Loaded while the home is idle: the share sheet wants the tap's own activation, so
+  // the tap should not wait for a download.
+  useEffect(() => whenIdle(() => void loadShareAction().catch(() => {})), []);
   const share = () => {
-    shareSheet.share(SHARE_SUBJECT, shareText(downloadUrl, siteUrl)).then(
-      (outcome) => {
-        const message = NOTICES[outcome];
+    const run = (action: ShareAction) =>
+      action.shareApp(shareSheet, downloadUrl, siteUrl).then((message) => {
         if (message !== undefined) setTold({ open: true, message });
-      },
-      (e: unknown) => console.error('share failed', e),
-    );
+      }, failed);
+    if (loaded) void run(loaded);
+    else loadShareAction().then(run, failed);
   };
   // The snackbar's code loads the first time there is something to say.
   const notice = told === undefined ? null : (

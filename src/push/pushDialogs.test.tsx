@@ -14,6 +14,8 @@ async function renderHome(messaging = new RecordingMessaging()) {
   await act(() => Promise.resolve());
   act(() => store.setDoc('status/status', { maintenance: false, version: { major: 1, build: 9 } }));
   fireEvent.click(screen.getByRole('tab', { name: 'Regioni' }));
+  // The set-up's code comes in once the first screen has been shown.
+  await waitFor(() => expect(messaging.calls).toContain('configure'));
   return messaging;
 }
 
