@@ -15,9 +15,12 @@ interface Screen {
   path: string;
   /** The figures on screen, once there are any. */
   figures(page: Page): Promise<unknown>;
-  /** The document whose "c" the screen shows, and how the screen then shows NEW_CASES. */
-  doc: string;
-  shows(figures: unknown, before: unknown): boolean;
+  /**
+   * The document whose "c" the screen shows live, and how the screen then shows NEW_CASES.
+   * None for what comes from the release's bundle in the local cache, which an outage
+   * leaves alone and only the next release changes (the release test redraws those).
+   */
+  live?: { doc: string; shows(figures: unknown, before: unknown): boolean };
 }
 
 const screens: Record<string, Screen> = {
@@ -28,8 +31,14 @@ const screens: Record<string, Screen> = {
       await card.locator('.chart-bar').first().waitFor();
       return card.locator('.chart-label').allTextContents();
     },
-    doc: `provinciale/15/data/${latestDay}`,
-    shows: (figures) => (figures as string[]).at(-1) === '1234,6k',
+    live: { doc: `provinciale/15/data/${latestDay}`, shows: (figures) => (figures as string[]).at(-1) === '1234,6k' },
+  },
+  home: {
+    path: '/',
+    // Once a figure is written in.
+    figures: (page) => page.getByRole('button', { name: /^Totale Casi.*\d/ }).first().textContent(),
+    // Its card shows the change from the day before: any other text than before is the new total's.
+    live: { doc: 'nazionale/current', shows: (figures, before) => figures !== before },
   },
   list: {
     path: '/',
@@ -38,8 +47,6 @@ const screens: Record<string, Screen> = {
       await page.getByRole('tabpanel').getByText('Lombardia', { exact: true }).waitFor();
       return page.getByRole('tabpanel').innerText();
     },
-    doc: 'regionale/Lombardia',
-    shows: (figures) => (figures as string).includes('1.234.567'),
   },
   map: {
     path: '/mappa',
@@ -47,8 +54,6 @@ const screens: Record<string, Screen> = {
       await page.locator('path.map-circle').first().waitFor();
       return page.$$eval('path.map-circle', (els) => els.map((e) => `${e.getAttribute('data-circle-id')} ${e.getAttribute('d')}`));
     },
-    doc: 'provinciale/15',
-    shows: (figures, before) => JSON.stringify(figures) !== JSON.stringify(before) && (figures as string[]).length === (before as string[]).length,
   },
 };
 
@@ -63,7 +68,7 @@ describe('live screens when the store goes away', () => {
     rmSync(seedDir, { recursive: true, force: true });
   });
 
-  it('a chart, a list and the map keep their figures while the emulator is down and resume when it is back', async () => {
+  it('a chart, the home, a list and the map keep their figures while the emulator is down; the live ones resume when it is back', async () => {
     // An emulator of its own, started from the runner's documents, so it can be stopped.
     await resetStatus();
     const seed = await exportEmulator(process.env.FIRESTORE_EMULATOR_HOST!, seedDir);
@@ -89,10 +94,12 @@ describe('live screens when the store goes away', () => {
     }
 
     emulator = await startEmulator(port, { seed });
-    for (const [, s] of entries) await updateFields(emulator.host, s.doc, { c: NEW_CASES });
+    for (const { live } of Object.values(screens)) if (live) await updateFields(emulator.host, live.doc, { c: NEW_CASES });
     // The SDK reconnects on its own back-off, which grows while the store is away.
     for (const [i, [name, s]] of entries.entries()) {
-      await expect.poll(async () => s.shows(await s.figures(pages[i]), before[i]), { timeout: 90_000, message: name }).toBe(true);
+      const { live } = s;
+      if (live) await expect.poll(async () => live.shows(await s.figures(pages[i]), before[i]), { timeout: 90_000, message: name }).toBe(true);
+      else expect(await s.figures(pages[i]), name).toEqual(before[i]);
     }
   }, 180_000);
 });
