@@ -29,6 +29,8 @@ export function bundledDocumentStore(db: Firestore, live: DocumentStore, cache: 
   // Until the first day is settled bundled reads wait; then they go to the cache, or, once a
   // bundle has failed, to the store for good.
   let source: Source | undefined;
+  // Once a bundle has failed, or the national summary could not be read: live for good.
+  let failed = false;
   let settled!: () => void;
   const decided = new Promise<void>((resolve) => { settled = resolve; });
   const routes = new Set<(to: Source) => void>();
@@ -36,14 +38,14 @@ export function bundledDocumentStore(db: Firestore, live: DocumentStore, cache: 
   let wanted: string | undefined;
 
   function switchTo(to: Source): void {
-    if (source === 'live') return;
+    if (failed) return;
     source = to;
     settled();
     for (const route of [...routes]) route(to);
   }
 
   async function want(day: string): Promise<void> {
-    if (source === 'live' || wanted === day || (loadedDay !== undefined && day <= loadedDay)) return;
+    if (failed || wanted === day || (loadedDay !== undefined && day <= loadedDay)) return;
     wanted = day;
     try {
       if ((await namedQuery(db, loadedMark(day))) === null) {
@@ -57,8 +59,13 @@ export function bundledDocumentStore(db: Firestore, live: DocumentStore, cache: 
       switchTo('cache');
     } catch (e) {
       console.warn('release bundle unavailable: reading the store live', e);
-      switchTo('live');
+      giveUp();
     }
+  }
+
+  function giveUp(): void {
+    switchTo('live');
+    failed = true;
   }
 
   const first = downloads.firstDay();
@@ -67,9 +74,13 @@ export function bundledDocumentStore(db: Firestore, live: DocumentStore, cache: 
   live.subscribeDocument(currentNationalDoc(), (doc) => {
     const day = downloads.dayOf(doc);
     if (day) void want(day);
+    // A store with no release yet has nothing to bundle: its lists are read live until a
+    // day is published. A delivery without a day while a bundle is wanted (the live SDK's
+    // first answer from an empty cache, after start-up's) changes nothing.
+    else if (wanted === undefined) switchTo('live');
   }, (e) => {
     console.warn('national summary unreadable: reading the store live', e);
-    switchTo('live');
+    giveUp();
   });
 
   /** A subscription that follows the source: waits, then the cache, then perhaps the store. */
