@@ -13,6 +13,8 @@ const lombardiaAt = lombardia.findIndex((r) => r.data.startsWith('2024-12-01'));
 const totale = (page: Page) => page.getByTestId('past-day').getByText('Totale Casi').locator('..');
 
 async function chooseDay(page: Page, iso: string) {
+  // The prerendered shell's control is a picture until the app has taken its place.
+  await page.locator('#root > .shell').waitFor({ state: 'detached' });
   await page.getByRole('button', { name: 'Scegli giorno' }).first().click();
   await page.getByLabel('Giorno', { exact: true }).fill(iso);
   await page.getByRole('button', { name: 'Mostra' }).click();

@@ -55,7 +55,7 @@ describe('the release bundle handler', () => {
       // Named by the day it holds, whichever of the two was asked for.
       expect(parts[0].metadata).toMatchObject({ id: '2025-01-08' });
       const docs = parts.flatMap((p) => (p.documentMetadata?.name ? [p.documentMetadata.name.split('/documents/')[1]] : []));
-      expect(docs.sort()).toEqual(['nazionale/current', 'nazionale/yesterday', 'note/a', 'note/b', 'provinciale/15', 'regionale/Lombardia']);
+      expect(docs.sort()).toEqual(['nazionale/yesterday', 'note/a', 'note/b', 'provinciale/15', 'regionale/Lombardia']);
       expect(parts.flatMap((p) => (p.namedQuery?.name ? [p.namedQuery.name] : []))).toEqual(
         ['regionale', 'provinciale', 'note-release', 'note-first'].map((q) => `2025-01-08/${q}`),
       );

@@ -35,7 +35,7 @@ const NOTES_PAGE = 50;
 
 const ROME_DAY = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Rome', year: 'numeric', month: '2-digit', day: '2-digit' });
 
-/** The bundle of what the store holds now, named by the day of its national summary. */
+/** The bundle of what the store holds now, named by the day of its national summary (which it leaves out). */
 export async function buildReleaseBundle(db: Firestore): Promise<{ id: string; bytes: Buffer }> {
   const [current, yesterday] = await db.getAll(db.doc('nazionale/current'), db.doc('nazionale/yesterday'));
   const ts = current.get('_ts') as Timestamp | undefined;
@@ -47,7 +47,9 @@ export async function buildReleaseBundle(db: Firestore): Promise<{ id: string; b
     db.collection('note').where('_ts', '==', ts).limit(NOTES_PAGE).get(),
     db.collection('note').orderBy('_ts', 'desc').limit(NOTES_PAGE).get(),
   ]);
-  const bundle = db.bundle(id).add(current);
+  // Not the national summary itself: the app listens to it live, and a bundle's older copy
+  // loaded after the live answer would put the older figures back over it.
+  const bundle = db.bundle(id);
   if (yesterday.exists) bundle.add(yesterday);
   const snaps = [regions, provinces, dayNotes, firstNotes];
   BUNDLE_QUERIES.forEach((name, i) => bundle.add(`${id}/${name}`, snaps[i]));
