@@ -1,7 +1,7 @@
 // Start-up, in the order it happens. This small script sends the first screen's reads,
 // writes their figures into the prerendered shell, lets its tab bar answer taps, and waits
 // for the figures to be shown; only then does it run the app (React, the frame, the
-// screens; fetched at a low priority while the first reads travel), mount it on the same
+// screens; fetched once the first figures are shown), mount it on the same
 // answers and, once that has been shown, let the store load the live SDK. The app runs past the
 // first paint, so the shell shows even when the script comes at once from the service
 // worker's cache.
@@ -31,9 +31,6 @@ export function startUp(): void {
   // 1. The first reads, and what the last visit was answered: the store is given both.
   const reads = firstReads(connection);
   connection.store.seed([...connection.memory.lastVisit(), ...reads]);
-  // The app's script fetched meanwhile, behind them (its preloads, which the build put in the page).
-  const preloads = document.getElementById('app-script');
-  if (preloads instanceof HTMLTemplateElement) document.head.append(preloads.content.cloneNode(true));
   // 2. Their figures in the shell, on the home's link.
   const shell = showShellFigures(reads);
   const shellElement = document.querySelector<HTMLElement>('#root > .shell');
@@ -41,6 +38,9 @@ export function startUp(): void {
   // 3. Shown. On the home's link the app's script runs only then: its first render would
   // hold the figures' paint up.
   const figuresShown = shell ? firstReadsSettled(reads).then(shell.shown) : Promise.resolve();
+  // The app's script fetched from then (its preloads, which the build put in the page): sooner,
+  // it takes the bandwidth the first figures' paint waits on.
+  void figuresShown.then(fetchApp);
   void figuresShown.then(() => afterNextPaint(() => {
     // 4. The app loaded.
     loadApp().then(({ startApp }) => {
@@ -62,6 +62,11 @@ export function startUp(): void {
     });
   }));
   registerServiceWorker();
+}
+
+function fetchApp(): void {
+  const preloads = document.getElementById('app-script');
+  if (preloads instanceof HTMLTemplateElement) document.head.append(preloads.content.cloneNode(true));
 }
 
 /** Runs `then` once the app's first screen has replaced what #root held (the shell or the spinner). */
