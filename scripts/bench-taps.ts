@@ -255,7 +255,7 @@ async function earlyRegioni(browser: Browser, url: string): Promise<{ visit: str
     const out: { visit: string; selected: number; rows: number }[] = [];
     for (const visit of ['first visit', 'repeat visit']) {
       await page.goto(url, { waitUntil: 'commit' });
-      // Tapped again until the app takes it: the shell's tabs do not answer.
+      // Tapped again until a tap is taken: the page may not show its tabs yet.
       while ((await page.evaluate('window.__early.selected')) === undefined) {
         await tab(page, 'Regioni').tap({ timeout: 30_000 }).catch(() => {});
         await page.waitForTimeout(50);
