@@ -33,7 +33,11 @@ async function measureCards(page: Page, count: number) {
   const cards = [];
   for (let i = 0; i < count; i++) {
     const card = charts(page).nth(i);
-    const labels = await Promise.all((await card.locator('.chart-label').all()).map(box));
+    // Read in one pass: a redraw between one label's read and the next can detach it.
+    const labels = await card.locator('.chart-label').evaluateAll((els) => els.map((e) => {
+      const r = e.getBoundingClientRect();
+      return { x: r.x, width: r.width };
+    }));
     cards.push({ box: await box(card), bar: await box(card.locator('.chart-bar path').first()), labels });
   }
   return cards;
