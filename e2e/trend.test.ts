@@ -32,7 +32,8 @@ describe('the "Andamento" card on the bundled data', () => {
       expect(await card(page).getByRole('button', { name: range }).getAttribute('aria-pressed')).toBe('true');
       await shot(page, `trend-${range.replace(' ', '-')}-portrait`);
     }
-    expect(await rangeText(page)).toBe(`${date(national[0])} – ${date(national.at(-1)!)}: da ${grouped(totals[0])} a ${grouped(totals.at(-1)!)}`);
+    // The button answers first; the chart redraws for its range a frame later.
+    await expect.poll(() => rangeText(page)).toBe(`${date(national[0])} – ${date(national.at(-1)!)}: da ${grouped(totals[0])} a ${grouped(totals.at(-1)!)}`);
 
     // A tap on the chart reads out that day.
     const chart = await card(page).locator('.trend-chart').boundingBox();
