@@ -10,6 +10,7 @@
 //   npm run bench:lighthouse -- --runs 5
 //   npm run bench:lighthouse -- --json lhr.json   also keeps the last run's whole report
 //   npm run bench:lighthouse -- --repeat-throttling simulate   the repeat visit simulated too
+//   npm run bench:lighthouse -- --a11y     also the accessibility audit of the chart, the map and the notes
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -26,8 +27,8 @@ import { freePort, PROJECT_ID } from './emulator.ts';
 import { buildApp, serveBuilt, startFedEmulator } from './servers.ts';
 import { cliArgs, exitWithUsage, UsageError } from './cliArgs.ts';
 
-const USAGE = 'usage: npm run bench:lighthouse -- [--runs N] [--json FILE] [--repeat-throttling devtools|simulate]';
-const { values: args } = cliArgs(USAGE, { runs: { type: 'string' }, json: { type: 'string' }, 'repeat-throttling': { type: 'string' } });
+const USAGE = 'usage: npm run bench:lighthouse -- [--runs N] [--json FILE] [--repeat-throttling devtools|simulate] [--a11y]';
+const { values: args } = cliArgs(USAGE, { runs: { type: 'string' }, json: { type: 'string' }, 'repeat-throttling': { type: 'string' }, a11y: { type: 'boolean' } });
 const RUNS = Math.max(1, Number(args.runs) || 3);
 const JSON_OUT = args.json;
 if (args['repeat-throttling'] !== undefined && !['simulate', 'devtools'].includes(args['repeat-throttling'])) {
@@ -79,6 +80,13 @@ async function firstVisit(url: string): Promise<void> {
     await browser.close();
   }
 }
+/** The accessibility score and every audit it does not pass, one line. */
+function accessibilityLine(label: string, lhr: Result): string {
+  const cat = lhr.categories.accessibility;
+  const failed = cat.auditRefs.filter((ref) => ref.weight > 0 && (lhr.audits[ref.id].score ?? 1) < 1).map((ref) => lhr.audits[ref.id].id);
+  return `${label.padEnd(16)} ${Math.round((cat.score ?? 0) * 100)}${failed.length ? `  failing: ${failed.join(', ')}` : ''}`;
+}
+const A11Y_SCREENS = [['chart', '/grafici/c'], ['map', '/mappa'], ['notes', '/note']] as const;
 const lcpOf = (lhr: Result) => lhr.audits['largest-contentful-paint']?.numericValue ?? NaN;
 
 function row(label: string, performance: number, values: number[]): string {
@@ -183,6 +191,12 @@ try {
     for (const ref of cat.auditRefs) {
       const audit = last.audits[ref.id];
       if (ref.weight > 0 && audit.score !== null && audit.score < 1) console.log(`  ${cat.id}: ${audit.title}`);
+    }
+  }
+  if (args.a11y) {
+    console.log(accessibilityLine('accessibility, home', last));
+    for (const [label, path] of A11Y_SCREENS) {
+      console.log(accessibilityLine(`accessibility, ${label}`, await audit(new URL(path, app.url).toString(), { onlyCategories: ['accessibility'] })));
     }
   }
   for (const id of ['unused-javascript', 'bootup-time', 'mainthread-work-breakdown']) {
