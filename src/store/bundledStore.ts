@@ -5,23 +5,14 @@
 // every read live, as before, for the rest of the page's life.
 import { loadBundle, namedQuery, type Firestore } from 'firebase/firestore';
 import type { DocumentStore, Unsubscribe } from './DocumentStore';
-import { COLLECTIONS, YESTERDAY_DOC_ID } from './documents';
-import { currentNationalDoc, type DocRef, type QuerySpec } from './queries';
+import { inBundle, queriedInBundle } from './bundleContents';
+import { COLLECTIONS } from './documents';
+import { currentNationalDoc } from './queries';
 import { bundleIdOf } from './bundleId';
 import type { ReleaseDownloads } from './releaseDay';
 
 /** The named query every bundle of a day carries (functions/releaseBundle.ts): the mark that it is loaded. */
 const loadedMark = (day: string) => `${day}/${COLLECTIONS.regionale}`;
-
-const AREA_COLLECTIONS: readonly string[] = [COLLECTIONS.regionale, COLLECTIONS.provinciale];
-
-/** An area's summary, and the country's of yesterday. */
-export const inBundle = (ref: DocRef): boolean =>
-  ref.path.length === 2 && (AREA_COLLECTIONS.includes(ref.path[0]) || (ref.path[0] === COLLECTIONS.nazionale && ref.path[1] === YESTERDAY_DOC_ID));
-
-/** The lists, the map, a region's provinces, the day's notes and the first page of all notes. */
-export const queriedInBundle = (q: QuerySpec): boolean =>
-  q.collection.length === 1 && (AREA_COLLECTIONS.includes(q.collection[0]) || (q.collection[0] === COLLECTIONS.note && q.startAfter === undefined));
 
 type Source = 'cache' | 'live';
 

@@ -1,9 +1,12 @@
 import type { FirebaseApp, FirebaseOptions } from 'firebase/app';
 import type { DocumentReader } from './DocumentStore';
+import type { EarlyAnswers } from './earlyRelease';
 import { handoverDocumentStore, type HandoverStore } from './handoverStore';
 import { firstReadMemory, type FirstReadMemory } from './firstReadMemory';
 import { openRestReader } from './restReader';
 import { reportStoreReached } from '../platform/network';
+import { currentNationalDoc } from './queries';
+import type { ReleaseDownloads } from './releaseDay';
 
 export interface StoreConnection {
   /** The Firebase app, started at first need: the first figures do not wait for it. */
@@ -14,6 +17,11 @@ export interface StoreConnection {
   firstReader: DocumentReader;
   /** What the last visit's one-off reads were answered. */
   memory: FirstReadMemory;
+  /**
+   * Downloads the bundle of the release start-up read, whose lists the store answers from
+   * then until the SDK does (the SDK loads the same download into its cache).
+   */
+  fetchRelease(): void;
 }
 
 export interface StoreOptions {
@@ -36,10 +44,22 @@ export function connectStore({ firebase, emulatorHost, appName, withApp = () => 
   }));
   const memory = firstReadMemory();
   const firstReader = openRestReader({ projectId: firebase.projectId ?? '', apiKey: firebase.apiKey ?? '', emulatorHost }, undefined, { onAnswer: memory.keep, onReach: reportStoreReached });
+  let release: Promise<ReleaseDownloads | undefined> | undefined;
+  let earlyAnswers: Promise<EarlyAnswers | undefined> | undefined;
   const store: HandoverStore = handoverDocumentStore(firstReader, () => {
     // The release's bundle is on its way while the SDK is (the first read said which day).
-    const downloads = import('./releaseDay').then((r) => r.releaseDownloads(store), () => undefined);
+    const downloads = (release ?? Promise.resolve(undefined)).then((d) =>
+      d ?? import('./releaseDay').then((r) => r.releaseDownloads(store), () => undefined));
     return Promise.all([app(), import('./firestoreStore'), downloads]).then(([a, m, d]) => m.openLiveStore(a, emulatorHost, d));
-  });
-  return { app, store, firstReader, memory };
+  }, (q) => earlyAnswers?.then((answer) => answer?.(q)));
+  function fetchRelease(): void {
+    // This visit's answer names the day, not the last visit's.
+    const current = store.sent(currentNationalDoc());
+    if (release || !current) return;
+    release = current.then((doc) => import('./releaseDay').then((r) => r.releaseDownloads({ known: () => doc }))).catch(() => undefined);
+    earlyAnswers = Promise.all([release, import('./earlyRelease')])
+      .then(([downloads, early]) => downloads && early.earlyReleaseAnswers(downloads))
+      .catch(() => undefined);
+  }
+  return { app, store, firstReader, memory, fetchRelease };
 }

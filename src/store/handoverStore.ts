@@ -4,8 +4,8 @@
 // subscriptions. Views see one store and one stream per document.
 import { afterViewsPainted } from '../common/frames';
 import type { DocumentReader, DocumentStore, KnownDocuments, Unsubscribe } from './DocumentStore';
-import { queryKey, type DocRef } from './queries';
-import { sameStatDocument, type StatDocument } from './StatDocument';
+import { queryKey, type DocRef, type QuerySpec } from './queries';
+import { sameStatDocument, sameStatDocuments, type StatDocument } from './StatDocument';
 
 /** What start-up knows of one document before any view asks for it. */
 export interface FirstAnswer {
@@ -19,6 +19,8 @@ export interface FirstAnswer {
 export interface HandoverStore extends DocumentStore, KnownDocuments {
   /** Start-up's first answers, before any view asks; each document's first one counts. */
   seed(answers: readonly FirstAnswer[]): void;
+  /** This visit's early read of `ref`, if start-up sent one (asking sends nothing). */
+  sent(ref: DocRef): Promise<StatDocument | null> | undefined;
   /** The live SDK may load from now on (the app's own script goes first). */
   allowLive(): void;
 }
@@ -35,9 +37,13 @@ type Phase = { state: 'early' } | { state: 'loading' } | { state: 'live'; store:
 /** How long an unanswered early read may put the live SDK off. */
 export const HANGING_READ_MS = 3000;
 
+/** A query's answer had before the live SDK (a release bundle's), if there is one. */
+export type EarlyQueries = (q: QuerySpec) => Promise<StatDocument[] | undefined> | undefined;
+
 export function handoverDocumentStore(
   firstClient: DocumentReader,
   loadLive: () => Promise<DocumentStore>,
+  earlyQuery: EarlyQueries = () => undefined,
 ): HandoverStore {
   let phase: Phase = { state: 'early' };
   const liveStore = (): DocumentStore | undefined => (phase.state === 'live' ? phase.store : undefined);
@@ -134,6 +140,9 @@ export function handoverDocumentStore(
         if (read) readEarly(ref, read).catch(() => { /* its subscriber hears of it */ });
       }
     },
+    sent(ref) {
+      return phase.state === 'live' ? undefined : early.get(queryKey(ref));
+    },
     allowLive() {
       liveAllowed = true;
       const load = loadWhenAllowed;
@@ -178,10 +187,21 @@ export function handoverDocumentStore(
       const live = liveStore();
       if (live) return live.subscribeQuery(q, onNext, onError);
       let closed = false;
+      let liveSpoke = false;
+      let last: StatDocument[] | undefined;
       let stop: Unsubscribe | undefined;
+      // The live listener's first answer repeats the early one: the same release.
+      const deliver = (docs: StatDocument[]) => {
+        if (closed || (last !== undefined && sameStatDocuments(last, docs))) return;
+        last = docs;
+        onNext(docs);
+      };
+      earlyQuery(q)?.then((docs) => {
+        if (docs && !liveSpoke) deliver(docs);
+      }, (e: unknown) => console.debug('early answer failed', e));
       startLive();
       whenLive((store) => {
-        if (!closed) stop = store.subscribeQuery(q, onNext, onError);
+        if (!closed) stop = store.subscribeQuery(q, (docs) => { liveSpoke = true; deliver(docs); }, onError);
       });
       return () => {
         closed = true;

@@ -1,0 +1,29 @@
+// The lists' first answers from the release's bundle, before the SDK arrives: the same
+// download the SDK loads into its cache afterwards, so its listeners take over with the
+// same documents.
+import { queriedInBundle } from './bundleContents';
+import { readBundle, type ReadBundle } from './bundleReader';
+import { runQuery } from './localQuery';
+import type { QuerySpec } from './queries';
+import type { ReleaseDownloads } from './releaseDay';
+import type { StatDocument } from './StatDocument';
+
+/** A bundled query's answer; undefined for what the bundle does not answer. */
+export type EarlyAnswers = (q: QuerySpec) => StatDocument[] | undefined;
+
+/**
+ * Answers from the bundle of the day start-up read, once downloaded; none when there is no
+ * such bundle, or it holds another day (the SDK's store says why, once).
+ */
+export async function earlyReleaseAnswers(downloads: ReleaseDownloads): Promise<EarlyAnswers | undefined> {
+  const day = downloads.firstDay();
+  if (!day) return undefined;
+  const text = await downloads.download(day);
+  // Decoded when first asked: a page that shows no list leaves the main thread alone.
+  let bundle: ReadBundle | undefined | null = null;
+  return (q) => {
+    if (!queriedInBundle(q)) return undefined;
+    bundle ??= readBundle(text);
+    return bundle?.id === day ? runQuery(bundle.documents, q) : undefined;
+  };
+}
