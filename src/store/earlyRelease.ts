@@ -12,8 +12,9 @@ import type { StatDocument } from './StatDocument';
 export type EarlyAnswers = (q: QuerySpec) => StatDocument[] | undefined;
 
 /**
- * Answers from the bundle of the day start-up read, once downloaded; none when there is no
- * such bundle, or it holds another day (the SDK's store says why, once).
+ * Answers from the bundle of the day start-up read, once downloaded, until a later day's is
+ * wanted; none when there is no such bundle, or it holds another day (the SDK's store says
+ * why, once).
  */
 export async function earlyReleaseAnswers(downloads: ReleaseDownloads): Promise<EarlyAnswers | undefined> {
   const day = downloads.firstDay();
@@ -22,7 +23,8 @@ export async function earlyReleaseAnswers(downloads: ReleaseDownloads): Promise<
   // Decoded when first asked: a page that shows no list leaves the main thread alone.
   let bundle: ReadBundle | undefined | null = null;
   return (q) => {
-    if (!queriedInBundle(q)) return undefined;
+    // Once a later release is on its way, the cache's answers are the ones to wait for.
+    if (!queriedInBundle(q) || downloads.newestDay() !== day) return undefined;
     bundle ??= readBundle(text);
     return bundle?.id === day ? runQuery(bundle.documents, q) : undefined;
   };

@@ -37,7 +37,7 @@ type Phase = { state: 'early' } | { state: 'loading' } | { state: 'live'; store:
 /** How long an unanswered early read may put the live SDK off. */
 export const HANGING_READ_MS = 3000;
 
-/** A query's answer had before the live SDK (a release bundle's), if there is one. */
+/** A query's answer had before the live SDK has its own (a release bundle's), if there is one. */
 export type EarlyQueries = (q: QuerySpec) => Promise<StatDocument[] | undefined> | undefined;
 
 export function handoverDocumentStore(
@@ -47,8 +47,10 @@ export function handoverDocumentStore(
 ): HandoverStore {
   let phase: Phase = { state: 'early' };
   const liveStore = (): DocumentStore | undefined => (phase.state === 'live' ? phase.store : undefined);
-  // While early: one-off reads not yet settled, and the latest thing given to a view.
+  // While early: one-off reads not yet settled, early answers to queries not yet drawn,
+  // and the latest thing given to a view.
   let pendingReads = 0;
+  let pendingAnswers = 0;
   let lastEvent = 0;
   const waiting: ((store: DocumentStore) => void)[] = [];
   // Reads made before the live SDK: only the start-up state, so shared until it arrives.
@@ -57,9 +59,16 @@ export function handoverDocumentStore(
   const answered = new Map<string, StatDocument | null>();
   // The last visit's answers, each until this visit's arrives.
   const remembered = new Map<string, StatDocument | null>();
-  // The live SDK's load, once start-up lets it: at once if it was wanted already.
+  // The live SDK's load, once start-up lets it and no early answer to a query is still to
+  // be drawn (the SDK's script and start take the main thread for a while).
   let liveAllowed = false;
   let loadWhenAllowed: (() => void) | undefined;
+  function loadWhenFree(): void {
+    if (!liveAllowed || pendingAnswers > 0) return;
+    const load = loadWhenAllowed;
+    loadWhenAllowed = undefined;
+    load?.();
+  }
 
   // early -> loading
   function startLive(): void {
@@ -80,8 +89,41 @@ export function handoverDocumentStore(
         console.warn('live store unavailable', e);
       },
     );
-    if (liveAllowed) load();
-    else loadWhenAllowed = load;
+    loadWhenAllowed = load;
+    loadWhenFree();
+  }
+
+  /**
+   * Puts the live SDK off until `answer` has settled and what `then` drew (it says whether it
+   * drew anything) has painted, or until it has hung long enough; a query's answer holds its
+   * load, a read only its start.
+   */
+  function holdLive<T>(answer: Promise<T>, then: (value: T) => boolean, query: boolean): void {
+    pendingReads++;
+    if (query) pendingAnswers++;
+    // An answer that hangs (a store that takes the request and never answers) holds the
+    // live SDK off only so long: its listeners keep trying on their own.
+    let pending = true;
+    const done = () => {
+      clearTimeout(hanging);
+      if (pending) {
+        pendingReads--;
+        if (query) pendingAnswers--;
+      }
+      pending = false;
+    };
+    const hanging = setTimeout(() => { done(); startLive(); loadWhenFree(); }, HANGING_READ_MS);
+    // Offline, say: there is nothing to paint first, and the live SDK has its cache.
+    const nothingToPaint = () => {
+      done();
+      startLive();
+      loadWhenFree();
+    };
+    answer.then((value) => {
+      if (!then(value)) return nothingToPaint();
+      done();
+      putOffLive();
+    }, nothingToPaint);
   }
 
   function whenLive(resume: (store: DocumentStore) => void): void {
@@ -95,7 +137,9 @@ export function handoverDocumentStore(
   function putOffLive(): void {
     const event = ++lastEvent;
     afterViewsPainted(() => {
-      if (event === lastEvent && pendingReads === 0) startLive();
+      if (event !== lastEvent || pendingReads > 0) return;
+      startLive();
+      loadWhenFree();
     });
   }
 
@@ -103,30 +147,13 @@ export function handoverDocumentStore(
     const key = queryKey(ref);
     let read = early.get(key);
     if (!read) {
-      pendingReads++;
       read = sent ?? firstClient.readOnce(ref);
       early.set(key, read);
-      // A read that hangs (a store that takes the request and never answers) holds the
-      // live SDK off only so long: its listeners keep trying on their own.
-      let pending = true;
-      const done = () => {
-        clearTimeout(hanging);
-        if (pending) pendingReads--;
-        pending = false;
-      };
-      const hanging = setTimeout(() => { done(); startLive(); }, HANGING_READ_MS);
-      const settled = (doc: StatDocument | null) => {
+      holdLive(read, (doc) => {
         if (phase.state !== 'live') answered.set(key, doc);
         remembered.delete(key);
-        done();
-        putOffLive();
-      };
-      // Offline, say: there is nothing to paint first, and the live SDK has its cache.
-      const failed = () => {
-        done();
-        startLive();
-      };
-      read.then(settled, failed);
+        return true;
+      }, false);
     }
     return read;
   }
@@ -145,9 +172,7 @@ export function handoverDocumentStore(
     },
     allowLive() {
       liveAllowed = true;
-      const load = loadWhenAllowed;
-      loadWhenAllowed = undefined;
-      load?.();
+      loadWhenFree();
     },
     subscribeDocument(ref, onNext, onError) {
       const live = liveStore();
@@ -184,8 +209,10 @@ export function handoverDocumentStore(
       };
     },
     subscribeQuery(q, onNext, onError) {
+      // Also once live: the SDK's cache may still be loading the bundle the early answer is from.
+      const early = earlyQuery(q);
       const live = liveStore();
-      if (live) return live.subscribeQuery(q, onNext, onError);
+      if (live && !early) return live.subscribeQuery(q, onNext, onError);
       let closed = false;
       let liveSpoke = false;
       let last: StatDocument[] | undefined;
@@ -196,9 +223,14 @@ export function handoverDocumentStore(
         last = docs;
         onNext(docs);
       };
-      earlyQuery(q)?.then((docs) => {
-        if (docs && !liveSpoke) deliver(docs);
-      }, (e: unknown) => console.debug('early answer failed', e));
+      // Before the SDK, its load (script, then work to start it) waits for the rows to be drawn.
+      const drawn = (docs: StatDocument[] | undefined) => {
+        if (!docs || liveSpoke) return false;
+        deliver(docs);
+        return true;
+      };
+      if (early && !live) holdLive(early, drawn, true);
+      else early?.then(drawn, () => {});
       startLive();
       whenLive((store) => {
         if (!closed) stop = store.subscribeQuery(q, (docs) => { liveSpoke = true; deliver(docs); }, onError);
