@@ -5,7 +5,7 @@ import { queriedInBundle } from './bundleContents';
 import { readBundle, type ReadBundle } from './bundleReader';
 import { runQuery } from './localQuery';
 import type { QuerySpec } from './queries';
-import type { ReleaseDownloads } from './releaseDay';
+import { releaseDownloads, type ReleaseDownloads } from './releaseDay';
 import type { StatDocument } from './StatDocument';
 
 /** A bundled query's answer; undefined for what the bundle does not answer. */
@@ -27,5 +27,22 @@ export async function earlyReleaseAnswers(downloads: ReleaseDownloads): Promise<
     if (!queriedInBundle(q) || downloads.newestDay() !== day) return undefined;
     bundle ??= readBundle(text);
     return bundle?.id === day ? runQuery(bundle.documents, q) : undefined;
+  };
+}
+
+export interface EarlyRelease {
+  /** The release's downloads, of the day this visit's read named; none when that read failed. */
+  downloads: Promise<ReleaseDownloads | undefined>;
+  /** A query's early answer; undefined for one the bundle does not answer. */
+  answer(q: QuerySpec): Promise<StatDocument[] | undefined>;
+}
+
+/** Starts the download of the bundle of the day `current` (this visit's read) names. */
+export function earlyRelease(current: Promise<StatDocument | null>): EarlyRelease {
+  const downloads = current.then((doc) => releaseDownloads({ known: () => doc }), () => undefined);
+  const answers = downloads.then((d) => d && earlyReleaseAnswers(d)).catch(() => undefined);
+  return {
+    downloads,
+    answer: (q) => (queriedInBundle(q) ? answers.then((a) => a?.(q)) : Promise.resolve(undefined)),
   };
 }

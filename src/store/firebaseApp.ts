@@ -1,12 +1,11 @@
 import type { FirebaseApp, FirebaseOptions } from 'firebase/app';
 import type { DocumentReader } from './DocumentStore';
-import type { EarlyAnswers } from './earlyRelease';
+import type { EarlyRelease } from './earlyRelease';
 import { handoverDocumentStore, type HandoverStore } from './handoverStore';
 import { firstReadMemory, type FirstReadMemory } from './firstReadMemory';
 import { openRestReader } from './restReader';
 import { reportStoreReached } from '../platform/network';
 import { currentNationalDoc } from './queries';
-import type { ReleaseDownloads } from './releaseDay';
 
 export interface StoreConnection {
   /** The Firebase app, started at first need: the first figures do not wait for it. */
@@ -44,22 +43,19 @@ export function connectStore({ firebase, emulatorHost, appName, withApp = () => 
   }));
   const memory = firstReadMemory();
   const firstReader = openRestReader({ projectId: firebase.projectId ?? '', apiKey: firebase.apiKey ?? '', emulatorHost }, undefined, { onAnswer: memory.keep, onReach: reportStoreReached });
-  let release: Promise<ReleaseDownloads | undefined> | undefined;
-  let earlyAnswers: Promise<EarlyAnswers | undefined> | undefined;
+  let release: Promise<EarlyRelease> | undefined;
   const store: HandoverStore = handoverDocumentStore(firstReader, () => {
     // The release's bundle is on its way while the SDK is (the first read said which day).
-    const downloads = (release ?? Promise.resolve(undefined)).then((d) =>
-      d ?? import('./releaseDay').then((r) => r.releaseDownloads(store), () => undefined));
+    const known = () => import('./releaseDay').then((r) => r.releaseDownloads(store), () => undefined);
+    const downloads = release ? release.then((r) => r.downloads, () => undefined).then((d) => d ?? known()) : known();
     return Promise.all([app(), import('./firestoreStore'), downloads]).then(([a, m, d]) => m.openLiveStore(a, emulatorHost, d));
-  }, (q) => earlyAnswers?.then((answer) => answer?.(q)));
+  }, (q) => release?.then((r) => r.answer(q)));
   function fetchRelease(): void {
     // This visit's answer names the day, not the last visit's.
     const current = store.sent(currentNationalDoc());
     if (release || !current) return;
-    release = current.then((doc) => import('./releaseDay').then((r) => r.releaseDownloads({ known: () => doc }))).catch(() => undefined);
-    earlyAnswers = Promise.all([release, import('./earlyRelease')])
-      .then(([downloads, early]) => downloads && early.earlyReleaseAnswers(downloads))
-      .catch(() => undefined);
+    release = import('./earlyRelease').then((m) => m.earlyRelease(current));
+    release.catch(() => { /* the live store reads the lists itself */ });
   }
   return { app, store, firstReader, memory, fetchRelease };
 }
