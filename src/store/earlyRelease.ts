@@ -35,6 +35,8 @@ export interface EarlyRelease {
   downloads: Promise<ReleaseDownloads | undefined>;
   /** A query's early answer; undefined for one the bundle does not answer. */
   answer(q: QuerySpec): Promise<StatDocument[] | undefined>;
+  /** Settles once the bundle is in, or is not to be had. */
+  arrived: Promise<unknown>;
 }
 
 /** Starts the download of the bundle of the day `current` (this visit's read) names. */
@@ -43,6 +45,7 @@ export function earlyRelease(current: Promise<StatDocument | null>): EarlyReleas
   const answers = downloads.then((d) => d && earlyReleaseAnswers(d)).catch(() => undefined);
   return {
     downloads,
+    arrived: answers,
     answer: (q) => (queriedInBundle(q) ? answers.then((a) => a?.(q)) : Promise.resolve(undefined)),
   };
 }

@@ -55,7 +55,8 @@ export function connectStore({ firebase, emulatorHost, appName, withApp = () => 
     const current = store.sent(currentNationalDoc());
     if (release || !current) return;
     release = import('./earlyRelease').then((m) => m.earlyRelease(current));
-    release.catch(() => { /* the live store reads the lists itself */ });
+    // A list about to open answers from it: the SDK's start would hold its rows up.
+    store.holdLiveFor(release.then((r) => r.arrived));
   }
   return { app, store, firstReader, memory, fetchRelease };
 }

@@ -23,6 +23,8 @@ export interface HandoverStore extends DocumentStore, KnownDocuments {
   sent(ref: DocRef): Promise<StatDocument | null> | undefined;
   /** The live SDK may load from now on (the app's own script goes first). */
   allowLive(): void;
+  /** Puts the live SDK's load off until `arrival` has settled and the views have drawn what it brought. */
+  holdLiveFor(arrival: Promise<unknown>): void;
 }
 
 /**
@@ -173,6 +175,9 @@ export function handoverDocumentStore(
     allowLive() {
       liveAllowed = true;
       loadWhenFree();
+    },
+    holdLiveFor(arrival) {
+      if (phase.state !== 'live') holdLive(arrival, () => true, true);
     },
     subscribeDocument(ref, onNext, onError) {
       const live = liveStore();
