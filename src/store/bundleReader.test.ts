@@ -12,16 +12,16 @@ const bundle = [
   element({ documentMetadata: { name: name('note/a'), exists: true } }),
   element({ document: { name: name('note/a'), fields: { note: { stringValue: 'Più città' }, _ts: { timestampValue: '2025-01-08T16:00:00Z' } } } }),
   element({ documentMetadata: { name: name('regionale/Lombardia'), exists: true } }),
-  element({ document: { name: name('regionale/Lombardia'), fields: { c: { integerValue: '12' }, reg_n: { stringValue: 'Lombardia' } } } }),
+  element({ document: { name: name('regionale/Lombardia'), fields: { c: { integerValue: '12' }, _ts: { timestampValue: { seconds: '1736352000', nanos: 0 } } } } }),
 ].join('');
 
 describe('a release bundle read without the SDK', () => {
-  it('gives its day and its documents, lengths counted in bytes past accented text', () => {
+  it('gives its day and its documents, lengths counted in bytes past accented text, timestamps in either shape', () => {
     const read = readBundle(bundle);
     expect(read?.id).toBe('2025-01-08');
     expect(read?.documents.map((d) => [d.path, d.content()])).toEqual([
       ['note/a', { note: 'Più città', _ts: new Date('2025-01-08T16:00:00Z') }],
-      ['regionale/Lombardia', { c: 12, reg_n: 'Lombardia' }],
+      ['regionale/Lombardia', { c: 12, _ts: new Date('2025-01-08T16:00:00Z') }],
     ]);
   });
 

@@ -16,6 +16,13 @@ type BundleElement = {
 
 const DOCUMENTS = '/documents/';
 
+/** A bundle's timestamps are {seconds, nanos} where the REST interface writes text. */
+function asRestTimestamp(key: string, value: unknown): unknown {
+  if (key !== 'timestampValue' || typeof value !== 'object' || value === null) return value;
+  const { seconds, nanos } = value as { seconds?: unknown; nanos?: unknown };
+  return new Date(Number(seconds ?? 0) * 1000 + Math.floor(Number(nanos ?? 0) / 1e6)).toISOString();
+}
+
 /** The elements' lengths count UTF-8 bytes, not characters (notes have accents). */
 function elementsOf(text: string): BundleElement[] {
   const bytes = new TextEncoder().encode(text);
@@ -27,7 +34,7 @@ function elementsOf(text: string): BundleElement[] {
     while (bytes[open] >= 0x30 && bytes[open] <= 0x39) open++;
     const length = Number(utf8.decode(bytes.subarray(at, open)));
     if (open === at || open + length > bytes.length) throw new Error('not a bundle');
-    elements.push(JSON.parse(utf8.decode(bytes.subarray(open, open + length))) as BundleElement);
+    elements.push(JSON.parse(utf8.decode(bytes.subarray(open, open + length)), asRestTimestamp) as BundleElement);
     at = open + length;
   }
   return elements;
