@@ -29,7 +29,8 @@ export interface HandoverStore extends DocumentStore, KnownDocuments {
 
 /**
  * The hand-over's three states, each entered once and in this order:
- * - early: only one-off reads through the first client; views get their first figures.
+ * - early: only one-off reads through the first client, and the lists' answers from the
+ *   release's bundle; views get their first figures and rows.
  * - loading: the full SDK is on its way; subscriptions wait for it (a failed load goes
  *   back to early, and the next query tries again).
  * - live: the SDK's listeners serve every subscription, the early reads are forgotten.
