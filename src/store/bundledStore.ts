@@ -14,6 +14,22 @@ import type { ReleaseDownloads } from './releaseDay';
 /** The named query every bundle of a day carries (functions/releaseBundle.ts): the mark that it is loaded. */
 const loadedMark = (day: string) => `${day}/${COLLECTIONS.regionale}`;
 
+/**
+ * The bundle handed to the SDK a slice per task: given all of it, the SDK parses every
+ * element in one go, a long task on a slow phone.
+ */
+function inSlices(text: string, size = 16_384): ReadableStream<Uint8Array> {
+  const bytes = new TextEncoder().encode(text);
+  let at = 0;
+  return new ReadableStream({
+    async pull(slices) {
+      await new Promise((next) => setTimeout(next, 0));
+      slices.enqueue(bytes.subarray(at, (at += size)));
+      if (at >= bytes.length) slices.close();
+    },
+  });
+}
+
 type Source = 'cache' | 'live';
 
 export function bundledDocumentStore(db: Firestore, live: DocumentStore, cache: DocumentStore, downloads: ReleaseDownloads): DocumentStore {
@@ -44,7 +60,7 @@ export function bundledDocumentStore(db: Firestore, live: DocumentStore, cache: 
         const id = bundleIdOf(text);
         if (id === undefined) throw new Error(`release bundle ${day}: not a bundle`);
         if (id < day) throw new Error(`release bundle ${day}: holds ${id}`);
-        await loadBundle(db, text);
+        await loadBundle(db, inSlices(text));
       }
       if (loadedDay === undefined || day > loadedDay) loadedDay = day;
       switchTo('cache');
