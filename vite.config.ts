@@ -64,10 +64,16 @@ export default defineConfig(({ command, mode }) => {
     // A build ships every dependency's production code, whatever NODE_ENV the process
     // building it has (a test runner's "test", say).
     // react-router's exports name its development build under every condition: a build takes
-    // its production one by path (the same code, its warnings off).
+    // its production one by path (the same code, its warnings off). hoist-non-react-statics:
+    // see src/common/hoistStatics.ts.
     ...(command === 'build' ? {
       define: { 'process.env.NODE_ENV': JSON.stringify('production') },
-      resolve: { alias: [{ find: /^react-router$/, replacement: fileURLToPath(new URL('./node_modules/react-router/dist/production/index.mjs', import.meta.url)) }] },
+      resolve: {
+        alias: [
+          { find: /^react-router$/, replacement: fileURLToPath(new URL('./node_modules/react-router/dist/production/index.mjs', import.meta.url)) },
+          { find: /^hoist-non-react-statics$/, replacement: fileURLToPath(new URL('./src/common/hoistStatics.ts', import.meta.url)) },
+        ],
+      },
     } : {}),
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },

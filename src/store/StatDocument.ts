@@ -32,6 +32,11 @@ export function sameStatDocument(a: StatDocument | null, b: StatDocument | null)
   return a.path === b.path && sameValue(a.content(), b.content());
 }
 
+/** Same documents in the same order. */
+export function sameStatDocuments(a: readonly StatDocument[], b: readonly StatDocument[]): boolean {
+  return a.length === b.length && a.every((d, i) => sameStatDocument(d, b[i]));
+}
+
 function sameValue(a: unknown, b: unknown): boolean {
   if (a instanceof Date || b instanceof Date) return a instanceof Date && b instanceof Date && a.getTime() === b.getTime();
   if (Array.isArray(a) || Array.isArray(b)) {

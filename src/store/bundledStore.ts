@@ -5,23 +5,30 @@
 // every read live, as before, for the rest of the page's life.
 import { loadBundle, namedQuery, type Firestore } from 'firebase/firestore';
 import type { DocumentStore, Unsubscribe } from './DocumentStore';
-import { COLLECTIONS, YESTERDAY_DOC_ID } from './documents';
-import { currentNationalDoc, type DocRef, type QuerySpec } from './queries';
+import { inBundle, queriedInBundle } from './bundleContents';
+import { COLLECTIONS } from './documents';
+import { currentNationalDoc } from './queries';
 import { bundleIdOf } from './bundleId';
 import type { ReleaseDownloads } from './releaseDay';
 
 /** The named query every bundle of a day carries (functions/releaseBundle.ts): the mark that it is loaded. */
 const loadedMark = (day: string) => `${day}/${COLLECTIONS.regionale}`;
 
-const AREA_COLLECTIONS: readonly string[] = [COLLECTIONS.regionale, COLLECTIONS.provinciale];
-
-/** An area's summary, and the country's of yesterday. */
-export const inBundle = (ref: DocRef): boolean =>
-  ref.path.length === 2 && (AREA_COLLECTIONS.includes(ref.path[0]) || (ref.path[0] === COLLECTIONS.nazionale && ref.path[1] === YESTERDAY_DOC_ID));
-
-/** The lists, the map, a region's provinces, the day's notes and the first page of all notes. */
-export const queriedInBundle = (q: QuerySpec): boolean =>
-  q.collection.length === 1 && (AREA_COLLECTIONS.includes(q.collection[0]) || (q.collection[0] === COLLECTIONS.note && q.startAfter === undefined));
+/**
+ * The bundle handed to the SDK a slice per task: given all of it, the SDK parses every
+ * element in one go, a long task on a slow phone.
+ */
+function inSlices(text: string, size = 16_384): ReadableStream<Uint8Array> {
+  const bytes = new TextEncoder().encode(text);
+  let at = 0;
+  return new ReadableStream({
+    async pull(slices) {
+      await new Promise((next) => setTimeout(next, 0));
+      slices.enqueue(bytes.subarray(at, (at += size)));
+      if (at >= bytes.length) slices.close();
+    },
+  });
+}
 
 type Source = 'cache' | 'live';
 
@@ -53,7 +60,7 @@ export function bundledDocumentStore(db: Firestore, live: DocumentStore, cache: 
         const id = bundleIdOf(text);
         if (id === undefined) throw new Error(`release bundle ${day}: not a bundle`);
         if (id < day) throw new Error(`release bundle ${day}: holds ${id}`);
-        await loadBundle(db, text);
+        await loadBundle(db, inSlices(text));
       }
       if (loadedDay === undefined || day > loadedDay) loadedDay = day;
       switchTo('cache');

@@ -1,9 +1,11 @@
 import type { FirebaseApp, FirebaseOptions } from 'firebase/app';
 import type { DocumentReader } from './DocumentStore';
+import type { EarlyRelease } from './earlyRelease';
 import { handoverDocumentStore, type HandoverStore } from './handoverStore';
 import { firstReadMemory, type FirstReadMemory } from './firstReadMemory';
 import { openRestReader } from './restReader';
 import { reportStoreReached } from '../platform/network';
+import { currentNationalDoc } from './queries';
 
 export interface StoreConnection {
   /** The Firebase app, started at first need: the first figures do not wait for it. */
@@ -14,6 +16,11 @@ export interface StoreConnection {
   firstReader: DocumentReader;
   /** What the last visit's one-off reads were answered. */
   memory: FirstReadMemory;
+  /**
+   * Downloads the bundle of the release start-up read, whose lists the store answers from
+   * then until the SDK does (the SDK loads the same download into its cache).
+   */
+  fetchRelease(): void;
 }
 
 export interface StoreOptions {
@@ -36,10 +43,20 @@ export function connectStore({ firebase, emulatorHost, appName, withApp = () => 
   }));
   const memory = firstReadMemory();
   const firstReader = openRestReader({ projectId: firebase.projectId ?? '', apiKey: firebase.apiKey ?? '', emulatorHost }, undefined, { onAnswer: memory.keep, onReach: reportStoreReached });
+  let release: Promise<EarlyRelease> | undefined;
   const store: HandoverStore = handoverDocumentStore(firstReader, () => {
     // The release's bundle is on its way while the SDK is (the first read said which day).
-    const downloads = import('./releaseDay').then((r) => r.releaseDownloads(store), () => undefined);
+    const known = () => import('./releaseDay').then((r) => r.releaseDownloads(store), () => undefined);
+    const downloads = release ? release.then((r) => r.downloads, () => undefined).then((d) => d ?? known()) : known();
     return Promise.all([app(), import('./firestoreStore'), downloads]).then(([a, m, d]) => m.openLiveStore(a, emulatorHost, d));
-  });
-  return { app, store, firstReader, memory };
+  }, (q) => release?.then((r) => r.answer(q)));
+  function fetchRelease(): void {
+    // This visit's answer names the day, not the last visit's.
+    const current = store.sent(currentNationalDoc());
+    if (release || !current) return;
+    release = import('./earlyRelease').then((m) => m.earlyRelease(current));
+    // A list about to open answers from it: the SDK's start would hold its rows up.
+    store.holdLiveFor(release.then((r) => r.arrived));
+  }
+  return { app, store, firstReader, memory, fetchRelease };
 }

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { DocumentReader, DocumentStore } from './DocumentStore';
 import { FakeDocumentStore } from '../testing/fakeStore';
-import { HANGING_READ_MS, handoverDocumentStore } from './handoverStore';
-import { currentNationalDoc, regioniQuery, nationalSummaryDoc, type DocRef } from './queries';
+import { HANGING_READ_MS, handoverDocumentStore, type EarlyQueries } from './handoverStore';
+import { currentNationalDoc, queryKey, regioniQuery, nationalSummaryDoc, type DocRef } from './queries';
 import { StatDocument } from './StatDocument';
 import { numberOf } from '../testing/statFields';
 
@@ -15,7 +15,7 @@ const figures = (c: number) => ({ c, _ts: new Date(Date.UTC(2025, 0, 8, 16)) });
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 /** A one-off reader whose reads the test answers, a live store that loads when told, and the paints. */
-function setUp(remembered?: number | null, letLive = true) {
+function setUp(remembered?: number | null, letLive = true, earlyQuery?: EarlyQueries) {
   const reads: { ref: DocRef; answer: (c: number | null | Error) => void }[] = [];
   const lite: DocumentReader = {
     readOnce: (ref) => new Promise((resolve, reject) => {
@@ -32,7 +32,7 @@ function setUp(remembered?: number | null, letLive = true) {
   const store = handoverDocumentStore(lite, () => {
     loads++;
     return new Promise((resolve) => { arrive = resolve; });
-  });
+  }, earlyQuery);
   // As start-up does: this visit's read, with the last visit's answer if one was kept.
   const kept = remembered === undefined ? {} : { remembered: remembered === null ? null : new StatDocument(current.path.join('/'), figures(remembered)) };
   store.seed([{ ref: current, read: lite.readOnce(current), ...kept }]);
@@ -188,6 +188,60 @@ describe('handoverDocumentStore', () => {
       t.live.setDoc('nazionale/current', figures(4));
       await t.arrive();
       expect(seen).toEqual([4]);
+    });
+  });
+
+  describe('with a list answered before the live store (a release bundle\'s)', () => {
+    const regions = regioniQuery(true);
+    const rows = (...cs: number[]) => cs.map((c, i) => ({ path: `regionale/R${i}`, data: figures(c) }));
+    const docs = (...cs: number[]) => rows(...cs).map((r) => new StatDocument(r.path, r.data));
+
+    function setUpEarly() {
+      let answer: (docs: StatDocument[] | undefined) => void = () => {};
+      const t = setUp(undefined, true, (q) => (queryKey(q) === queryKey(regions) ? new Promise((resolve) => { answer = resolve; }) : undefined));
+      const seen: number[][] = [];
+      const subscribe = () => t.store.subscribeQuery(regions, (d) => seen.push(d.map((x) => numberOf(x, 'c') ?? -1)), () => {});
+      const answerEarly = async (d: StatDocument[] | undefined) => { answer(d); await settle(); };
+      return { ...t, seen, subscribe, answerEarly };
+    }
+
+    it.each([
+      ['the same live answer is not delivered again', [3, 2], [[3, 2]]],
+      ['a different live answer follows it', [4, 2], [[3, 2], [4, 2]]],
+    ])('draws it, and loads the live store once that has painted: %s', async (_case, live, expected) => {
+      const t = setUpEarly();
+      t.reads[0].answer(5);
+      t.subscribe();
+      await t.answerEarly(docs(3, 2));
+      expect(t.seen).toEqual([[3, 2]]);
+      expect(t.loads()).toBe(0);
+      t.paint();
+      expect(t.loads()).toBe(1);
+      t.live.setQueryResult(regions, rows(...live));
+      await t.arrive();
+      expect(t.seen).toEqual(expected);
+    });
+
+    it('loads the live store at once when there is no early answer', async () => {
+      const t = setUpEarly();
+      t.subscribe();
+      await t.answerEarly(undefined);
+      expect(t.loads()).toBe(1);
+      t.live.setQueryResult(regions, rows(4, 2));
+      await t.arrive();
+      expect(t.seen).toEqual([[4, 2]]);
+    });
+
+    it('once live, shows no early answer that comes after the live one', async () => {
+      const t = setUpEarly();
+      t.reads[0].answer(5);
+      await settle();
+      t.paint();
+      t.live.setQueryResult(regions, rows(4, 2));
+      await t.arrive();
+      t.subscribe();
+      await t.answerEarly(docs(3, 2));
+      expect(t.seen).toEqual([[4, 2]]);
     });
   });
 });

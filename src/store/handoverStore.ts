@@ -4,8 +4,8 @@
 // subscriptions. Views see one store and one stream per document.
 import { afterViewsPainted } from '../common/frames';
 import type { DocumentReader, DocumentStore, KnownDocuments, Unsubscribe } from './DocumentStore';
-import { queryKey, type DocRef } from './queries';
-import { sameStatDocument, type StatDocument } from './StatDocument';
+import { queryKey, type DocRef, type QuerySpec } from './queries';
+import { sameStatDocument, sameStatDocuments, type StatDocument } from './StatDocument';
 
 /** What start-up knows of one document before any view asks for it. */
 export interface FirstAnswer {
@@ -19,13 +19,18 @@ export interface FirstAnswer {
 export interface HandoverStore extends DocumentStore, KnownDocuments {
   /** Start-up's first answers, before any view asks; each document's first one counts. */
   seed(answers: readonly FirstAnswer[]): void;
+  /** This visit's early read of `ref`, if start-up sent one (asking sends nothing). */
+  sent(ref: DocRef): Promise<StatDocument | null> | undefined;
   /** The live SDK may load from now on (the app's own script goes first). */
   allowLive(): void;
+  /** Puts the live SDK's load off until `arrival` has settled and the views have drawn what it brought. */
+  holdLiveFor(arrival: Promise<unknown>): void;
 }
 
 /**
  * The hand-over's three states, each entered once and in this order:
- * - early: only one-off reads through the first client; views get their first figures.
+ * - early: only one-off reads through the first client, and the lists' answers from the
+ *   release's bundle; views get their first figures and rows.
  * - loading: the full SDK is on its way; subscriptions wait for it (a failed load goes
  *   back to early, and the next query tries again).
  * - live: the SDK's listeners serve every subscription, the early reads are forgotten.
@@ -35,14 +40,20 @@ type Phase = { state: 'early' } | { state: 'loading' } | { state: 'live'; store:
 /** How long an unanswered early read may put the live SDK off. */
 export const HANGING_READ_MS = 3000;
 
+/** A query's answer had before the live SDK has its own (a release bundle's), if there is one. */
+export type EarlyQueries = (q: QuerySpec) => Promise<StatDocument[] | undefined> | undefined;
+
 export function handoverDocumentStore(
   firstClient: DocumentReader,
   loadLive: () => Promise<DocumentStore>,
+  earlyQuery: EarlyQueries = () => undefined,
 ): HandoverStore {
   let phase: Phase = { state: 'early' };
   const liveStore = (): DocumentStore | undefined => (phase.state === 'live' ? phase.store : undefined);
-  // While early: one-off reads not yet settled, and the latest thing given to a view.
+  // While early: one-off reads not yet settled, early answers to queries not yet drawn,
+  // and the latest thing given to a view.
   let pendingReads = 0;
+  let pendingAnswers = 0;
   let lastEvent = 0;
   const waiting: ((store: DocumentStore) => void)[] = [];
   // Reads made before the live SDK: only the start-up state, so shared until it arrives.
@@ -51,9 +62,16 @@ export function handoverDocumentStore(
   const answered = new Map<string, StatDocument | null>();
   // The last visit's answers, each until this visit's arrives.
   const remembered = new Map<string, StatDocument | null>();
-  // The live SDK's load, once start-up lets it: at once if it was wanted already.
+  // The live SDK's load, once start-up lets it and no early answer to a query is still to
+  // be drawn (the SDK's script and start take the main thread for a while).
   let liveAllowed = false;
   let loadWhenAllowed: (() => void) | undefined;
+  function loadWhenFree(): void {
+    if (!liveAllowed || pendingAnswers > 0) return;
+    const load = loadWhenAllowed;
+    loadWhenAllowed = undefined;
+    load?.();
+  }
 
   // early -> loading
   function startLive(): void {
@@ -74,8 +92,41 @@ export function handoverDocumentStore(
         console.warn('live store unavailable', e);
       },
     );
-    if (liveAllowed) load();
-    else loadWhenAllowed = load;
+    loadWhenAllowed = load;
+    loadWhenFree();
+  }
+
+  /**
+   * Puts the live SDK off until `answer` has settled and what `then` drew (it says whether it
+   * drew anything) has painted, or until it has hung long enough; a query's answer holds its
+   * load, a read only its start.
+   */
+  function holdLive<T>(answer: Promise<T>, then: (value: T) => boolean, query: boolean): void {
+    pendingReads++;
+    if (query) pendingAnswers++;
+    // An answer that hangs (a store that takes the request and never answers) holds the
+    // live SDK off only so long: its listeners keep trying on their own.
+    let pending = true;
+    const done = () => {
+      clearTimeout(hanging);
+      if (pending) {
+        pendingReads--;
+        if (query) pendingAnswers--;
+      }
+      pending = false;
+    };
+    const hanging = setTimeout(() => { done(); startLive(); loadWhenFree(); }, HANGING_READ_MS);
+    // Offline, say: there is nothing to paint first, and the live SDK has its cache.
+    const nothingToPaint = () => {
+      done();
+      startLive();
+      loadWhenFree();
+    };
+    answer.then((value) => {
+      if (!then(value)) return nothingToPaint();
+      done();
+      putOffLive();
+    }, nothingToPaint);
   }
 
   function whenLive(resume: (store: DocumentStore) => void): void {
@@ -89,7 +140,9 @@ export function handoverDocumentStore(
   function putOffLive(): void {
     const event = ++lastEvent;
     afterViewsPainted(() => {
-      if (event === lastEvent && pendingReads === 0) startLive();
+      if (event !== lastEvent || pendingReads > 0) return;
+      startLive();
+      loadWhenFree();
     });
   }
 
@@ -97,30 +150,13 @@ export function handoverDocumentStore(
     const key = queryKey(ref);
     let read = early.get(key);
     if (!read) {
-      pendingReads++;
       read = sent ?? firstClient.readOnce(ref);
       early.set(key, read);
-      // A read that hangs (a store that takes the request and never answers) holds the
-      // live SDK off only so long: its listeners keep trying on their own.
-      let pending = true;
-      const done = () => {
-        clearTimeout(hanging);
-        if (pending) pendingReads--;
-        pending = false;
-      };
-      const hanging = setTimeout(() => { done(); startLive(); }, HANGING_READ_MS);
-      const settled = (doc: StatDocument | null) => {
+      holdLive(read, (doc) => {
         if (phase.state !== 'live') answered.set(key, doc);
         remembered.delete(key);
-        done();
-        putOffLive();
-      };
-      // Offline, say: there is nothing to paint first, and the live SDK has its cache.
-      const failed = () => {
-        done();
-        startLive();
-      };
-      read.then(settled, failed);
+        return true;
+      }, false);
     }
     return read;
   }
@@ -134,11 +170,15 @@ export function handoverDocumentStore(
         if (read) readEarly(ref, read).catch(() => { /* its subscriber hears of it */ });
       }
     },
+    sent(ref) {
+      return phase.state === 'live' ? undefined : early.get(queryKey(ref));
+    },
     allowLive() {
       liveAllowed = true;
-      const load = loadWhenAllowed;
-      loadWhenAllowed = undefined;
-      load?.();
+      loadWhenFree();
+    },
+    holdLiveFor(arrival) {
+      if (phase.state !== 'live') holdLive(arrival, () => true, true);
     },
     subscribeDocument(ref, onNext, onError) {
       const live = liveStore();
@@ -175,13 +215,31 @@ export function handoverDocumentStore(
       };
     },
     subscribeQuery(q, onNext, onError) {
+      // Also once live: the SDK's cache may still be loading the bundle the early answer is from.
+      const early = earlyQuery(q);
       const live = liveStore();
-      if (live) return live.subscribeQuery(q, onNext, onError);
+      if (live && !early) return live.subscribeQuery(q, onNext, onError);
       let closed = false;
+      let liveSpoke = false;
+      let last: StatDocument[] | undefined;
       let stop: Unsubscribe | undefined;
+      // The live listener's first answer repeats the early one: the same release.
+      const deliver = (docs: StatDocument[]) => {
+        if (closed || (last !== undefined && sameStatDocuments(last, docs))) return;
+        last = docs;
+        onNext(docs);
+      };
+      // Before the SDK, its load (script, then work to start it) waits for the rows to be drawn.
+      const drawn = (docs: StatDocument[] | undefined) => {
+        if (!docs || liveSpoke) return false;
+        deliver(docs);
+        return true;
+      };
+      if (early && !live) holdLive(early, drawn, true);
+      else early?.then(drawn, () => {});
       startLive();
       whenLive((store) => {
-        if (!closed) stop = store.subscribeQuery(q, onNext, onError);
+        if (!closed) stop = store.subscribeQuery(q, (docs) => { liveSpoke = true; deliver(docs); }, onError);
       });
       return () => {
         closed = true;

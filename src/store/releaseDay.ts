@@ -15,6 +15,8 @@ export interface ReleaseDownloads {
   download(day: string): Promise<string>;
   /** The day of the national summary start-up knew, if any. */
   firstDay(): string | undefined;
+  /** The latest day downloaded (or being downloaded), if any. */
+  newestDay(): string | undefined;
   /** The release day of a national summary (releaseDayOf). */
   dayOf(doc: StatDocument | null | undefined): string | undefined;
 }
@@ -23,7 +25,9 @@ export interface ReleaseDownloads {
 export function releaseDownloads(startUp: KnownDocuments, fetchFn: typeof fetch = (...a) => fetch(...a)): ReleaseDownloads {
   const started = new Map<string, Promise<string>>();
   const firstDay = releaseDayOf(startUp.known(currentNationalDoc()));
+  let newest = firstDay;
   const download = (day: string): Promise<string> => {
+    if (newest === undefined || day > newest) newest = day;
     let text = started.get(day);
     if (!text) {
       // A download that hangs gives way to the live queries.
@@ -38,5 +42,5 @@ export function releaseDownloads(startUp: KnownDocuments, fetchFn: typeof fetch 
     return text;
   };
   if (firstDay) download(firstDay).catch(() => { /* the live store reports it when it asks */ });
-  return { download, firstDay: () => firstDay, dayOf: releaseDayOf };
+  return { download, firstDay: () => firstDay, newestDay: () => newest, dayOf: releaseDayOf };
 }

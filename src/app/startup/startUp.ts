@@ -44,6 +44,8 @@ export function startUp(): void {
   void figuresShown.then(() => afterNextPaint(() => {
     // 4. The app loaded.
     loadApp().then(({ startApp }) => {
+      // The lists' bundle comes while the app renders, which leaves the network idle.
+      connection.fetchRelease();
       shell?.stop();
       // The tab chosen on the shell, in the link the app opens on.
       const tab = tabs?.chosen() ?? 0;
