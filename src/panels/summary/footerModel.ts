@@ -2,6 +2,7 @@ import { formatPerMillion, formatRatio } from '../../format/numberFormat';
 import type { FiguresRead, IndicatorCode } from '../../store/documents';
 import { BLACK, precFigure } from '../../utils';
 import { WHITE, type TextStyle } from './figureText';
+import { messages } from '../../i18n/messages';
 
 export interface RatioCardText {
   title: string;
@@ -41,13 +42,13 @@ export function footerCardStyles({ ink, boldSmall }: FooterLook, titleSize: numb
   return { title, word: { ...title, italic: true }, figure: { color: ink, fontSize: 24, bold: true }, prec: { ...title, fontSize: 20 } };
 }
 
-export const tassoMortalita = (data: FiguresRead): RatioCardText => ratioCard('Tasso mortalità', data, 'd', 'c');
-export const casiTest = (data: FiguresRead): RatioCardText => ratioCard('Casi/Test', data, 'c', 'c_t');
+export const tassoMortalita = (data: FiguresRead): RatioCardText => ratioCard(messages().tassoMortalita, data, 'd', 'c');
+export const casiTest = (data: FiguresRead): RatioCardText => ratioCard(messages().casiTest, data, 'c', 'c_t');
 
 export const totCasiPerMillion = (data: FiguresRead, population: number): PerMillionCardText =>
-  perMillionCard('Tot casi/1M pop', data, 'c', population);
+  perMillionCard(messages().totCasiPerMillion, data, 'c', population);
 export const totMortiPerMillion = (data: FiguresRead, population: number): PerMillionCardText =>
-  perMillionCard('Tot morti/1M pop', data, 'd', population);
+  perMillionCard(messages().totMortiPerMillion, data, 'd', population);
 
 /** The footer's cards, in their order: its ratio row, then its per-million row. */
 export const RATIO_CARDS = { tassoMortalita, casiTest } as const;
@@ -82,7 +83,7 @@ function ratioCard(title: string, data: FiguresRead, num: IndicatorCode, den: In
     title,
     day: percentOf(delta(today.num, prec.num), delta(today.den, prec.den)) ?? '--',
     overall: percentOf(today.num, today.den) ?? '--',
-    prec: precRatio === undefined ? '( prec: -- )' : `( prec: ${precRatio})`,
+    prec: precLine(precRatio),
   };
 }
 
@@ -92,7 +93,7 @@ function perMillionCard(title: string, data: FiguresRead, field: IndicatorCode, 
   return {
     title,
     figure: today === undefined ? '--' : formatPerMillion(perMillion(today, population)),
-    prec: prec === undefined ? '( prec: -- )' : `( prec: ${formatPerMillion(perMillion(prec, population))})`,
+    prec: precLine(prec === undefined ? undefined : formatPerMillion(perMillion(prec, population))),
   };
 }
 
@@ -101,6 +102,9 @@ function percentOf(num: number | undefined, den: number | undefined): string | u
   if (num === undefined || den === undefined || den === 0) return undefined;
   return `${formatRatio((num / den) * 100)}%`;
 }
+
+/** "( prec: 10,00%)", or "( prec: -- )" without a figure. */
+const precLine = (figure: string | undefined): string => (figure === undefined ? `( ${messages().prec}: -- )` : `( ${messages().prec}: ${figure})`);
 
 const figure = (data: FiguresRead, field: IndicatorCode): number | undefined => data[field];
 
