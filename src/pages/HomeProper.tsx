@@ -60,14 +60,14 @@ export function HomeProper({ title, observer, updateBanner, onDownload }: HomePr
   const regionsShown = shown.has(1);
   useEffect(() => (regionsShown ? whenIdle(() => void import('./RegionePage').catch(() => {})) : undefined), [regionsShown]);
   // The same elements on every render: a change of tab redraws the tab bar, not the pages or the bar above it.
-  const pages = useMemo(() => [<RiepilogoPager observer={observer} />, <RegioniList />, <ProvinceList />], [observer, m]);
+  const pages = useMemo(() => [<RiepilogoPager observer={observer} />, <RegioniList />, <ProvinceList />], [observer]);
   const toolbar = useMemo(() => (
     <Toolbar sx={{ pr: 0 }}>
       <HomeMenu />
       <Typography variant="h6" component="h1" noWrap sx={{ flex: 1 }}>{title}</Typography>
       <HomeActions />
     </Toolbar>
-  ), [title, m]);
+  ), [title]);
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <AppBar position="static">
