@@ -17,10 +17,17 @@ import { registerServiceWorker } from '../../sw/register';
 import { withHomeTab } from '../../common/homeTabs';
 import { showShellFigures } from './shellFigures';
 import { answerShellTabs, handOverTabs } from './shellTabs';
+import { chosenLanguage, readLanguageChoice, setCurrentLanguage, type Language } from '../../i18n/language';
+import { loadLanguage } from '../../i18n/messages';
 
 export function startUp(): void {
-  // 0. The drawer's theme choice, before the shell shows (its CSS follows the device otherwise).
+  // 0. The drawer's theme choice, before the shell shows (its CSS follows the device otherwise);
+  // the language, and the shell drawn in it; its texts for the app, fetched from now on.
   applyThemeChoice(readThemeChoice());
+  const language = chosenLanguage(new URLSearchParams(window.location.search), readLanguageChoice(), navigator.languages ?? [navigator.language]);
+  setCurrentLanguage(language);
+  showShellIn(language);
+  const texts = loadLanguage(language);
   const settings = readSettings(import.meta.env);
   const appCheck = createAppCheckClient(settings.appCheckSiteKey);
   const connection = connectStore({
@@ -43,7 +50,7 @@ export function startUp(): void {
   void figuresShown.then(fetchApp);
   void figuresShown.then(() => afterNextPaint(() => {
     // 4. The app loaded.
-    loadApp().then(({ startApp }) => {
+    Promise.all([loadApp(), texts]).then(([{ startApp }]) => {
       shell?.stop();
       // The tab chosen on the shell, in the link the app opens on.
       const tab = tabs?.chosen() ?? 0;
@@ -62,6 +69,13 @@ export function startUp(): void {
     });
   }));
   registerServiceWorker();
+}
+
+/** The prerendered shell of `language`, where the build drew one besides the Italian. */
+function showShellIn(language: Language): void {
+  const drawn = document.getElementById(`shell-${language}`);
+  const shell = document.querySelector('#root > .shell');
+  if (drawn instanceof HTMLTemplateElement && shell) shell.replaceChildren(drawn.content.cloneNode(true));
 }
 
 function fetchApp(): void {
