@@ -1,7 +1,7 @@
-import { currentLanguage } from '../i18n/language';
-
 // All in the device's own time zone. Fixed numeric patterns: a date library would add
 // 5 KB to the first screen for three lines. An invalid date shows "--", like any odd value.
+import { currentLanguage } from '../i18n/language';
+
 const two = (n: number) => String(n).padStart(2, '0');
 const valid = (d: Date) => !Number.isNaN(d.getTime());
 
