@@ -1,7 +1,9 @@
 // The app's texts in English, loaded only when English is chosen.
+import { FIRST_WORDS } from './firstWords';
 import type { Messages } from './it';
 
 export const en = {
+  ...FIRST_WORDS.en,
   homeTabRiepilogo: 'Summary',
   homeTabRegioni: 'Regions',
   homeTabProvince: 'Provinces',
@@ -27,7 +29,6 @@ export const en = {
   downloadUpdate: 'Download the update',
   maintenance: 'Under maintenance',
   newVersion: 'New version!',
-  unreachable: 'Figures not reachable yet',
   offlineUnavailable: 'Figures not available offline',
   offlineFiguresOf: (day: string) => `Offline: figures of ${day}`,
   loading: 'Loading',
@@ -60,8 +61,6 @@ export const en = {
   cardGuariti: 'Recovered',
   cardCasiTestati: 'People Tested',
   cardTamponi: 'Tests',
-  was: 'was',
-  yesterday: 'yesterday',
   expand: (card: string) => `Expand ${card}`,
   nextMode: 'Change view',
   tassoMortalita: 'Fatality rate',
@@ -70,7 +69,6 @@ export const en = {
   totMortiPerMillion: 'Deaths/1M pop',
   totCasiPerMillionInfo: 'The total cases per 1 million inhabitants',
   totMortiPerMillionInfo: 'The total deaths per 1 million inhabitants',
-  prec: 'prev',
   close: 'Close',
   sort: 'Sort',
   searchProvince: 'Search province',

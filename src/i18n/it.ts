@@ -1,7 +1,9 @@
 // The app's texts in Italian, its first language: every other table holds the same keys.
 // A text with figures in it is a function of them, already formatted.
+import { FIRST_WORDS } from './firstWords';
 
 export const it = {
+  ...FIRST_WORDS.it,
   // The home and its drawer
   homeTabRiepilogo: 'Riepilogo',
   homeTabRegioni: 'Regioni',
@@ -28,7 +30,6 @@ export const it = {
   downloadUpdate: 'Scarica Aggiornamento',
   maintenance: 'In Manutenzione',
   newVersion: 'Nuova versione!',
-  unreachable: 'Dati non ancora raggiungibili',
   offlineUnavailable: 'Dati non disponibili offline',
   offlineFiguresOf: (day: string) => `Offline: dati del ${day}`,
   loading: 'Caricamento',
@@ -63,8 +64,6 @@ export const it = {
   cardGuariti: 'Guariti',
   cardCasiTestati: 'Casi Testati',
   cardTamponi: 'Tamponi',
-  was: 'era',
-  yesterday: 'ieri',
   expand: (card: string) => `Espandi ${card}`,
   nextMode: 'Cambia visualizzazione',
   tassoMortalita: 'Tasso mortalità',
@@ -73,7 +72,6 @@ export const it = {
   totMortiPerMillion: 'Tot morti/1M pop',
   totCasiPerMillionInfo: 'Rappresenta il totale casi su 1 milione di popolazione',
   totMortiPerMillionInfo: 'Rappresenta il totale morti su 1 milione di popolazione',
-  prec: 'prec',
   close: 'Chiudi',
   // Lists
   sort: 'Ordina',
@@ -209,7 +207,8 @@ export const it = {
   map: 'Mappa',
 };
 
-export type Messages = typeof it;
+/** Every table's shape: the same keys, each a text or a function of the same figures. */
+export type Messages = { [K in keyof typeof it]: (typeof it)[K] extends string ? string : (typeof it)[K] };
 
 /** The keys of the texts without figures. */
 export type TextKey = { [K in keyof Messages]: Messages[K] extends string ? K : never }[keyof Messages];

@@ -1,12 +1,15 @@
-// The texts of the language chosen: Italian's table is always there, English's is
-// fetched only when English is chosen. No React here: models read it as they run.
+// The texts of the language chosen: its table is fetched at start-up, beside the app's
+// script, so neither table is on the first paint's path. No React here: models read it as they run.
 import { setCurrentLanguage, type Language } from './language';
-import { it, type Messages } from './it';
+import type { Messages } from './it';
 
-let table: Messages = it;
+let table: Messages | undefined;
 
-/** The texts of the current language. */
-export const messages = (): Messages => table;
+/** The texts of the current language; start-up loads them before the app's first render. */
+export function messages(): Messages {
+  if (!table) throw new Error('the texts were asked for before they were loaded');
+  return table;
+}
 
 /** Makes `language`, with its texts, the current one. */
 export function setTexts(language: Language, texts: Messages): void {
@@ -16,5 +19,5 @@ export function setTexts(language: Language, texts: Messages): void {
 
 /** Loads the texts of `language`, then makes it the current one. */
 export async function loadLanguage(language: Language): Promise<void> {
-  setTexts(language, language === 'en' ? (await import('./en')).en : it);
+  setTexts(language, language === 'en' ? (await import('./en')).en : (await import('./it')).it);
 }

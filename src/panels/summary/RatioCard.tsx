@@ -2,6 +2,7 @@ import type { SlotId } from './figureSlots';
 import { gradientOf, ratioStyles, type FooterLook, type RatioCardText } from './footerModel';
 import { GradientCard } from './GradientCard';
 import { TextLine } from './TextLine';
+import { useMessages } from '../../i18n/useMessages';
 
 export interface RatioSlots { day: SlotId; overall: SlotId; prec: SlotId }
 
@@ -9,7 +10,7 @@ export function RatioCard({ text, slots, look, onTap }: { text: RatioCardText; s
   const style = ratioStyles(look);
   return (
     <GradientCard gradient={gradientOf(look)} onTap={onTap}>
-      <TextLine text={text.title} style={style.title} />
+      <TextLine text={useMessages()[text.title]} style={style.title} />
       <TextLine text="del giorno" style={style.word} />
       <TextLine text={text.day} slot={slots.day} style={style.figure} />
       <TextLine text="complessiva" style={style.word} />

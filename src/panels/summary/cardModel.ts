@@ -1,4 +1,4 @@
-import { messages } from '../../i18n/messages';
+import { firstWord, type FirstWord } from '../../i18n/firstWords';
 import type { TextKey } from '../../i18n/it';
 import type { FiguresRead, IndicatorCode } from '../../store/documents';
 import { getXXX, getXXX2, WHITE, type CardTextStyles, type DisplayMode, type FigureText, type TextStyle } from './figureText';
@@ -16,7 +16,7 @@ export interface IndicatorCardDef extends CardLook {
   /** Written by `getXXX2`: in mode 1 the previous value goes below the change. */
   stacked?: boolean;
   /** The word before the previous value, when not "era". */
-  beforeStr?: TextKey;
+  beforeStr?: FirstWord;
 }
 
 // The card colours at a fifth of their brightness, for the cards too light for white.
@@ -62,7 +62,7 @@ export const labelStyle = (look: CardLook): TextStyle => cardTexts(look).label;
 /** `look`: the colours the card is drawn in, when not its definition's. */
 export function cardFigure(def: IndicatorCardDef, data: FiguresRead, mode: DisplayMode, look: CardLook = def): FigureText {
   const styles = cardTexts(look);
-  return def.stacked ? getXXX2(data, def.field, mode, styles) : getXXX(data, def.field, mode, styles, def.beforeStr && messages()[def.beforeStr]);
+  return def.stacked ? getXXX2(data, def.field, mode, styles) : getXXX(data, def.field, mode, styles, def.beforeStr && firstWord(def.beforeStr));
 }
 
 /** What every card builder reads besides its own definition. */
