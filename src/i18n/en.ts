@@ -196,4 +196,6 @@ export const en = {
   provincesOf: (region: string) => `Provinces of ${region}`,
   areaRanking: 'Ranking of the areas',
   map: 'Map',
+  ofTheDay: 'of the day',
+  overall: 'overall',
 } satisfies Messages;

@@ -205,6 +205,8 @@ export const it = {
   provincesOf: (region: string) => `Province di ${region}`,
   areaRanking: 'Classifica delle aree',
   map: 'Mappa',
+  ofTheDay: 'del giorno',
+  overall: 'complessiva',
 };
 
 /** Every table's shape: the same keys, each a text or a function of the same figures. */
