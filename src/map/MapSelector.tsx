@@ -15,7 +15,7 @@ const itemText = { color: mapInk('overlayText'), fontSize: 18, fontWeight: 700 }
 export function buildTextField() {
   return (
     <Box sx={{ ...itemText, p: '12px', border: '1px solid rgba(97, 97, 97, 0.7)', bgcolor: mapInk('overlay') }}>
-      Totale Casi
+      {messages().cardTotaleCasi}
     </Box>
   );
 }
