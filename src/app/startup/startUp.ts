@@ -22,12 +22,11 @@ import { loadLanguage } from '../../i18n/messages';
 
 export function startUp(): void {
   // 0. The drawer's theme choice, before the shell shows (its CSS follows the device otherwise);
-  // the language, and the shell drawn in it; its texts for the app, fetched from now on.
+  // the language, and the shell drawn in it.
   applyThemeChoice(readThemeChoice());
   const language = chosenLanguage(new URLSearchParams(window.location.search), readLanguageChoice(), navigator.languages ?? [navigator.language]);
   setCurrentLanguage(language);
   showShellIn(language);
-  const texts = loadLanguage(language);
   const settings = readSettings(import.meta.env);
   const appCheck = createAppCheckClient(settings.appCheckSiteKey);
   const connection = connectStore({
@@ -48,6 +47,8 @@ export function startUp(): void {
   // The app's script fetched from then (its preloads, which the build put in the page): sooner,
   // it takes the bandwidth the first figures' paint waits on.
   void figuresShown.then(fetchApp);
+  // The language's texts too, which the app's first render reads.
+  const texts = figuresShown.then(() => loadLanguage(language));
   void figuresShown.then(() => afterNextPaint(() => {
     // 4. The app loaded.
     Promise.all([loadApp(), texts]).then(([{ startApp }]) => {
