@@ -106,13 +106,13 @@ describe('a figure that is not a finite number, or is beyond any DPC figure, rea
     expect(summaryTexts(bad)).toEqual({
       today: {
         variazione: '--', change: '--', stackedChange: '--', percentage: '--', plain: '--',
-        tassoMortalita: { title: 'Tasso mortalità', day: '--', overall: '--', prec: '( prec: 8,33%)' },
-        casiTest: { title: 'Casi/Test', day: '--', overall: '--', prec: '( prec: 30,00%)' },
+        tassoMortalita: { title: 'tassoMortalita', day: '--', overall: '--', prec: '( prec: 8,33%)' },
+        casiTest: { title: 'casiTest', day: '--', overall: '--', prec: '( prec: 30,00%)' },
         perMillion: '--',
       },
       yesterday: {
         variazione: '--', change: '--', stackedChange: '--', percentage: '--',
-        tassoMortalita: { title: 'Tasso mortalità', day: '--', overall: '8,08%', prec: '( prec: -- )' },
+        tassoMortalita: { title: 'tassoMortalita', day: '--', overall: '8,08%', prec: '( prec: -- )' },
         perMillion: '( prec: -- )',
       },
     });

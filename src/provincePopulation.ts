@@ -27,5 +27,3 @@ const POPULATION: ReadonlyMap<number, number> = new Map(ROWS);
 /** The population a province's per-100.000 figures divide by; none hides them. */
 export const provincePopulationOf = (codiceProvincia: number): number | undefined => POPULATION.get(codiceProvincia);
 
-/** Where the provincial populations come from, as a readout or a table footer names it. */
-export const PROVINCE_POPULATION_SOURCE = 'Popolazione residente ISTAT al 1° gennaio 2021';

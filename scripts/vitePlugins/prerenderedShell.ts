@@ -30,7 +30,8 @@ export function prerenderedShell(): Plugin {
         const withStyles = html.replace('</head>', `<style data-emotion="css ${shell.ids.join(' ')}">${shell.css}</style></head>`);
         if (!withStyles.includes(SHELL_PLACE)) throw new Error(`index.html has no ${SHELL_PLACE}`);
         // A picture of the home until the app replaces it: nothing in it answers a tap yet.
-        return withStyles.replace(SHELL_PLACE, `<div class="shell" inert aria-hidden="true">${shell.html}</div>`);
+        // The English shell waits in a template, for start-up to put in when English is chosen.
+        return withStyles.replace(SHELL_PLACE, `<div class="shell" inert aria-hidden="true">${shell.html}</div><template id="shell-en">${shell.english}</template>`);
       },
     },
   };

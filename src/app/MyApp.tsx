@@ -11,6 +11,7 @@ import { ScreenStack } from './ScreenStack';
 import { ROUTES } from '../common/paths';
 import { THEME_CHOICE_KEY } from '../common/settings';
 import { theme, themeStorage } from '../common/theme';
+import { LanguageInLink } from './LanguageInLink';
 
 const SimpleChartsPage = lazyScreen(() => import('../pages/SimpleChartsPage'));
 const SimplePercentageChartsPage = lazyScreen(() => import('../pages/SimplePercentageChartsPage'));
@@ -44,6 +45,7 @@ export function MyApp({ observer }: { observer: AnalyticsObserver }) {
       <OfflineStatus>
         <BrowserRouter>
           <ScreenViewObserver observer={observer} />
+          <LanguageInLink />
           {/* The status gate stands in front of every screen, deep links included. */}
           <MyHomePage title={HOME_TITLE} observer={observer} screens={(home) => <ScreenStack home={home} routes={routes} />} />
         </BrowserRouter>

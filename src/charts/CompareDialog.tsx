@@ -11,6 +11,7 @@ import Typography from '@mui/material/Typography';
 import { MAX_CONFRONTA } from '../common/paths';
 import { REGIONE_IDS } from '../constants';
 import { regionNameOf, type RegionId } from '../store/documents';
+import { messages } from '../i18n/messages';
 
 export interface CompareDialogProps {
   own: RegionId;
@@ -28,12 +29,13 @@ export default function CompareDialog({ own, chosen: linked, onChange, onClose }
     setChosen(next);
     onChange(next);
   };
+  const m = messages();
   const toggle = (name: RegionId) => change(chosen.includes(name) ? chosen.filter((n) => n !== name) : [...chosen, name]);
   return (
     <Dialog open onClose={onClose} scroll="paper" aria-labelledby="confronta-title">
-      <DialogTitle id="confronta-title">Confronta {regionNameOf(own)} con</DialogTitle>
+      <DialogTitle id="confronta-title">{m.compareWith(regionNameOf(own))}</DialogTitle>
       <DialogContent dividers>
-        <Typography sx={{ fontSize: 14, mb: 1 }}>Fino a {MAX_CONFRONTA} regioni.</Typography>
+        <Typography sx={{ fontSize: 14, mb: 1 }}>{m.upToRegions(MAX_CONFRONTA)}</Typography>
         <FormGroup>
           {REGIONE_IDS.filter((n) => n !== own).map((name) => (
             <FormControlLabel
@@ -45,8 +47,8 @@ export default function CompareDialog({ own, chosen: linked, onChange, onClose }
         </FormGroup>
       </DialogContent>
       <DialogActions>
-        {chosen.length > 0 && <Button onClick={() => change([])}>Nessuna</Button>}
-        <Button onClick={onClose}>Fatto</Button>
+        {chosen.length > 0 && <Button onClick={() => change([])}>{m.none}</Button>}
+        <Button onClick={onClose}>{m.done}</Button>
       </DialogActions>
     </Dialog>
   );

@@ -14,6 +14,7 @@ import { ProvinceSearchField } from '../panels/ProvinceSearchField';
 import { searchKey } from '../panels/provinceSearch';
 import { PROVINCES, provinceOf } from '../provinceNames';
 import { shownName } from '../format/shownText';
+import { messages } from '../i18n/messages';
 
 export interface ProvinceCompareDialogProps {
   own: number;
@@ -53,26 +54,27 @@ export default function ProvinceCompareDialog({ own, ownName, chosen: linked, on
       control={<Checkbox checked={chosen.includes(code)} disabled={full && !chosen.includes(code)} onChange={() => toggle(code)} />}
     />
   );
+  const m = messages();
   return (
     <Dialog open onClose={onClose} scroll="paper" aria-labelledby="confronta-title" fullWidth maxWidth="xs">
-      <DialogTitle id="confronta-title">Confronta {ownName} con</DialogTitle>
+      <DialogTitle id="confronta-title">{m.compareWith(ownName)}</DialogTitle>
       <ProvinceSearchField query={query} onQuery={setQuery} />
       <DialogContent dividers sx={{ minHeight: 240 }}>
-        <Typography sx={{ fontSize: 14, mb: 1 }}>Fino a {MAX_CONFRONTA} province, di qualunque regione.</Typography>
-        <FormGroup aria-label="Province scelte">
+        <Typography sx={{ fontSize: 14, mb: 1 }}>{m.upToProvinces(MAX_CONFRONTA)}</Typography>
+        <FormGroup aria-label={m.chosenProvinces}>
           {chosen.map((code) => {
             const p = provinceOf(Number(code));
             return row(code, p?.name ?? code, p ? shownName(p.regionName) : '');
           })}
         </FormGroup>
-        <FormGroup aria-label="Province trovate">
+        <FormGroup aria-label={m.foundProvinces}>
           {found.map((p) => row(String(p.code), p.name, shownName(p.regionName)))}
         </FormGroup>
-        {query !== '' && matches.length === 0 && <Typography sx={{ fontSize: 14, color: 'text.secondary' }}>Nessuna provincia trovata</Typography>}
+        {query !== '' && matches.length === 0 && <Typography sx={{ fontSize: 14, color: 'text.secondary' }}>{m.noProvinceFound}</Typography>}
       </DialogContent>
       <DialogActions>
-        {chosen.length > 0 && <Button onClick={() => change([])}>Nessuna</Button>}
-        <Button onClick={onClose}>Fatto</Button>
+        {chosen.length > 0 && <Button onClick={() => change([])}>{m.none}</Button>}
+        <Button onClick={onClose}>{m.done}</Button>
       </DialogActions>
     </Dialog>
   );

@@ -11,21 +11,25 @@ import { Progress } from '../widgets/Progress';
 import { ComparedHistory } from './ComparedHistory';
 import { CompareLegend } from './CompareLegend';
 import { downloadTrendCsv } from './downloadTrendCsv';
-import { COMPARE_COLOURS, INCIDENCE_TEXT, TrendChart, TrendLegend } from './TrendChart';
+import { COMPARE_COLOURS, incidenceText, TrendChart, TrendLegend } from './TrendChart';
 import { ChoiceToggle, MUTED, TableToggle, textButtonSx, TOUCH_TARGET } from './TrendControls';
 import { TrendTable } from './TrendTable';
-import { dayText, lineFigure, TREND_RANGES } from './trendModel';
+import { dayText, lineFigure, TREND_RANGES, type TrendRange } from './trendModel';
 import type { TrendSheet } from './trendSheet';
 import { SCALES, useTrendCardState, type Scale, type TrendCardInput } from './useTrendCardState';
 import { cardAspectRatio, type ScreenSize } from './useScreenSize';
+import { useMessages } from '../i18n/useMessages';
+import type { TextKey } from '../i18n/it';
 
 const CompareDialog = lazy(() => import('./CompareDialog'));
 const ProvinceCompareDialog = lazy(() => import('./ProvinceCompareDialog'));
 
-const TITLE = 'Andamento';
 // Leading a wide screen across its width, the card is kept low enough to leave the row of
 // small charts in view below it.
 const LEAD_ASPECT_RATIO = 3;
+
+const RANGE_TEXTS: Record<TrendRange, TextKey> = { '3 mesi': 'range3Months', '1 anno': 'range1Year', Tutto: 'rangeAll' };
+const SCALE_TEXTS: Record<Scale, TextKey> = { 'Valori assoluti': 'scaleAbsolute', 'Per 100.000 ab.': 'scalePer100k' };
 const leads = (screen: ScreenSize) => isWideWindow(screen) && screen.width >= TWO_CHARTS_FROM;
 
 export interface TrendCardProps extends TrendCardInput {
@@ -35,7 +39,10 @@ export interface TrendCardProps extends TrendCardInput {
 }
 
 /** The whole history of one indicator from the area's history, redrawn for each release. */
-export function TrendCard({ title = '', areaName = 'Italia', ...input }: TrendCardProps) {
+export function TrendCard({ title = '', areaName: named, ...input }: TrendCardProps) {
+  const m = useMessages();
+  const areaName = named ?? m.italy;
+  const TITLE = m.trend;
   const { regionId, onConfronta, confronta = [] } = input;
   const {
     doc, screen, model, drawing, ticks, sheet, sentence, population, perCapita, comparing, canCompare,
@@ -51,22 +58,22 @@ export function TrendCard({ title = '', areaName = 'Italia', ...input }: TrendCa
       <Box sx={{ pl: '8px', pt: '8px', pr: '8px', color: ACCENT, display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 1 }}>
         <Typography component="h2" sx={{ fontSize: 22, fontWeight: 700, lineHeight: 1.2, flex: 1 }}>{TITLE}</Typography>
         {model && (
-          <ChoiceToggle label="Periodo" choices={TREND_RANGES} value={range} onChange={setRange} />
+          <ChoiceToggle label={m.period} choices={TREND_RANGES} textOf={(r) => m[RANGE_TEXTS[r]]} value={range} onChange={setRange} />
         )}
       </Box>
       {model && drawing && (population !== undefined || ofProvinces) && (
         <Box sx={{ px: '8px', pt: 1, display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 1 }}>
-          {population !== undefined && <ChoiceToggle<Scale> label="Scala" choices={SCALES} value={scale} onChange={setScale} />}
+          {population !== undefined && <ChoiceToggle<Scale> label={m.scale} choices={SCALES} textOf={(s) => m[SCALE_TEXTS[s]]} value={scale} onChange={setScale} />}
           {canCompare && (
             <Button size="small" variant="outlined" onClick={() => setChoosing(true)} sx={{ color: ACCENT, borderColor: ACCENT, textTransform: 'none', fontWeight: 700, ...TOUCH_TARGET }}>
-              Confronta
+              {m.compare}
             </Button>
           )}
           {perCapita && sheet && latest && <IncidenceHeadline sheet={sheet} dayId={latest.dayId} x={latest.x} />}
           {population === undefined && (
             // "Fuori Regione", "In fase di definizione": nobody lives there to count per.
             <Typography className="trend-incidence" sx={{ width: '100%', fontSize: 14 }}>
-              {INCIDENCE_TEXT}: <Box component="strong" sx={{ fontSize: 20, color: ACCENT }}>--</Box> ({populationNote(undefined, true)})
+              {m.incidence}: <Box component="strong" sx={{ fontSize: 20, color: ACCENT }}>--</Box> ({populationNote(undefined, true)})
             </Typography>
           )}
         </Box>
@@ -85,7 +92,7 @@ export function TrendCard({ title = '', areaName = 'Italia', ...input }: TrendCa
             <>
               <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: '8px' }}>
                 <Button size="small" onClick={() => void downloadTrendCsv(sheet, title)} sx={textButtonSx}>
-                  Scarica CSV
+                  {m.downloadCsv}
                 </Button>
               </Box>
               <TrendTable sheet={sheet} caption={`${TITLE}, ${sentence}`} />
@@ -112,7 +119,7 @@ function IncidenceHeadline({ sheet, dayId, x }: { sheet: TrendSheet; dayId: stri
   return (
     <>
       <Typography className="trend-incidence" sx={{ width: '100%', fontSize: 14 }}>
-        {INCIDENCE_TEXT}, {dayText(dayId)}:{' '}
+        {incidenceText()}, {dayText(dayId)}:{' '}
         {sheet.areas.length === 1 ? <Box component="strong" sx={{ fontSize: 20, color: ACCENT }}>{figure(0)}</Box> : sheet.areas.map((a, k) => (
           <Box component="span" key={a.name} sx={{ whiteSpace: 'nowrap', mr: 1 }}>
             {a.name} <Box component="strong" sx={{ fontSize: 20, color: k === 0 ? ACCENT : COMPARE_COLOURS[k - 1] }}>{figure(k)}</Box>

@@ -6,9 +6,9 @@ import { populationNote } from '../populationNote';
 import type { AxisTicks } from './axisTicks';
 import { increaseBarsPath, type DrawnPoint, type TrendDrawing } from './trendDrawing';
 import { dayText, lineFigure, type MonthTick } from './trendModel';
-import { INCIDENCE_TEXT, type TrendNames, type TrendSheet } from './trendSheet';
+import { incidenceText, type TrendNames, type TrendSheet } from './trendSheet';
 
-export { INCIDENCE_TEXT };
+export { incidenceText };
 
 const VALUE_COLOUR = '#40C4FF';
 const INCREASE_COLOUR = '#7589A2';

@@ -2,6 +2,7 @@ import { memo, startTransition, useEffect, useMemo, useRef, useState } from 'rea
 import Box from '@mui/material/Box';
 import { ACCENT } from '../common/theme';
 import { sheetRows, tableColumns, type TrendSheet } from './trendSheet';
+import { messages } from '../i18n/messages';
 
 // One style for the whole table: a styled box per cell would cost a style lookup for
 // each of the thousands of cells a long range has.
@@ -35,6 +36,7 @@ const AHEAD = '300px';
  * row at once would hold the phone for the better part of a second.
  */
 export const TrendTable = memo(function TrendTable({ sheet, caption }: { sheet: TrendSheet; caption: string }) {
+  const m = messages();
   const points = sheet.areas[0]?.points ?? [];
   const [limit, setLimit] = useState(ROWS_AT_A_TIME);
   const box = useRef<HTMLDivElement>(null);
@@ -63,12 +65,12 @@ export const TrendTable = memo(function TrendTable({ sheet, caption }: { sheet: 
         <thead>
           {grouped && (
             <tr>
-              <th className="day" scope="col" rowSpan={2}>Data</th>
+              <th className="day" scope="col" rowSpan={2}>{m.date}</th>
               {sheet.areas.map((a) => <th key={a.name} scope="colgroup" colSpan={columns.length}>{a.name}</th>)}
             </tr>
           )}
           <tr>
-            {!grouped && <th className="day" scope="col">Data</th>}
+            {!grouped && <th className="day" scope="col">{m.date}</th>}
             {sheet.areas.flatMap((a) => columns.map((c) => <th key={`${a.name} ${c.header}`} scope="col">{c.header}</th>))}
           </tr>
         </thead>

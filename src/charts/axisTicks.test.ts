@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { setCurrentLanguage } from '../i18n/language';
 import { axisTicks } from './axisTicks';
 
 describe('axisTicks', () => {
@@ -24,5 +25,19 @@ describe('axisTicks', () => {
     expect(ticks.values[0]).toBeLessThanOrEqual(zeroBased ? Math.min(0, min) : min);
     expect(ticks.values.at(-1)).toBeGreaterThanOrEqual(max);
     if (zeroBased) expect(ticks.values).toContain(0);
+  });
+});
+
+describe('axis labels in English', () => {
+  it.each<[string, number, number, string[]]>([
+    ['millions', 26_920_000, 26_964_654, ['26.92M', '26.94M', '26.96M', '26.98M']],
+    ['thousands inside millions', 1_100_000, 1_109_000, ['1,100k', '1,102.5k', '1,105k', '1,107.5k', '1,110k']],
+  ])('%s', (_name, min, max, labels) => {
+    setCurrentLanguage('en');
+    try {
+      expect(axisTicks(min, max, false).labels).toEqual(labels);
+    } finally {
+      setCurrentLanguage('it');
+    }
   });
 });

@@ -1,6 +1,7 @@
 // The y-axis of the "Andamento" card: a few round values that span what is drawn, and
 // their labels in the app's number symbols ("0", "2,5k", "1,2 mln").
 import { formatNumber } from '../format/numberFormat';
+import { currentLanguage } from '../i18n/language';
 
 export interface AxisTicks {
   /** Ascending; the first and last are the drawing's bounds. */
@@ -47,15 +48,17 @@ export function axisTicks(min: number, max: number, zeroBased: boolean): AxisTic
 }
 
 /**
- * Millions ("1,2 mln") when the largest tick reaches 1.000.000, thousands ("500k") from
+ * Millions ("1,2 mln", in English "1.2M") when the largest tick reaches 1.000.000, thousands ("500k") from
  * 10.000, each unless the step then needs more than three decimals.
  */
 function tickLabels(values: readonly number[], step: number): string[] {
   const top = Math.max(...values.map(Math.abs));
-  const units: [number, string][] = [[1e6, ' mln'], [1e3, 'k'], [1, '']];
+  const english = currentLanguage() === 'en';
+  const units: [number, string][] = [[1e6, english ? 'M' : ' mln'], [1e3, 'k'], [1, '']];
   const [unit, suffix] = units.find(([u], i) => i === units.length - 1 || (top >= u * (u === 1e6 ? 1 : 10) && Number.isInteger(clean((step / u) * 1000))))!;
-  return values.map((v) => (v === 0 ? '0' : trimZeros(formatNumber(clean(v / unit), '###,##0.000', 'zz')) + suffix));
+  return values.map((v) => (v === 0 ? '0' : trimZeros(formatNumber(clean(v / unit), '###,##0.000', english ? 'en' : 'zz'), english ? '.' : ',') + suffix));
 }
 
-/** "2,500" -> "2,5", "3,000" -> "3". */
-const trimZeros = (text: string): string => text.replace(/,(\d*?)0+$/, (_m, kept: string) => (kept ? `,${kept}` : ''));
+/** "2,500" -> "2,5", "3,000" -> "3" (in English "2.500" -> "2.5"). */
+const trimZeros = (text: string, decimal: string): string =>
+  text.replace(new RegExp(`\\${decimal}(\\d*?)0+$`), (_m, kept: string) => (kept ? `${decimal}${kept}` : ''));

@@ -1,5 +1,6 @@
 import type { DayRead, IndicatorCode } from '../store/documents';
 import { bar, bounds, diffLabel, isDailyFigure, readFigure, roundHalfAway, shownDays, type ChartBar, type ChartModel } from './chartModel';
+import { messages } from '../i18n/messages';
 
 const START_MAX = -10_000_000;
 
@@ -24,8 +25,8 @@ export function diffChartModel(result: readonly DayRead[], field: IndicatorCode)
     previous = v;
   }
   return {
-    title: 'Grafico Aumento Giornaliero',
-    subtitle: 'dati espressi in unità',
+    title: messages().chartDaily,
+    subtitle: messages().chartDailySubtitle,
     bars,
     ...bounds(roundHalfAway(max) * 1.23, bars),
   };

@@ -1,5 +1,6 @@
 import type { DayRead, IndicatorCode } from '../store/documents';
 import { bar, bounds, percentLabel, readFigure, shownDays, type ChartBar, type ChartModel } from './chartModel';
+import { messages } from '../i18n/messages';
 
 const START_MAX = -10_000_000;
 
@@ -30,8 +31,8 @@ export function percentBars(
 export function percentChartModel(result: readonly DayRead[], field: IndicatorCode): ChartModel {
   const { bars, max } = percentBars(result, (doc, prev) => (readFigure(doc, field) / readFigure(prev, field) - 1) * 100);
   return {
-    title: 'Variazione percentuale giornaliera',
-    subtitle: 'crescita percentuale rispetto al totale',
+    title: messages().chartPercent,
+    subtitle: messages().chartPercentSubtitle,
     bars,
     ...bounds(max * 1.23, bars),
   };

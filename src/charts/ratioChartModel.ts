@@ -1,6 +1,7 @@
 import type { DayRead, IndicatorCode } from '../store/documents';
 import { bounds, readFigure, type ChartModel } from './chartModel';
 import { percentBars } from './percentChartModel';
+import { messages } from '../i18n/messages';
 
 /** The day's increase of `field` per the day's increase of `divisorField`, in per cent. */
 export function ratioChartModel(
@@ -13,7 +14,7 @@ export function ratioChartModel(
   const { bars, max } = percentBars(result, (doc, prev) => (increase(doc, prev, field) / increase(doc, prev, divisorField)) * 100);
   return {
     title,
-    subtitle: 'valore espresso in percentuale',
+    subtitle: messages().chartRatioSubtitle,
     bars,
     ...bounds(max * 1.23, bars, 0),
   };

@@ -1,5 +1,6 @@
 import type { DayRead, IndicatorCode } from '../store/documents';
 import { bar, bounds, isDailyFigure, readFigure, shownDays, simpleLabel, sumF, type ChartModel } from './chartModel';
+import { messages } from '../i18n/messages';
 
 /** The reduction value M: over every document of the result, daily or not; a missing figure counts -1. */
 function reductionValue(result: readonly DayRead[], field: IndicatorCode): number {
@@ -20,7 +21,7 @@ export function simpleChartModel(result: readonly DayRead[], field: IndicatorCod
     return bar(key, Number.isFinite(y) ? sum : NaN, simpleLabel);
   });
   return {
-    title: 'Grafico Cumulativo',
+    title: messages().chartCumulative,
     subtitle: null,
     bars,
     ...bounds(1.1 * reductionValue(result, field), bars),

@@ -4,6 +4,9 @@ import { formatCount, formatRatio } from '../format/numberFormat';
 import type { HistoryRead, IndicatorCode } from '../store/documents';
 import { isDailyFigure } from './chartModel';
 import { weeklyIncidence } from './incidenceModel';
+import { messages } from '../i18n/messages';
+import { currentLanguage } from '../i18n/language';
+import { formatNoteDate } from '../format/dateFormat';
 
 export const TREND_RANGES = ['3 mesi', '1 anno', 'Tutto'] as const;
 export type TrendRange = (typeof TREND_RANGES)[number];
@@ -53,7 +56,8 @@ const MONTH_STEPS = [1, 2, 3, 6, 12];
 /** How much of its slot a month label takes. */
 const LABEL_SHARE = 0.8;
 
-const monthLabel = new Intl.DateTimeFormat('it-IT', { month: 'short', year: 'numeric', timeZone: 'UTC' });
+// Month names in the language shown: "set 2024", "Sep 2024".
+const monthLabels = { it: new Intl.DateTimeFormat('it-IT', { month: 'short', year: 'numeric', timeZone: 'UTC' }), en: new Intl.DateTimeFormat('en-GB', { month: 'short', year: 'numeric', timeZone: 'UTC' }) };
 
 /** The day number of a valid day id, else NaN. */
 function dayNumber(id: string): number {
@@ -64,8 +68,9 @@ function dayNumber(id: string): number {
   return new Date(t).getUTCDate() === d && new Date(t).getUTCMonth() === mo - 1 ? t / DAY_MS : NaN;
 }
 
-/** "dd/MM/yyyy" straight from the id: the id already is the local date. */
-export const dayText = (id: string): string => `${id.slice(6, 8)}/${id.slice(4, 6)}/${id.slice(0, 4)}`;
+/** "dd/MM/yyyy" ("8 Jan 2025" in English) straight from the id: the id already is the local date. */
+export const dayText = (id: string): string =>
+  currentLanguage() === 'en' ? formatNoteDate(new Date(Number(id.slice(0, 4)), Number(id.slice(4, 6)) - 1, Number(id.slice(6, 8)))) : `${id.slice(6, 8)}/${id.slice(4, 6)}/${id.slice(0, 4)}`;
 
 /**
  * The history of `field` in a history document's content, or null when it cannot be
@@ -158,8 +163,9 @@ export function trendSentence(points: readonly TrendPoint[], perCapita: boolean)
   const first = known[0];
   const last = known[known.length - 1];
   if (!first) return '--';
-  const figures = `da ${lineFigure(first.value, perCapita)} a ${lineFigure(last.value, perCapita)}`;
-  return `${dayText(first.dayId)} – ${dayText(last.dayId)}: ${figures}${perCapita ? ' per 100.000 ab.' : ''}`;
+  const m = messages();
+  const figures = m.fromTo(lineFigure(first.value, perCapita), lineFigure(last.value, perCapita));
+  return `${dayText(first.dayId)} – ${dayText(last.dayId)}: ${figures}${perCapita ? m.per100kSuffix : ''}`;
 }
 
 /** First days of months between the two days, every step months, at most `max` of them, none crowded. */
@@ -172,7 +178,7 @@ function monthTicks(fromX: number, toX: number, max: number): MonthTick[] {
     firsts.push(t);
   }
   // A range inside one month is named by that month.
-  if (firsts.length === 0) return [{ x: fromX, label: monthLabel.format(fromX * DAY_MS) }];
+  if (firsts.length === 0) return [{ x: fromX, label: monthLabels[currentLanguage()].format(fromX * DAY_MS) }];
   let step = MONTH_STEPS.find((s) => Math.ceil(firsts.length / s) <= max);
   step ??= 12 * Math.ceil(firsts.length / 12 / Math.max(1, max));
   // Steps land on the same months every year: January, or April, July, October.
@@ -187,7 +193,7 @@ function monthTicks(fromX: number, toX: number, max: number): MonthTick[] {
     const x = t / DAY_MS;
     const drawn = Math.min(Math.max(x, fromX + slot / 2), toX - slot / 2);
     if (drawn - last < slot * LABEL_SHARE) continue;
-    ticks.push({ x, label: monthLabel.format(t) });
+    ticks.push({ x, label: monthLabels[currentLanguage()].format(t) });
     last = drawn;
   }
   return ticks;

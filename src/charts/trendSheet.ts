@@ -2,8 +2,9 @@
 // readout and the CSV all read them from here, so each names what it shows the same way.
 import { per100k } from '../utils';
 import { dayText, lineFigure, type TrendPoint } from './trendModel';
+import { messages } from '../i18n/messages';
 
-export const INCIDENCE_TEXT = 'Incidenza 7 gg /100.000';
+export const incidenceText = (): string => messages().incidence;
 
 export interface SheetColumn {
   /** As the table and the readout name it. */
@@ -59,11 +60,12 @@ export function inUnit(points: readonly TrendPoint[], population: number | undef
 
 /** A daily figure's level is its total from the range's first day, and its bars the days' own figures. */
 export function trendNames(daily: boolean, perCapita: boolean, firstDayId: string): TrendNames {
-  const unit = perCapita ? ' /100.000' : '';
+  const m = messages();
+  const unit = perCapita ? m.per100kUnit : '';
   return {
-    level: daily ? `Totale dal ${dayText(firstDayId)}${unit}` : `Valore${unit}`,
-    bars: daily ? `Valore del giorno${unit}` : `Aumento giornaliero${unit}`,
-    line: perCapita ? INCIDENCE_TEXT : 'Media 7 giorni',
+    level: daily ? `${m.trendTotalFrom(dayText(firstDayId))}${unit}` : `${m.trendValue}${unit}`,
+    bars: daily ? `${m.trendDayValue}${unit}` : `${m.trendDailyIncrease}${unit}`,
+    line: perCapita ? m.incidence : m.average7,
   };
 }
 
@@ -73,16 +75,17 @@ export function trendNames(daily: boolean, perCapita: boolean, firstDayId: strin
  * 7-day incidence. Every header carries the unit.
  */
 export function trendColumns(daily: boolean, perCapita: boolean, firstDayId: string): SheetColumn[] {
-  const unit = perCapita ? ' /100.000' : '';
+  const m = messages();
+  const unit = perCapita ? m.per100kUnit : '';
   const csvUnit = perCapita ? '_per_100000' : '';
   const columns: SheetColumn[] = [
-    { header: `Valore${unit}`, csv: `valore${csvUnit}`, pick: (p) => p.value, table: true },
+    { header: `${m.trendValue}${unit}`, csv: `valore${csvUnit}`, pick: (p) => p.value, table: true },
     daily
       ? { header: trendNames(true, perCapita, firstDayId).level, csv: `totale_dal_${isoDay(firstDayId)}${csvUnit}`, pick: (p) => p.level, table: true }
-      : { header: `Aumento${unit}`, csv: `aumento${csvUnit}`, pick: (p) => p.increase, table: true },
-    { header: `Media 7 giorni${unit}`, csv: `media_7_giorni${csvUnit}`, pick: (p) => p.average, table: false },
+      : { header: `${m.trendIncrease}${unit}`, csv: `aumento${csvUnit}`, pick: (p) => p.increase, table: true },
+    { header: `${m.average7}${unit}`, csv: `media_7_giorni${csvUnit}`, pick: (p) => p.average, table: false },
   ];
-  if (perCapita) columns.push({ header: INCIDENCE_TEXT, csv: 'incidenza_7_giorni_per_100000', pick: (p) => p.incidence, table: true });
+  if (perCapita) columns.push({ header: m.incidence, csv: 'incidenza_7_giorni_per_100000', pick: (p) => p.incidence, table: true });
   return columns;
 }
 

@@ -10,7 +10,9 @@ import { drawnTicks, trendDrawing, type DrawnArea } from './trendDrawing';
 import { readHistory, trendModel, trendSentence, type TrendRange } from './trendModel';
 import { inUnit, trendColumns, trendNames, type TrendSheet } from './trendSheet';
 import { useScreenSize } from './useScreenSize';
+import { messages } from '../i18n/messages';
 
+// The choices' values; what each reads is the language's (scaleAbsolute, scalePer100k).
 export const SCALES = ['Valori assoluti', 'Per 100.000 ab.'] as const;
 export type Scale = (typeof SCALES)[number];
 
@@ -31,7 +33,7 @@ export interface TrendCardInput extends ChartArea {
   onRange?: (range: TrendRange) => void;
 }
 
-export function useTrendCardState({ field, regionId, provincia, areaName = 'Italia', confronta = NONE, onConfronta, range: linkedRange, onRange }: TrendCardInput) {
+export function useTrendCardState({ field, regionId, provincia, areaName = messages().italy, confronta = NONE, onConfronta, range: linkedRange, onRange }: TrendCardInput) {
   const doc = useAreaHistory({ regionId, provincia });
   const [ownRange, setOwnRange] = useState<TrendRange>('3 mesi');
   const range = linkedRange ?? ownRange;

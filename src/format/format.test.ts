@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { formatNumber, type NumberPattern } from './numberFormat';
+import { formatChartLabel, formatCount, formatNumber, formatPercent, formatPerMillion, formatRatio, type NumberPattern } from './numberFormat';
+import { setCurrentLanguage } from '../i18n/language';
 import { NumberSymbolTable, registerNumberLocaleZz, UnknownNumberLocaleError } from './numberSymbols';
 import { formatChartDate, formatHeaderDate, formatNoteDate } from './dateFormat';
 
@@ -48,5 +49,30 @@ describe('date formats', () => {
   it('shows "--" for a date that is not one', () => {
     const bad = new Date('not a date');
     expect([formatHeaderDate(bad), formatNoteDate(bad), formatChartDate(bad)]).toEqual(['--', '--', '--']);
+  });
+});
+
+describe('figures and dates in each language', () => {
+  const d = new Date(2025, 0, 8, 17, 5);
+  it.each<[string, () => string, string, string]>([
+    ['a count', () => formatCount(1397351), '1.397.351', '1,397,351'],
+    ['a fall', () => formatCount(-1234), '-1.234', '-1,234'],
+    ['a percentage', () => formatPercent(4.1666), '4,17', '4.17'],
+    ['a ratio', () => formatRatio(1234.5), '1.234,50', '1,234.50'],
+    ['per million', () => formatPerMillion(23863.65), '23.864', '23,864'],
+    ['a chart label', () => formatChartLabel(2.34), '2,3', '2.3'],
+    ['a note\'s date', () => formatNoteDate(d), '08/01/2025', '8 Jan 2025'],
+    ['a chart\'s date', () => formatChartDate(d), '08/01', '8 Jan'],
+    ['the header\'s date', () => formatHeaderDate(d), '08/01/2025 17:05', '8 Jan 2025 17:05'],
+  ])('%s', (_name, format, italian, english) => {
+    registerNumberLocaleZz();
+    try {
+      setCurrentLanguage('it');
+      expect(format()).toBe(italian);
+      setCurrentLanguage('en');
+      expect(format()).toBe(english);
+    } finally {
+      setCurrentLanguage('it');
+    }
   });
 });

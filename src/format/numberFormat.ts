@@ -1,4 +1,7 @@
+import { currentLanguage } from '../i18n/language';
 import { numberSymbols, type NumberSymbolTable } from './numberSymbols';
+
+export type NumberLocale = 'zz' | 'it_IT' | 'en';
 
 export type NumberPattern = '###,###' | '###,##0' | '###,##0.00' | '###,##0.000' | '##0.00' | '##0.0';
 
@@ -42,7 +45,7 @@ function formatterFor(pattern: string): Intl.NumberFormat {
 export function formatNumber(
   value: number,
   pattern: NumberPattern,
-  locale: 'zz' | 'it_IT',
+  locale: NumberLocale,
   table: NumberSymbolTable = numberSymbols,
 ): string {
   const s = table.get(locale);
@@ -62,13 +65,16 @@ export function formatNumber(
     .join('');
 }
 
+// English figures take English symbols ("1,397,351"); Italian keeps the patterns' own sets.
+const inLanguage = (locale: NumberLocale): NumberLocale => (currentLanguage() === 'en' ? 'en' : locale);
+
 /** Counts and changes: "###,###" under "zz". */
-export const formatCount = (value: number): string => formatNumber(value, '###,###', 'zz');
+export const formatCount = (value: number): string => formatNumber(value, '###,###', inLanguage('zz'));
 /** Percentages: "##0.00" under "it_IT". */
-export const formatPercent = (value: number): string => formatNumber(value, '##0.00', 'it_IT');
+export const formatPercent = (value: number): string => formatNumber(value, '##0.00', inLanguage('it_IT'));
 /** Ratios: "###,##0.00" under "zz". */
-export const formatRatio = (value: number): string => formatNumber(value, '###,##0.00', 'zz');
+export const formatRatio = (value: number): string => formatNumber(value, '###,##0.00', inLanguage('zz'));
 /** Per-million figures: "###,##0" under "zz". */
-export const formatPerMillion = (value: number): string => formatNumber(value, '###,##0', 'zz');
+export const formatPerMillion = (value: number): string => formatNumber(value, '###,##0', inLanguage('zz'));
 /** Chart labels: "##0.0" under "it_IT". */
-export const formatChartLabel = (value: number): string => formatNumber(value, '##0.0', 'it_IT');
+export const formatChartLabel = (value: number): string => formatNumber(value, '##0.0', inLanguage('it_IT'));

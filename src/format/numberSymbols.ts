@@ -34,6 +34,7 @@ export const NumberLocaleZz: NumberSymbols = {
 
 // Italian symbols, as the standard locale data gives them.
 const itIT: NumberSymbols = { ...NumberLocaleZz, name: 'it_IT', defCurrencyCode: 'EUR' };
+const en: NumberSymbols = { ...NumberLocaleZz, name: 'en', decimalSep: '.', groupSep: ',', defCurrencyCode: 'EUR' };
 
 export class UnknownNumberLocaleError extends Error {
   constructor(code: string) {
@@ -43,7 +44,7 @@ export class UnknownNumberLocaleError extends Error {
 }
 
 export class NumberSymbolTable {
-  private readonly sets = new Map<string, NumberSymbols>([['it_IT', itIT]]);
+  private readonly sets = new Map<string, NumberSymbols>([['it_IT', itIT], ['en', en]]);
 
   register(code: string, symbols: NumberSymbols): void {
     this.sets.set(code, symbols);

@@ -6,6 +6,7 @@ import { Progress } from '../widgets/Progress';
 import { formatMapValue, mapCircles, type MapCircle } from './circleModel';
 import { ContagionMap } from './ContagionMap';
 import { fields } from './fields';
+import { messages } from '../i18n/messages';
 
 const TOTALE_CASI = fields[0];
 
@@ -25,7 +26,7 @@ export function AreaMap({ regions, onRegion }: AreaMapProps) {
     if (region !== undefined) onRegion(region);
   }, [regions, onRegion]);
   return (
-    <Box role="region" aria-label="Mappa delle regioni" sx={{ position: 'relative', height: '100%', minHeight: 0 }}>
+    <Box role="region" aria-label={messages().regionsMap} sx={{ position: 'relative', height: '100%', minHeight: 0 }}>
       <ContagionMap model={model} scale="assoluti" valueText={valueText} valueLabel={TOTALE_CASI.label} tilesUrl={tilesUrl} tilesAttribution={tilesAttribution} onArea={onArea} />
       {regions === undefined && <Box sx={{ position: 'absolute', inset: 0, zIndex: 1000, display: 'flex' }}><Progress fill /></Box>}
     </Box>

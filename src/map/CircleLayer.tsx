@@ -3,6 +3,7 @@ import { useMap } from 'react-leaflet';
 import { circle as leafletCircle, type Circle } from 'leaflet';
 import { CIRCLE_STYLE, type MapCircle } from './circleModel';
 import { isArrowKey, nextCircle } from './mapLayout';
+import { messages } from '../i18n/messages';
 
 export interface CircleLayerProps {
   circles: readonly MapCircle[];
@@ -15,7 +16,6 @@ export interface CircleLayerProps {
 }
 
 /** Said once by a screen reader on entering the circles. */
-const GROUP_LABEL = 'Aree sulla mappa: frecce per spostarsi, Invio per leggere il valore';
 
 const STYLE = {
   className: 'map-circle',
@@ -102,7 +102,7 @@ export function CircleLayer({ circles, valueText, onChoose, onMove }: CircleLaye
     const svg = (held?.getElement() as SVGElement | undefined)?.ownerSVGElement;
     if (svg && !svg.hasAttribute('role')) {
       svg.setAttribute('role', 'group');
-      svg.setAttribute('aria-label', GROUP_LABEL);
+      svg.setAttribute('aria-label', messages().mapAreas);
     }
   }, [map, circles, valueText]);
 

@@ -12,6 +12,7 @@ import { MapLegend } from './MapLegend';
 import { fittedView, readoutPlacement, type Box as FreeBox, type ReadoutSide } from './mapLayout';
 import { circleAt, pixelRadius } from './mapPixels';
 import outline from './italyOutline.json';
+import { messages } from '../i18n/messages';
 
 const CENTER: [number, number] = [41.89277044, 12.48366722];
 const ZOOM = 5.5;
@@ -92,8 +93,8 @@ export const ContagionMap = memo(function ContagionMap({ model, scale, valueText
         maxBoundsViscosity={1}
         style={{ height: '100%', width: '100%' }}
       >
-        {/* Leaflet's own, with Italian names; the top of the map is the selector's. */}
-        <ZoomControl position="bottomright" zoomInTitle="Ingrandisci" zoomOutTitle="Riduci" />
+        {/* Leaflet's own, with the language's names; the top of the map is the selector's. */}
+        <ZoomControl position="bottomright" zoomInTitle={messages().zoomIn} zoomOutTitle={messages().zoomOut} />
         <FitItaly overlay={overlay} />
         <Pane name="outline" style={{ zIndex: 150 }}>
           <GeoJSON data={outline as unknown as GeoJsonObject} style={outlineStyle} interactive={false} />

@@ -4,6 +4,7 @@ import { useMap, useMapEvents } from 'react-leaflet';
 import Box from '@mui/material/Box';
 import { fittedRadius, formatLegendValue, legendValues, type MapScale } from './circleModel';
 import { pixelRadius } from './mapPixels';
+import { messages } from '../i18n/messages';
 
 export interface MapLegendProps {
   largest: number;
@@ -33,11 +34,11 @@ export const MapLegend = memo(function MapLegend({ largest, largestRadius, scale
   return (
     <Box
       role="group"
-      aria-label="Legenda"
+      aria-label={messages().legend}
       data-testid="map-legend"
       sx={{ position: 'absolute', left: 8, bottom: 24, zIndex: 1000, bgcolor: mapInk('overlay'), borderRadius: 1, px: 1, py: 0.5, boxShadow: 1, pointerEvents: 'none', color: mapInk('overlayText'), fontSize: 12 }}
     >
-      {scale === '100k' && <Box sx={{ fontSize: 11, color: mapInk('overlayText') }}>per 100.000 ab.</Box>}
+      {scale === '100k' && <Box sx={{ fontSize: 11, color: mapInk('overlayText') }}>{messages().per100k}</Box>}
       {items.map(({ value, r }) => (
         <Box key={value} sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 18 }}>
           <svg width={column} height={2 * r + 2} style={{ display: 'block', flexShrink: 0 }} aria-hidden="true">

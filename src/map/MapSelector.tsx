@@ -6,6 +6,8 @@ import type { MapScale } from './circleModel';
 import { ListSelect } from '../widgets/ListSelect';
 import { fields, type Field } from './fields';
 import { internView, type MapView } from './mapView';
+import { messages } from '../i18n/messages';
+import type { TextKey } from '../i18n/it';
 
 const itemText = { color: mapInk('overlayText'), fontSize: 18, fontWeight: 700 } as const;
 
@@ -13,7 +15,7 @@ const itemText = { color: mapInk('overlayText'), fontSize: 18, fontWeight: 700 }
 export function buildTextField() {
   return (
     <Box sx={{ ...itemText, p: '12px', border: '1px solid rgba(97, 97, 97, 0.7)', bgcolor: mapInk('overlay') }}>
-      Totale Casi
+      {messages().cardTotaleCasi}
     </Box>
   );
 }
@@ -22,19 +24,19 @@ export function buildTextField() {
 export function buildDropDown(selectedField: Field, onChoose: (field: Field) => void) {
   return (
     <Box sx={{ border: '1px solid #4CAF50', bgcolor: mapInk('overlay') }}>
-      <ListSelect name="Indicatore" choices={fields} selected={selectedField} onChoose={onChoose} />
+      <ListSelect name={messages().indicator} choices={fields} selected={selectedField} onChoose={onChoose} />
     </Box>
   );
 }
 
-const scales: [MapScale, string][] = [['assoluti', 'Valori assoluti'], ['100k', 'Per 100.000 ab.']];
+const scales: [MapScale, TextKey][] = [['assoluti', 'scaleAbsolute'], ['100k', 'scalePer100k']];
 
 /** Absolute values or per 100.000 inhabitants, for regions and provinces alike. */
 export function buildScaleSwitch(scale: MapScale, onChoose: (scale: MapScale) => void) {
   // Plain buttons rather than a toggle or button group: those would split into one more
   // shared chunk, which the first screen's script then has to list.
   return (
-    <Box role="group" aria-label="Scala" sx={{ display: 'flex', bgcolor: mapInk('overlay'), borderRadius: 1 }}>
+    <Box role="group" aria-label={messages().scale} sx={{ display: 'flex', bgcolor: mapInk('overlay'), borderRadius: 1 }}>
       {scales.map(([value, label], i) => (
         <Button
           key={value}
@@ -45,7 +47,7 @@ export function buildScaleSwitch(scale: MapScale, onChoose: (scale: MapScale) =>
           onClick={() => onChoose(value)}
           sx={{ textTransform: 'none', fontWeight: 700, ...(i === 0 ? { borderTopRightRadius: 0, borderBottomRightRadius: 0 } : { borderTopLeftRadius: 0, borderBottomLeftRadius: 0, ml: '-1px' }) }}
         >
-          {label}
+          {messages()[label]}
         </Button>
       ))}
     </Box>

@@ -1,6 +1,7 @@
 import { ROUTES } from '../common/paths';
 import type { MapScale } from './circleModel';
 import { fields, type Field } from './fields';
+import { messages } from '../i18n/messages';
 
 /** What the map shows; it lives in the map's link, so a reload or a shared link keeps it. */
 export interface MapView {
@@ -53,5 +54,5 @@ export function mapViewPath(view: MapView): string {
 
 /** "Mappa del contagio: Totale Casi per Provincia", "…: Terapia Intensiva per Regione, per 100.000 ab.". */
 export function mapShareTitle({ byProvince, selectedField, scale }: MapView): string {
-  return `Mappa del contagio: ${selectedField.label} per ${byProvince ? 'Provincia' : 'Regione'}${scale === '100k' ? ', per 100.000 ab.' : ''}`;
+  return messages().mapHeading(selectedField.label, byProvince, scale === '100k');
 }

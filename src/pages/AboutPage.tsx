@@ -14,26 +14,21 @@ import { usePlatform } from '../platform/PlatformContext';
 import { launchUrl, type UrlOpener } from '../platform/urlOpener';
 import { ContentColumn } from '../widgets/ContentColumn';
 import { ScreenAppBar } from '../widgets/ScreenAppBar';
-
-const versionLine = (): string => `Versione: ${majorRelease}.${minorRelease} ( build : ${buildRelease})`;
+import { useMessages } from '../i18n/useMessages';
+import type { TextKey } from '../i18n/it';
 
 const text = { fontSize: 18, fontFamily: FONT_FAMILY } as const;
 
-const DATA_SOURCE =
-  'Il Dipartimento della Protezione Civile ha messo a disposizione, con licenza CC-BY-4.0, diverse informazioni riguardo i casi di contagio da covid-19.\n' +
-  'Queste informazioni aggiornate quotidianamente alle 18:30 (successivamente la conferenza stampa del Capo Dipartimento)';
 // CC-BY-4.0 asks for an attribution a reader can follow: the source and the licence.
 const SOURCE_LINKS = [
-  { label: 'I dati del DPC su GitHub', href: 'https://github.com/pcm-dpc/COVID-19' },
-  { label: 'La licenza CC-BY-4.0', href: 'https://creativecommons.org/licenses/by/4.0/deed.it' },
-] as const;
+  { label: 'dpcOnGithub', href: 'https://github.com/pcm-dpc/COVID-19' },
+  { label: 'ccByLicence', href: 'https://creativecommons.org/licenses/by/4.0/deed.it' },
+] as const satisfies readonly { label: TextKey; href: string }[];
 // The provinces' per-100.000 figures divide by ISTAT's populations (CC BY 3.0): credited as ISTAT asks.
-const POPULATION_SOURCE = 'Le popolazioni delle province, per i valori per 100.000 abitanti: Fonte Istat, popolazione residente al 1° gennaio 2021, con licenza CC BY 3.0.';
 const POPULATION_LINKS = [
-  { label: 'Istat', href: 'https://www.istat.it/' },
-  { label: 'La licenza CC BY 3.0', href: 'https://creativecommons.org/licenses/by/3.0/it/' },
-] as const;
-const AIM = "Questa applicazione si pone l'obiettivo di rendere semplice e navigabile la fruizione di questi dati in maniera.";
+  { label: null, href: 'https://www.istat.it/' },
+  { label: 'ccBy3Licence', href: 'https://creativecommons.org/licenses/by/3.0/it/' },
+] as const satisfies readonly { label: TextKey | null; href: string }[];
 
 /** "Info": name and version, the data's source, a contact link and thanks. Reads nothing from the store. */
 export function AboutPage({ observer }: { observer?: AnalyticsObserver }) {
@@ -42,41 +37,42 @@ export function AboutPage({ observer }: { observer?: AnalyticsObserver }) {
     observer?.analytics.setCurrentScreen('About', 'AboutPage');
   });
   const { contactEmail, contributors, urlOpener } = usePlatform();
+  const m = useMessages();
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <ScreenAppBar title="Info" />
+      <ScreenAppBar title={m.info} />
       <ContentColumn>
         <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '4px', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
           <AboutCard padding={2} centred>
             <Box component="img" src="/assets/images/logo.png" alt="" sx={{ display: 'block', height: 80, width: '100%', objectFit: 'contain' }} />
             <Typography component="h2" sx={{ fontSize: 24, fontWeight: 700, color: 'text.primary', fontFamily: FONT_FAMILY }}>Quorvia</Typography>
-            <Typography sx={{ ...text, fontWeight: 700, color: 'text.secondary' }}>{versionLine()}</Typography>
+            <Typography sx={{ ...text, fontWeight: 700, color: 'text.secondary' }}>{m.version(majorRelease, minorRelease, buildRelease)}</Typography>
           </AboutCard>
           <AboutCard padding={1}>
-            <Typography sx={{ ...text, whiteSpace: 'pre-line' }}>{DATA_SOURCE}</Typography>
+            <Typography sx={{ ...text, whiteSpace: 'pre-line' }}>{m.dataSource}</Typography>
             <Box component="ul" sx={{ listStyle: 'none', p: 0, my: 1, display: 'flex', flexDirection: 'column', gap: 1 }}>
               {SOURCE_LINKS.map(({ label, href }) => (
-                <li key={href}><OpenedLink href={href} urlOpener={urlOpener} sx={text}>{label}</OpenedLink></li>
+                <li key={href}><OpenedLink href={href} urlOpener={urlOpener} sx={text}>{m[label]}</OpenedLink></li>
               ))}
             </Box>
             <Box component="img" src="/assets/images/protezione_civile.png" alt="Protezione Civile" sx={{ display: 'block', width: '100%', my: '4px' }} />
-            <Typography sx={text}>{POPULATION_SOURCE}</Typography>
-            <Box component="ul" aria-label="Fonte delle popolazioni" sx={{ listStyle: 'none', p: 0, my: 1, display: 'flex', flexDirection: 'column', gap: 1 }}>
+            <Typography sx={text}>{m.populationSource}</Typography>
+            <Box component="ul" aria-label={m.populationSourceLinks} sx={{ listStyle: 'none', p: 0, my: 1, display: 'flex', flexDirection: 'column', gap: 1 }}>
               {POPULATION_LINKS.map(({ label, href }) => (
-                <li key={href}><OpenedLink href={href} urlOpener={urlOpener} sx={text}>{label}</OpenedLink></li>
+                <li key={href}><OpenedLink href={href} urlOpener={urlOpener} sx={text}>{label === null ? 'Istat' : m[label]}</OpenedLink></li>
               ))}
             </Box>
-            <Typography sx={text}>{AIM}</Typography>
+            <Typography sx={text}>{m.aim}</Typography>
           </AboutCard>
           {contactEmail !== undefined && <ContactLine email={contactEmail} urlOpener={urlOpener} />}
           {/* Thanks to nobody would be no thanks: the card waits for names. */}
           {contributors.length > 0 && (
             <AboutCard padding={1} centred>
-              <Typography sx={text}>Si ringraziano:</Typography>
+              <Typography sx={text}>{m.thanks}</Typography>
               <Box sx={{ height: 4 }} />
               {contributors.map((name) => <Typography key={name} sx={{ ...text, fontWeight: 700 }}>{name}</Typography>)}
               <Box sx={{ height: 8 }} />
-              <Typography sx={text}>per i preziosi consigli</Typography>
+              <Typography sx={text}>{m.thanksFor}</Typography>
             </AboutCard>
           )}
         </Box>
@@ -107,7 +103,7 @@ function ContactLine({ email, urlOpener }: { email: string; urlOpener: UrlOpener
   };
   return (
     <Typography component="p" sx={{ ...text, color: 'text.primary', textAlign: 'center', my: 1 }}>
-      <Linkify options={{ format: (value) => value.replace(/^mailto:/, ''), render }}>{`Contattami su mailto:${email}`}</Linkify>
+      <Linkify options={{ format: (value) => value.replace(/^mailto:/, ''), render }}>{`${useMessages().contactMe} mailto:${email}`}</Linkify>
     </Typography>
   );
 }

@@ -6,16 +6,18 @@ import MapIcon from '@mui/icons-material/Map';
 import ShareIcon from '@mui/icons-material/Share';
 import { ROUTES } from '../common/paths';
 import { useShareApp } from './shareApp';
+import { useMessages } from '../i18n/useMessages';
 
 /** The home proper's app-bar actions: map, information, share. */
 export function HomeActions() {
   const navigate = useNavigate();
+  const m = useMessages();
   const { share, notice } = useShareApp();
   return (
     <>
-      <Action label="Mappa del contagio" onClick={() => void navigate(ROUTES.map)}><MapIcon sx={{ fontSize: 26 }} /></Action>
-      <Action label="Informazioni" onClick={() => void navigate(ROUTES.about)}><InfoIcon sx={{ fontSize: 26 }} /></Action>
-      <Action label="Condividi" onClick={share}><ShareIcon sx={{ fontSize: 26 }} /></Action>
+      <Action label={m.contagionMap} onClick={() => void navigate(ROUTES.map)}><MapIcon sx={{ fontSize: 26 }} /></Action>
+      <Action label={m.information} onClick={() => void navigate(ROUTES.about)}><InfoIcon sx={{ fontSize: 26 }} /></Action>
+      <Action label={m.share} onClick={share}><ShareIcon sx={{ fontSize: 26 }} /></Action>
       {notice}
     </>
   );

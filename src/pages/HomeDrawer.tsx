@@ -19,6 +19,9 @@ import type { PermissionOutcome } from '../platform/messaging';
 import { useNotifications } from '../push/notifications';
 import { prefetchMapPage } from './MapPagePrefetch';
 import { ThemeEntry } from './ThemeEntry';
+import { useMessages } from '../i18n/useMessages';
+import type { TextKey as MessageKey } from '../i18n/it';
+import { LanguageEntry } from './LanguageEntry';
 
 const DRAWER_GRADIENT = 'linear-gradient(to bottom right, #4FC3F7, #FFD54F)';
 
@@ -31,6 +34,7 @@ export interface HomeDrawerProps {
 /** The home proper's side drawer. Every entry closes it first, so back finds the home without it. */
 export default function HomeDrawer({ open, onClose, onShare }: HomeDrawerProps) {
   const navigate = useNavigate();
+  const m = useMessages();
   const entry = (action: () => void) => () => {
     // The drawer slides away in the same render as the navigation (also a transition), so
     // the tap paints its press first and the new screen comes with the drawer's exit.
@@ -41,27 +45,28 @@ export default function HomeDrawer({ open, onClose, onShare }: HomeDrawerProps) 
   useEffect(prefetchMapPage, []);
   // The first time, the drawer mounts already open (its code has just loaded): slide in all the same.
   return (
-    <Drawer open={open} onClose={onClose} elevation={16} slotProps={{ paper: { 'aria-label': 'Menu', sx: { width: 'min(304px, calc(100vw - 56px))' } }, transition: { appear: true } }}>
+    <Drawer open={open} onClose={onClose} elevation={16} slotProps={{ paper: { 'aria-label': m.menu, sx: { width: 'min(304px, calc(100vw - 56px))' } }, transition: { appear: true } }}>
       <Box sx={{ height: 160, mb: 1, p: 2, background: DRAWER_GRADIENT, display: 'flex', alignItems: 'center' }}>
         <Box component="img" src="/assets/images/logo.png" alt="" sx={{ display: 'block', height: 80, width: '100%', objectFit: 'contain', opacity: 0.7 }} />
       </Box>
-      <List component="nav" aria-label="Menu" disablePadding>
-        <Entry label="Condividi app" icon={<ShareIcon />} onClick={entry(onShare)} />
-        <Entry label="Mappa del contagio" icon={<MapIcon />} onClick={push(ROUTES.map)} />
-        <Entry label="Note" icon={<EventNoteIcon />} onClick={push(ROUTES.note)} />
-        <Entry label="Info" icon={<InfoIcon />} onClick={push(ROUTES.about)} />
+      <List component="nav" aria-label={m.menu} disablePadding>
+        <Entry label={m.shareApp} icon={<ShareIcon />} onClick={entry(onShare)} />
+        <Entry label={m.contagionMap} icon={<MapIcon />} onClick={push(ROUTES.map)} />
+        <Entry label={m.notes} icon={<EventNoteIcon />} onClick={push(ROUTES.note)} />
+        <Entry label={m.info} icon={<InfoIcon />} onClick={push(ROUTES.about)} />
         <NotificationsEntry />
       </List>
       <ThemeEntry />
+      <LanguageEntry />
     </Drawer>
   );
 }
 
-const NOTIFICATION_STATES: Record<PermissionOutcome, { text: string; icon: ReactNode }> = {
-  granted: { text: 'Attive', icon: <NotificationsActiveIcon /> },
-  default: { text: 'Disattivate: tocca per attivarle', icon: <NotificationsNoneIcon /> },
-  denied: { text: 'Bloccate dal browser', icon: <NotificationsOffIcon /> },
-  unsupported: { text: 'Non disponibili in questa installazione', icon: <NotificationsOffIcon /> },
+const NOTIFICATION_STATES: Record<PermissionOutcome, { text: MessageKey; icon: ReactNode }> = {
+  granted: { text: 'notificationsGranted', icon: <NotificationsActiveIcon /> },
+  default: { text: 'notificationsDefault', icon: <NotificationsNoneIcon /> },
+  denied: { text: 'notificationsDenied', icon: <NotificationsOffIcon /> },
+  unsupported: { text: 'notificationsUnsupported', icon: <NotificationsOffIcon /> },
 };
 
 /**
@@ -70,8 +75,9 @@ const NOTIFICATION_STATES: Record<PermissionOutcome, { text: string; icon: React
  */
 function NotificationsEntry() {
   const { permission, enable } = useNotifications();
+  const m = useMessages();
   const { text, icon } = NOTIFICATION_STATES[permission];
-  return <Entry label="Notifiche" secondary={text} icon={icon} onClick={permission === 'default' ? enable : undefined} />;
+  return <Entry label={m.notifications} secondary={m[text]} icon={icon} onClick={permission === 'default' ? enable : undefined} />;
 }
 
 /** Without `onClick`, a line that only tells. */

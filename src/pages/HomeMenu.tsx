@@ -4,6 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import MenuIcon from '@mui/icons-material/Menu';
 import { whenIdle } from '../common/frames';
 import { useShareApp } from './shareApp';
+import { useMessages } from '../i18n/useMessages';
 
 // The drawer's code is not in the home route: it loads once the home is idle, so the
 // first tap on the menu neither fetches it nor adds its preload links inside the tap.
@@ -17,7 +18,7 @@ export function HomeMenu() {
   useEffect(() => whenIdle(() => void loadDrawer().catch(() => {})), []);
   return (
     <>
-      <IconButton edge="start" color="inherit" aria-label="Apri il menu" aria-haspopup="true" onClick={() => setOpen(true)} sx={{ mr: 1 }}>
+      <IconButton edge="start" color="inherit" aria-label={useMessages().openMenu} aria-haspopup="true" onClick={() => setOpen(true)} sx={{ mr: 1 }}>
         <MenuIcon />
       </IconButton>
       {open !== undefined && (

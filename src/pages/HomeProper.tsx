@@ -22,6 +22,7 @@ import { mediaHook } from '../common/useMedia';
 import { HomeActions } from './HomeActions';
 import { HomeMenu } from './HomeMenu';
 import { asRegionName } from '../store/documents';
+import { useMessages } from '../i18n/useMessages';
 
 
 // The lists load with their tab, so the home route stays small.
@@ -44,6 +45,8 @@ export function HomeProper({ title, observer, updateBanner, onDownload }: HomePr
   // A wide home's link to a region, opened on a phone: the region's own screen.
   const linkedRegion = wide ? null : params.get(HOME_REGION_PARAM);
   const navigate = useNavigate();
+  const m = useMessages();
+  const tabLabels = [m.homeTabRiepilogo, m.homeTabRegioni, m.homeTabProvince];
   useEffect(() => { if (linkedRegion) void navigate(regionePath(asRegionName(linkedRegion)), { replace: true }); }, [linkedRegion, navigate]);
   // The tab lives in the link, so a reload or a shared link opens it again.
   const tabs = useShownTabs(homeTabOfLink(params));
@@ -69,7 +72,7 @@ export function HomeProper({ title, observer, updateBanner, onDownload }: HomePr
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <AppBar position="static">
         {toolbar}
-        {!wide && <ScreenTabs labels={HOME_TABS} value={tab} onChange={select} name="Sezioni" idPrefix="" />}
+        {!wide && <ScreenTabs labels={tabLabels} value={tab} onChange={select} name={m.homeSections} idPrefix="" />}
         <OfflineBanner />
       </AppBar>
       {wide ? <Suspense fallback={<Progress fill />}><WideHome observer={observer} /></Suspense> : <ContentColumn>
@@ -81,8 +84,8 @@ export function HomeProper({ title, observer, updateBanner, onDownload }: HomePr
       </ContentColumn>}
       {updateBanner && (
         <Box role="region" aria-labelledby="update-banner" sx={{ height: 56, flexShrink: 0, bgcolor: '#FFEB3B', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '4px' }}>
-          <Typography id="update-banner" sx={{ color: '#000', fontSize: 18, fontWeight: 700 }}>Scarica Aggiornamento</Typography>
-          <IconButton aria-label="Scarica Aggiornamento" onClick={onDownload} sx={{ color: '#000' }}>
+          <Typography id="update-banner" sx={{ color: '#000', fontSize: 18, fontWeight: 700 }}>{m.downloadUpdate}</Typography>
+          <IconButton aria-label={m.downloadUpdate} onClick={onDownload} sx={{ color: '#000' }}>
             <DownloadIcon sx={{ fontSize: 24 }} />
           </IconButton>
         </Box>

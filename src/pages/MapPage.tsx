@@ -23,6 +23,7 @@ import { OfflineBanner } from '../widgets/OfflineBanner';
 import { Progress } from '../widgets/Progress';
 import { useFocusTitle } from '../widgets/focusTitle';
 import { useShareLink } from '../widgets/ScreenAppBar';
+import { useMessages } from '../i18n/useMessages';
 
 const NO_CIRCLES: MapCircles = { circles: [], largest: 0, largestRadius: 0 };
 
@@ -61,7 +62,8 @@ export function MapPage({ observer }: { observer?: AnalyticsObserver }) {
   const model = useMemo(() => (snapshot ? mapCircles(snapshot, byProvince, selectedField, scale) : NO_CIRCLES), [snapshot, byProvince, selectedField, scale]);
   const shownScale = scale;
   const valueText = useCallback((c: MapCircle) => formatMapValue(c.value, shownScale), [shownScale]);
-  const valueLabel = shownScale === '100k' ? `${selectedField.label} per 100.000 ab.` : selectedField.label;
+  const m = useMessages();
+  const valueLabel = shownScale === '100k' ? m.mapValuePer100k(selectedField.label) : selectedField.label;
   const noteText = useCallback((c: MapCircle) => (shownScale === '100k' ? populationNote(c.population, byProvince) : undefined), [shownScale, byProvince]);
   const online = useOnline();
   const { tilesUrl, tilesAttribution } = usePlatform();
@@ -77,12 +79,12 @@ export function MapPage({ observer }: { observer?: AnalyticsObserver }) {
         {/* Over Leaflet's controls too, so an open list's layer covers them. */}
         <Box ref={controls} sx={{ ...overMap, zIndex: 1001, top: 0, flexDirection: 'column', alignItems: 'center', gap: 0.5, '& > *': { pointerEvents: 'auto' } }}>
           <MapControls view={choice} onShow={show} />
-          {snapshot && model.circles.length === 0 && <Box sx={line}>Nessun dato per {selectedField.label}</Box>}
+          {snapshot && model.circles.length === 0 && <Box sx={line}>{m.noDataForField(selectedField.label)}</Box>}
         </Box>
         <ContagionMap model={model} scale={shownScale} valueText={valueText} valueLabel={valueLabel} noteText={noteText} tilesUrl={tilesUrl} tilesAttribution={tilesAttribution} overlay={controls} />
         {!snapshot && (online
           ? <Box sx={{ ...overMap, inset: 0 }}><Progress fill /></Box>
-          : <Box sx={{ ...overMap, inset: 0, alignItems: 'center' }}><Box sx={line}>Mappa non disponibile offline</Box></Box>)}
+          : <Box sx={{ ...overMap, inset: 0, alignItems: 'center' }}><Box sx={line}>{m.mapOffline}</Box></Box>)}
       </Box>
     </Box>
   );
@@ -91,19 +93,20 @@ export function MapPage({ observer }: { observer?: AnalyticsObserver }) {
 /** The app bar with its swap; a field or scale chosen leaves it as it is. */
 const MapAppBar = memo(function MapAppBar({ byProvince, onSwap, onShare }: { byProvince: boolean; onSwap: () => void; onShare: () => void }) {
   const heading = useFocusTitle<HTMLHeadingElement>();
+  const m = useMessages();
   return (
     <AppBar position="static">
       {/* The swap icon's right edge sits 20 from the screen's: 9 of gutter and 11 of button. */}
       <Toolbar sx={{ pr: '9px !important' }}>
         <BackButton />
         <Box sx={{ flex: 1, textAlign: 'center', minWidth: 0 }}>
-          <Typography ref={heading} tabIndex={-1} variant="h6" component="h1" noWrap sx={{ lineHeight: 1.2 }}>Mappa Contagio</Typography>
-          <Typography sx={{ fontSize: 16, lineHeight: 1.2 }} noWrap>{byProvince ? 'per Provincia' : 'per Regione'}</Typography>
+          <Typography ref={heading} tabIndex={-1} variant="h6" component="h1" noWrap sx={{ lineHeight: 1.2 }}>{m.mapTitle}</Typography>
+          <Typography sx={{ fontSize: 16, lineHeight: 1.2 }} noWrap>{byProvince ? m.byProvince : m.byRegion}</Typography>
         </Box>
-        <IconButton color="inherit" aria-label="Condividi" sx={{ p: '11px' }} onClick={onShare}>
+        <IconButton color="inherit" aria-label={m.share} sx={{ p: '11px' }} onClick={onShare}>
           <ShareIcon sx={{ fontSize: 26 }} />
         </IconButton>
-        <IconButton color="inherit" aria-label="Scambia province e regioni" sx={{ p: '11px' }} onClick={onSwap}>
+        <IconButton color="inherit" aria-label={m.swapAreas} sx={{ p: '11px' }} onClick={onSwap}>
           <SwapHorizIcon sx={{ fontSize: 26 }} />
         </IconButton>
       </Toolbar>

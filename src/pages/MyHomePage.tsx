@@ -14,9 +14,10 @@ import { decodeStatus } from '../store/decoders';
 import { useLiveDocument } from '../store/hooks';
 import { currentNationalDoc, statusDoc } from '../store/queries';
 import { Progress } from '../widgets/Progress';
-import { homeScreenOf, STATUS_PATIENCE_MS, UNREACHABLE_LINE, unlessUnreachable } from './homeGate';
+import { homeScreenOf, STATUS_PATIENCE_MS, unlessUnreachable } from './homeGate';
 import { HomeFrames } from './HomeFrames';
 import { HomeProper } from './HomeProper';
+import { useMessages } from '../i18n/useMessages';
 
 // The maintenance and new-version screens are rare: their code is not in the home route.
 const NoticeScreen = lazyScreen(() => import('./NoticeScreen'));
@@ -58,6 +59,7 @@ function HomeScreen({ title, observer, screens = (home) => home }: MyHomePagePro
   const overdue = useOverdue(STATUS_PATIENCE_MS);
   const summary = useLiveDocument(currentNationalDoc(), answered);
   const online = useOnline();
+  const m = useMessages();
   const atHome = useLocation().pathname === ROUTES.home;
   // Once per delivery (or once when the wait for the first is over), so a missing document warns once.
   const late = read === undefined && overdue;
@@ -76,7 +78,7 @@ function HomeScreen({ title, observer, screens = (home) => home }: MyHomePagePro
       if (!atHome) return <FullProgress />;
   }
   // Where the shell was showing, its frames stay until the home proper can be drawn.
-  const frames = screen.kind === 'home' ? false : screen.kind === 'unreachable' || !online ? UNREACHABLE_LINE : true;
+  const frames = screen.kind === 'home' ? false : screen.kind === 'unreachable' || !online ? m.unreachable : true;
   return screens(
     <HomeFrames shown={frames}>
       <HomeProper title={title} observer={observer} updateBanner={screen.kind === 'home' && screen.updateBanner} onDownload={launchDownload} />

@@ -5,8 +5,9 @@ import { NoteList } from '../panels/NoteList';
 import { ContentColumn } from '../widgets/ContentColumn';
 import { ScreenTabs } from '../widgets/ScreenTabs';
 import { ScreenAppBar } from '../widgets/ScreenAppBar';
+import { useMessages } from '../i18n/useMessages';
+import Typography from '@mui/material/Typography';
 
-const TABS = ['Corrente', 'Tutte'] as const;
 
 /**
  * The department's notes: the current day's and all of them. Only the selected tab is
@@ -14,12 +15,15 @@ const TABS = ['Corrente', 'Tutte'] as const;
  */
 export function NotePage() {
   const [tab, setTab] = useState(0);
+  const m = useMessages();
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <ScreenAppBar title="Note">
-        <ScreenTabs labels={TABS} value={tab} onChange={setTab} name="Sezioni" idPrefix="note-" panelId={() => 'note-tabpanel'} />
+      <ScreenAppBar title={m.notes}>
+        <ScreenTabs labels={[m.notesCurrent, m.notesAll]} value={tab} onChange={setTab} name={m.homeSections} idPrefix="note-" panelId={() => 'note-tabpanel'} />
       </ScreenAppBar>
       <ContentColumn>
+        {/* The notes are the department's, in its words: a reader of another language is told. */}
+        {m.notesOwnText !== '' && <Typography sx={{ px: 2, py: 1, fontSize: 14, color: 'text.secondary', textAlign: 'center' }}>{m.notesOwnText}</Typography>}
         <Box
           role="tabpanel"
           id="note-tabpanel"

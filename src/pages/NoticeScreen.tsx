@@ -6,6 +6,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import DownloadIcon from '@mui/icons-material/Download';
 import { FONT_FAMILY } from '../common/styles';
+import { useMessages } from '../i18n/useMessages';
 
 /** The maintenance and new-version screens: a bare app bar, an image and a message. */
 function NoticeFrame({ title, children }: { title: string; children: ReactNode }) {
@@ -33,19 +34,20 @@ export interface NoticeScreenProps {
 
 /** What the status gate shows instead of the home: rare, so its code loads only then. */
 export default function NoticeScreen({ title, kind, onDownload }: NoticeScreenProps) {
+  const m = useMessages();
   if (kind === 'maintenance') {
     return (
       <NoticeFrame title={title}>
-        <Typography sx={{ fontSize: 24, fontFamily: FONT_FAMILY }}>In Manutenzione</Typography>
+        <Typography sx={{ fontSize: 24, fontFamily: FONT_FAMILY }}>{m.maintenance}</Typography>
       </NoticeFrame>
     );
   }
   return (
     <NoticeFrame title={title}>
-      <Typography sx={{ fontSize: 26, fontWeight: 700, fontFamily: FONT_FAMILY }}>Nuova versione!</Typography>
+      <Typography sx={{ fontSize: 26, fontWeight: 700, fontFamily: FONT_FAMILY }}>{m.newVersion}</Typography>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Typography sx={{ fontSize: 24, fontFamily: FONT_FAMILY }}>Scarica Aggiornamento</Typography>
-        <IconButton aria-label="Scarica Aggiornamento" onClick={onDownload} size="large">
+        <Typography sx={{ fontSize: 24, fontFamily: FONT_FAMILY }}>{m.downloadUpdate}</Typography>
+        <IconButton aria-label={m.downloadUpdate} onClick={onDownload} size="large">
           <DownloadIcon sx={{ fontSize: 24 }} />
         </IconButton>
       </Box>

@@ -18,12 +18,14 @@ import { ScreenAppBar, useShareLink } from '../widgets/ScreenAppBar';
 import { useShownTabs } from '../widgets/useShownTabs';
 import { dayOfLink } from '../panels/summary/dayLink';
 import { pastDayText } from '../panels/summary/pastDayModel';
+import { useMessages } from '../i18n/useMessages';
+import { messages } from '../i18n/messages';
 
 const TABS = ['Riepilogo', 'Province'] as const;
 
 /** "Lombardia: Riepilogo", or of a past day "Lombardia: Riepilogo del 02/12/2020". */
 export function regionShareTitle(regionName: string, dayText?: string): string {
-  return `${regionName}: Riepilogo${dayText === undefined ? '' : ` del ${dayText}`}`;
+  return messages().regionShareTitle(regionName, dayText);
 }
 
 
@@ -37,13 +39,14 @@ export interface RegionePageProps {
 export function RegionePage({ regionName }: RegionePageProps) {
   const { tab, shown, select } = useShownTabs();
   const [search] = useSearchParams();
+  const m = useMessages();
   const day = dayOfLink(search);
   const { share, notice } = useShareLink(regionShareTitle(shownName(regionName), day === undefined ? undefined : pastDayText(day)));
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       {notice}
       <ScreenAppBar title={shownName(regionName)} onShare={share}>
-        <ScreenTabs labels={TABS} value={tab} onChange={select} name="Sezioni della regione" idPrefix="regione-" />
+        <ScreenTabs labels={[m.homeTabRiepilogo, m.homeTabProvince]} value={tab} onChange={select} name={m.regionSections} idPrefix="regione-" />
       </ScreenAppBar>
       <ContentColumn>
         {TABS.map((label, i) => (

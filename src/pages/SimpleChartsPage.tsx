@@ -21,6 +21,7 @@ import { decodeProvinceRow } from '../store/laterDecoders';
 import { useDocumentOnce } from '../store/hooks';
 import { provinceDoc } from '../store/queries';
 import { chartShareTitle, indicatorScreen } from './chartTitles';
+import { messages } from '../i18n/messages';
 
 // Only provinces with inhabitants to count per can stand beside one.
 const PROVINCE_CODES = PROVINCES.map((p) => String(p.code));
@@ -47,7 +48,7 @@ export function SimpleChartsPage({ province, title, field, regionId, provincia, 
   const area = { regionId, provincia };
   const subtitle = subtitleOf(province, regionId, provincia);
   const compared = confronta.map((id) => comparedArea(id, provincia !== undefined).name);
-  const { share, notice } = useShareLink(chartShareTitle(subtitle || 'Italia', title, range, compared));
+  const { share, notice } = useShareLink(chartShareTitle(subtitle || messages().italy, title, range, compared));
   return (
     <ChartScreen title={title} subtitle={subtitle} onShare={share}>
       {notice}
@@ -55,7 +56,7 @@ export function SimpleChartsPage({ province, title, field, regionId, provincia, 
       <ChartSlot><BarChartCovid19Diff field={field} {...area} /></ChartSlot>
       {!isDailyFigure(field) && <ChartSlot><BarChartCovid19Percent field={field} {...area} /></ChartSlot>}
       <ChartSlot lead>
-        <TrendCard field={field} {...area} title={title} areaName={subtitle || 'Italia'} confronta={confronta} onConfronta={onConfronta} range={range} onRange={onRange} />
+        <TrendCard field={field} {...area} title={title} areaName={subtitle || messages().italy} confronta={confronta} onConfronta={onConfronta} range={range} onRange={onRange} />
       </ChartSlot>
     </ChartScreen>
   );

@@ -8,6 +8,7 @@ import { useScreenView } from '../platform/useScreenView';
 import { useShareLink } from '../widgets/ScreenAppBar';
 import { regionNameOf, type IndicatorCode, type RegionId } from '../store/documents';
 import { ratioScreen, ratioShareTitle } from './chartTitles';
+import { messages } from '../i18n/messages';
 
 export interface SimplePercentageChartsPageProps {
   title: string;
@@ -21,7 +22,7 @@ export interface SimplePercentageChartsPageProps {
 /** The ratio chart of two indicators for the country or a region. */
 export function SimplePercentageChartsPage({ title, chartTitle, field, divisorField, regionId, observer }: SimplePercentageChartsPageProps) {
   useScreenView(observer, 'SimpleCharts', 'SimpleChartsPage');
-  const { share, notice } = useShareLink(ratioShareTitle(regionId === undefined ? 'Italia' : regionNameOf(regionId), title));
+  const { share, notice } = useShareLink(ratioShareTitle(regionId === undefined ? messages().italy : regionNameOf(regionId), title));
   return (
     <ChartScreen title={title} subtitle={regionId} onShare={share}>
       {notice}

@@ -14,7 +14,6 @@ import { parseAreaSort, provinceTableRows, regionTableRows, withAreaSort, type A
 import { RiepilogoPager } from '../panels/RiepilogoPager';
 import { SummaryPanel } from '../panels/SummaryPanel';
 import type { AnalyticsObserver } from '../platform/analytics';
-import { PROVINCE_POPULATION_SOURCE } from '../provincePopulation';
 import { CURRENT_DOC_ID, regionIdOf, type RegionName, type RegionRowRead } from '../store/documents';
 import { useLiveQuery } from '../store/hooks';
 import { decodeProvinceRow, decodeRegionRow } from '../store/laterDecoders';
@@ -22,6 +21,7 @@ import { provinceQuery, regioniQuery } from '../store/queries';
 import { BackButton } from '../widgets/BackButton';
 import { Progress } from '../widgets/Progress';
 import { parseWideHome, wideHomeSearch, type WideHomeView } from './wideHomeView';
+import { useMessages } from '../i18n/useMessages';
 
 // Leaflet is the dashboard's largest part: it loads beside the table, after the figures.
 const AreaMap = lazyScreen(() => import('../map/AreaMap'));
@@ -29,7 +29,6 @@ const AreaMap = lazyScreen(() => import('../map/AreaMap'));
 const useWithMap = mediaHook(WIDE_HOME_WITH_MAP);
 const TrendCard = lazyScreen<TrendCardProps>(() => import('../charts/TrendCard').then((m) => ({ default: m.TrendCard })));
 
-const REGION_POPULATION_SOURCE = 'Popolazione delle regioni: la stessa dei riepiloghi';
 const COLUMN_GAP = 1;
 
 /**
@@ -40,6 +39,7 @@ const COLUMN_GAP = 1;
 export default function WideHome({ observer }: { observer: AnalyticsObserver }) {
   const [params, setParams] = useSearchParams();
   const navigate = useNavigate();
+  const m = useMessages();
   const withMap = useWithMap();
   // The region list's own query (name order): the table and the map share its one delivery.
   const regions = useLiveQuery(regioniQuery(false), decodeRegionRow);
@@ -59,7 +59,7 @@ export default function WideHome({ observer }: { observer: AnalyticsObserver }) 
         [wideFrom(THREE_CHARTS_FROM)]: { gridTemplateColumns: 'minmax(330px, 380px) minmax(0, 1.6fr) minmax(260px, 1fr)' },
       }}
     >
-      <Column label={view.regionName === undefined ? 'Riepilogo' : `Riepilogo di ${shownName(view.regionName)}`}>
+      <Column label={view.regionName === undefined ? m.homeTabRiepilogo : m.summaryOf(shownName(view.regionName))}>
         {view.regionName === undefined
           ? <RiepilogoPager observer={observer} />
           : <RegionSummary regionName={view.regionName} />}
@@ -68,16 +68,16 @@ export default function WideHome({ observer }: { observer: AnalyticsObserver }) 
         <Box sx={{ flexShrink: 0 }}>
           <Suspense fallback={<Progress />}>
           {!shown ? null : view.regionName === undefined
-            ? <TrendCard field="c" title="Totale Casi" />
-            : <TrendCard key={view.regionName} field="c" regionId={regionIdOf(view.regionName)} title="Totale Casi" areaName={shownName(view.regionName)} />}
+            ? <TrendCard field="c" title={m.cardTotaleCasi} />
+            : <TrendCard key={view.regionName} field="c" regionId={regionIdOf(view.regionName)} title={m.cardTotaleCasi} areaName={shownName(view.regionName)} />}
           </Suspense>
         </Box>
-        <Column label="Classifica delle aree">
+        <Column label={m.areaRanking}>
           <AreaTablePanel view={view} params={params} regions={regions} onShow={show} />
         </Column>
       </Box>
       {withMap && shown && (
-        <Column label="Mappa">
+        <Column label={m.map}>
           <Suspense fallback={<Progress fill />}><AreaMap regions={regions} onRegion={openRegion} /></Suspense>
         </Column>
       )}
@@ -151,7 +151,8 @@ function AreaTablePanel({ view, params, regions, onShow }: AreaTablePanelProps) 
     if (row.regionName !== undefined) return `${ROUTES.home}${wideHomeSearch({ regionName: row.regionName })}`;
     return row.provincia === undefined ? undefined : simpleChartsPath('c', { provincia: row.provincia });
   }, []);
-  const caption = regionName !== undefined ? `Province di ${shownName(regionName)}` : level === 'regioni' ? 'Regioni' : 'Province';
+  const m = useMessages();
+  const caption = regionName !== undefined ? m.provincesOf(shownName(regionName)) : level === 'regioni' ? m.homeTabRegioni : m.homeTabProvince;
   return (
     <>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, py: 0.5, flexShrink: 0, borderBottom: '1px solid #E0E0E0' }}>
@@ -165,7 +166,7 @@ function AreaTablePanel({ view, params, regions, onShow }: AreaTablePanelProps) 
             onClick={() => onShow(wideHomeSearchParams(params, { level: l }))}
             sx={{ textTransform: 'none', fontWeight: 700, minHeight: 36 }}
           >
-            {l === 'regioni' ? 'Regioni' : 'Province'}
+            {l === 'regioni' ? m.homeTabRegioni : m.homeTabProvince}
           </Button>
         ))}
       </Box>
@@ -176,7 +177,7 @@ function AreaTablePanel({ view, params, regions, onShow }: AreaTablePanelProps) 
         sort={sort}
         onSort={onSort}
         linkOf={linkOf}
-        footer={level === 'regioni' ? REGION_POPULATION_SOURCE : PROVINCE_POPULATION_SOURCE}
+        footer={level === 'regioni' ? m.regionPopulationSource : m.provincePopulationSource}
       />
     </>
   );

@@ -16,9 +16,6 @@ export type HomeScreen =
  */
 export const STATUS_PATIENCE_MS = 3000;
 
-/** What the home's frames say while the store does not answer. */
-export const UNREACHABLE_LINE = 'Dati non ancora raggiungibili';
-
 /**
  * What the home screen shows for the latest delivery of the status document: undefined
  * is none yet, null no such document (the home, with a warning). Once `overdue` (no

@@ -10,7 +10,8 @@ import { StoreProvider } from '../store/StoreContext';
 import { FakeDocumentStore } from '../testing/fakeStore';
 import { summaryData } from '../testing/summaryFixtures';
 import { testPlatform } from '../testing/testPlatform';
-import { STATUS_PATIENCE_MS, UNREACHABLE_LINE } from './homeGate';
+import { STATUS_PATIENCE_MS } from './homeGate';
+import { it as italian } from '../i18n/it';
 import { MyHomePage } from './MyHomePage';
 
 /** The fake store, with some documents withheld (never delivered, never known) until let go. */
@@ -103,7 +104,7 @@ describe('the home gate waiting for the status', () => {
     t.wait(STATUS_PATIENCE_MS - 1);
     expect(t.date()).toBe('');
     t.wait(1);
-    expect(t.date()).toBe(UNREACHABLE_LINE);
+    expect(t.date()).toBe(italian.unreachable);
     expect(screen.queryAllByRole('progressbar')).toEqual([]);
 
     act(() => t.letGo('nazionale/current'));

@@ -1,19 +1,13 @@
 // What the share action sends and what it tells: loaded after the first screen, before the tap.
 import { browserShareSheet, type ShareOutcome, type ShareSheet } from '../platform/shareSheet';
+import { messages } from '../i18n/messages';
+import type { TextKey } from '../i18n/it';
 
 const SHARE_SUBJECT = 'App Quorvia';
 
-function shareText(downloadUrl: string, siteUrl: string): string {
-  return [
-    'I dati della Protezione Civile come non li avete mai visti.',
-    `Per android: ${downloadUrl}`,
-    `Per gli altri: ${siteUrl}`,
-  ].join('\n');
-}
-
-const NOTICES: Partial<Record<ShareOutcome, string>> = {
-  copied: 'Testo copiato',
-  notCopied: 'Impossibile copiare il testo',
+const NOTICES: Partial<Record<ShareOutcome, TextKey>> = {
+  copied: 'textCopied',
+  notCopied: 'textNotCopied',
 };
 
 /**
@@ -21,5 +15,7 @@ const NOTICES: Partial<Record<ShareOutcome, string>> = {
  * told: only a copy to the clipboard, done or refused.
  */
 export async function shareApp(sheet: ShareSheet | undefined, downloadUrl: string, siteUrl: string): Promise<string | undefined> {
-  return NOTICES[await (sheet ?? browserShareSheet).share(SHARE_SUBJECT, shareText(downloadUrl, siteUrl))];
+  const m = messages();
+  const notice = NOTICES[await (sheet ?? browserShareSheet).share(SHARE_SUBJECT, m.shareAppText(downloadUrl, siteUrl))];
+  return notice && m[notice];
 }

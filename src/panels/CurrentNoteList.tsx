@@ -9,6 +9,7 @@ import { currentNationalDoc, notesOfReleaseQuery } from '../store/queries';
 import { Progress } from '../widgets/Progress';
 import { NoteCardList } from './NoteCardList';
 import { noNoteText, noteCards, releaseTs } from './noteModel';
+import { messages } from '../i18n/messages';
 
 /**
  * "Corrente": the notes of the day of the current national data. The day is read once
@@ -19,7 +20,7 @@ import { noNoteText, noteCards, releaseTs } from './noteModel';
 export function CurrentNoteList() {
   const read = useReadOnce(currentNationalDoc(), decodeSummary);
   const followed = useLiveDocument(currentNationalDoc(), decodeSummary);
-  if (read.state === 'pending') return <Centred><Typography>Loading...</Typography></Centred>;
+  if (read.state === 'pending') return <Centred><Typography>{messages().notesLoading}</Typography></Centred>;
   const ts = followed !== undefined ? releaseTs(followed) : read.state === 'done' ? releaseTs(read.doc) : null;
   return ts === null ? <NoNote ts={null} /> : <ReleaseNotes ts={ts} />;
 }

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import type { NoteCard } from './noteModel';
+import { messages } from '../i18n/messages';
 
 export interface NoteCardStyle {
   /** Font sizes of the date and of the text. */
@@ -21,7 +22,7 @@ export interface NoteCardListProps extends NoteCardStyle {
 export function NoteCardList({ children, ...cards }: NoteCardListProps) {
   return (
     // Focusable, so the keyboard can scroll a list that holds nothing else to focus.
-    <Box component="ul" aria-label="Note" tabIndex={0} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', listStyle: 'none', m: 0, p: 0 }}>
+    <Box component="ul" aria-label={messages().notes} tabIndex={0} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', listStyle: 'none', m: 0, p: 0 }}>
       <NoteCards {...cards} />
       {children}
     </Box>
@@ -36,6 +37,7 @@ export function NoteCards({ cards, dateSize, textSize, justify = false }: NoteCa
       {card.text !== '' && (
         <Typography
           className="note-text"
+          lang="it"
           sx={{ fontSize: textSize, fontWeight: 700, color: 'text.secondary', whiteSpace: 'pre-line', textAlign: justify ? 'justify' : 'start' }}
         >
           {card.text}

@@ -12,6 +12,7 @@ import DayControl from './summary/DayControl';
 import { initialSummaryPanelState } from './summary/panelState';
 import { pastDaySummary, pastDayText } from './summary/pastDayModel';
 import { SummaryContent } from './summary/SummaryContent';
+import { useMessages } from '../i18n/useMessages';
 
 export interface PastDayPanelProps {
   regionId?: RegionId;
@@ -27,6 +28,7 @@ export default function PastDayPanel({ regionId, dayId }: PastDayPanelProps) {
   const docs = useLiveQuery(pastDayQuery(regionId, dayId), decodeDayOrSummary);
   const [state, setState] = useState(initialSummaryPanelState);
   const navigate = useNavigate();
+  const m = useMessages();
   if (docs === undefined) return <Progress fill />;
   const data = pastDaySummary(docs, dayId);
   const control = <Suspense><DayControl shownDayId={dayId} /></Suspense>;
@@ -43,7 +45,7 @@ export default function PastDayPanel({ regionId, dayId }: PastDayPanelProps) {
         />
       ) : (
         <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', p: 2, gap: 1 }}>
-          <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700 }}>Nessun dato per il {pastDayText(dayId)}</Typography>
+          <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700 }}>{m.noDataFor(pastDayText(dayId))}</Typography>
           {control}
         </Box>
       )}

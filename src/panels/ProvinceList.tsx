@@ -10,6 +10,7 @@ import { ProvinceSearchField } from './ProvinceSearchField';
 import { searchProvinces } from './provinceSearch';
 import { SortableList } from './SortableList';
 import { useSortableQuery } from './useSortableQuery';
+import { messages } from '../i18n/messages';
 
 export interface ProvinceListProps {
   /** The region whose provinces are listed; none for all provinces. */
@@ -30,7 +31,7 @@ export function ProvinceList({ regionName }: ProvinceListProps) {
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       {all !== undefined && <ProvinceSearchField query={query} onQuery={setQuery} />}
       {rows !== undefined && rows.length === 0 && (
-        <Typography role="status" sx={{ p: 2, color: ink('muted') }}>Nessuna provincia trovata</Typography>
+        <Typography role="status" sx={{ p: 2, color: ink('muted') }}>{messages().noProvinceFound}</Typography>
       )}
       <SortableList rows={rows} sortByName={sortByName} onToggleSort={toggleSort} />
     </Box>

@@ -4,6 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import ClearIcon from '@mui/icons-material/Clear';
 import SearchIcon from '@mui/icons-material/Search';
+import { useMessages } from '../i18n/useMessages';
 
 export interface ProvinceSearchFieldProps {
   query: string;
@@ -14,6 +15,7 @@ export interface ProvinceSearchFieldProps {
 export function ProvinceSearchField({ query, onQuery }: ProvinceSearchFieldProps) {
   // An opaque band the whole list's width, ruled off below: the rows scroll away under its
   // edge, and none shows beside or between it and the app bar.
+  const m = useMessages();
   return (
     <Box sx={{ flexShrink: 0, p: 1, bgcolor: 'background.paper', borderBottom: 1, borderColor: 'divider' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1.5, minHeight: 48, borderRadius: '24px', bgcolor: ink('field') }}>
@@ -22,12 +24,12 @@ export function ProvinceSearchField({ query, onQuery }: ProvinceSearchFieldProps
           value={query}
           onChange={(e) => onQuery(e.target.value)}
           onKeyDown={(e) => { if (e.key === 'Escape' && query !== '') { e.preventDefault(); onQuery(''); } }}
-          placeholder="Cerca provincia"
-          inputProps={{ type: 'search', 'aria-label': 'Cerca provincia', enterKeyHint: 'search', autoComplete: 'off', spellCheck: false }}
+          placeholder={m.searchProvince}
+          inputProps={{ type: 'search', 'aria-label': m.searchProvince, enterKeyHint: 'search', autoComplete: 'off', spellCheck: false }}
           sx={{ flex: 1, fontSize: 16, '& input::-webkit-search-cancel-button': { display: 'none' } }}
         />
         {query !== '' && (
-          <IconButton aria-label="Cancella ricerca" onClick={() => onQuery('')} edge="end" sx={{ width: 44, height: 44 }}>
+          <IconButton aria-label={m.clearSearch} onClick={() => onQuery('')} edge="end" sx={{ width: 44, height: 44 }}>
             <ClearIcon />
           </IconButton>
         )}

@@ -9,6 +9,7 @@ import { dayOfLink } from './summary/dayLink';
 import type { RegionId } from '../store/documents';
 import PastDayPanel from './PastDayPanel';
 import DayControl from './summary/DayControl';
+import { messages } from '../i18n/messages';
 
 /** A mouse has no swipe: it gets arrows. */
 const MOUSE = '@media (hover: hover) and (pointer: fine)';
@@ -23,8 +24,9 @@ export default function RiepilogoExtras(props: RiepilogoExtrasProps) {
   if (props.part === 'control') return <DayControl shownDayId={props.shownDayId} />;
   if (props.part === 'arrow') {
     const { back } = props;
+    const m = messages();
     return (
-      <IconButton aria-label={back ? 'Pagina precedente' : 'Pagina successiva'} disabled={props.disabled} onClick={props.onClick} size="small" sx={{ display: 'none', [MOUSE]: { display: 'inline-flex' } }}>
+      <IconButton aria-label={back ? m.pagePrevious : m.pageNext} disabled={props.disabled} onClick={props.onClick} size="small" sx={{ display: 'none', [MOUSE]: { display: 'inline-flex' } }}>
         {back ? <ChevronLeftIcon /> : <ChevronRightIcon />}
       </IconButton>
     );

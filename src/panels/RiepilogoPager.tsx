@@ -8,9 +8,11 @@ import type { AnalyticsObserver } from '../platform/analytics';
 import { CURRENT_DOC_ID, YESTERDAY_DOC_ID } from '../store/documents';
 import { Progress } from '../widgets/Progress';
 import { SummaryPanel } from './SummaryPanel';
+import { useMessages } from '../i18n/useMessages';
+import type { TextKey } from '../i18n/it';
 
 const PAGES = [CURRENT_DOC_ID, YESTERDAY_DOC_ID] as const;
-const PAGE_NAMES = ['Riepilogo di oggi', 'Riepilogo di ieri'] as const;
+const PAGE_NAMES = ['pageToday', 'pageYesterday'] as const satisfies readonly TextKey[];
 
 /** A mouse has no swipe: its arrows are bigger dots. */
 const MOUSE = '@media (hover: hover) and (pointer: fine)';
@@ -18,6 +20,7 @@ const MOUSE = '@media (hover: hover) and (pointer: fine)';
 /** Today's and yesterday's national panels side by side, swiped by touch (CSS scroll-snap). */
 export function RiepilogoPager({ observer }: { observer: AnalyticsObserver }) {
   const [page, setPage] = useState(0);
+  const m = useMessages();
   // Yesterday's page draws in a task of its own once today's is up: the first screen's
   // biggest commit is halved, and the page is there long before a finger reaches it.
   const [allShown, setAllShown] = useState(false);
@@ -63,7 +66,7 @@ export function RiepilogoPager({ observer }: { observer: AnalyticsObserver }) {
       >
         {PAGES.map((docId, i) => (
           // The page not shown is out of the focus order: Tab never scrolls it in.
-          <Box key={docId} inert={i !== page} aria-label={PAGE_NAMES[i]} role="group" sx={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always', display: 'flex', flexDirection: 'column' }}>
+          <Box key={docId} inert={i !== page} aria-label={m[PAGE_NAMES[i]]} role="group" sx={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always', display: 'flex', flexDirection: 'column' }}>
             {i === 0 || allShown ? <SummaryPanel observer={observer} docId={docId} /> : <Progress fill />}
           </Box>
         ))}
@@ -72,7 +75,7 @@ export function RiepilogoPager({ observer }: { observer: AnalyticsObserver }) {
         <RiepilogoExtras part="arrow" back disabled={page === 0} onClick={() => goTo(page - 1)} />
         {/* A dot's target is 24 px at least: the smallest a finger is asked to hit. */}
         {PAGES.map((docId, i) => (
-          <ButtonBase key={docId} aria-label={PAGE_NAMES[i]} aria-current={i === shown ? 'true' : undefined} onClick={() => goTo(i)} sx={{ width: 24, height: 24, borderRadius: '50%', [MOUSE]: { width: 32, height: 32 } }}>
+          <ButtonBase key={docId} aria-label={m[PAGE_NAMES[i]]} aria-current={i === shown ? 'true' : undefined} onClick={() => goTo(i)} sx={{ width: 24, height: 24, borderRadius: '50%', [MOUSE]: { width: 32, height: 32 } }}>
             <Box sx={{ width: 6, height: 6, borderRadius: '50%', bgcolor: i === shown ? 'primary.main' : 'grey.400' }} />
           </ButtonBase>
         ))}

@@ -9,6 +9,7 @@ import SortByAlphaIcon from '@mui/icons-material/SortByAlpha';
 import { Progress } from '../widgets/Progress';
 import { RowWidget } from '../widgets/RowWidget';
 import { sameListRow, type ListRow } from './listRows';
+import { useMessages } from '../i18n/useMessages';
 
 export interface SortableListProps {
   /** undefined: nothing to show yet. */
@@ -22,16 +23,17 @@ const FAB_MARGIN = 20;
 
 /** The rows of a live list, with the "Ordina" button over them. */
 export function SortableList({ rows, sortByName, onToggleSort }: SortableListProps) {
+  const m = useMessages();
   if (rows === undefined) return <Progress fill />;
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0, height: '100%' }}>
       <Box sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
         <Rows rows={rows} />
       </Box>
-      <Tooltip title="Ordina">
+      <Tooltip title={m.sort}>
         <Fab
           color="primary"
-          aria-label="Ordina"
+          aria-label={m.sort}
           onClick={onToggleSort}
           sx={{ position: 'absolute', right: FAB_MARGIN, bottom: FAB_MARGIN, width: FAB_SIZE, height: FAB_SIZE }}
         >

@@ -3,6 +3,7 @@ import { formatNoteDate } from '../format/dateFormat';
 import { shownNote } from '../format/shownText';
 import type { NoteRead, SummaryRead } from '../store/documents';
 import type { NoteCursor } from '../store/queries';
+import { messages } from '../i18n/messages';
 
 export interface NoteCard {
   id: string;
@@ -31,5 +32,5 @@ export function releaseTs(current: SummaryRead | null): Date | null {
 
 /** The message of a day without notes; without a day to name, its first line alone. */
 export function noNoteText(ts: Date | null): string {
-  return ts === null ? 'Nessuna Nota' : `Nessuna Nota\nper il ${formatNoteDate(ts)}`;
+  return ts === null ? messages().noNote : messages().noNoteFor(formatNoteDate(ts));
 }

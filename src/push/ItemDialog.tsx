@@ -5,6 +5,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import { itemDialogText, type Item } from './items';
+import { messages } from '../i18n/messages';
 
 /** Closed with true ("SHOW"), false ("CLOSE"), or nothing (a tap beside it). */
 export type DialogResult = boolean | undefined;
@@ -18,8 +19,8 @@ function ItemDialog({ item, onClose }: { item: Item; onClose: (result: DialogRes
         <DialogContentText id={textId}>{itemDialogText(item)}</DialogContentText>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => onClose(false)}>CLOSE</Button>
-        <Button onClick={() => onClose(true)}>SHOW</Button>
+        <Button onClick={() => onClose(false)}>{messages().pushClose}</Button>
+        <Button onClick={() => onClose(true)}>{messages().pushShow}</Button>
       </DialogActions>
     </Dialog>
   );

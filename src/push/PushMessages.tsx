@@ -3,6 +3,7 @@ import { lazyScreen } from '../common/lazyScreen';
 import { TOPIC, type Message, type MessagingClient, type PermissionOutcome } from '../platform/messaging';
 import type { OpenDialog } from './ItemDialog';
 import { _itemForMessage } from './items';
+import { messages } from '../i18n/messages';
 
 // Loaded with the first message: no part of the first screen.
 const ItemDialogStack = lazyScreen(() => import('./ItemDialog'));
@@ -11,7 +12,7 @@ function messageText(message: Message): string {
   try {
     return JSON.stringify(message);
   } catch {
-    return '(unreadable message)';
+    return messages().unreadableMessage;
   }
 }
 

@@ -1,5 +1,6 @@
 // The items that push messages talk about: one `Item` per identifier for the whole run.
 import type { Message } from '../platform/messaging';
+import { messages } from '../i18n/messages';
 
 export class Item {
   private readonly listeners = new Set<(item: Item) => void>();
@@ -38,4 +39,4 @@ export function _itemForMessage(message: Message): Item {
   return item;
 }
 
-export const itemDialogText = (item: Item): string => `Item ${item.identifier} has been updated`;
+export const itemDialogText = (item: Item): string => messages().itemUpdated(item.identifier);

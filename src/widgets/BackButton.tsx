@@ -2,6 +2,7 @@ import { useLocation, useNavigate } from 'react-router';
 import IconButton from '@mui/material/IconButton';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { ROUTES } from '../common/paths';
+import { useMessages } from '../i18n/useMessages';
 
 /** The app bar's back arrow of a pushed screen. */
 export function BackButton() {
@@ -13,7 +14,7 @@ export function BackButton() {
     void (opened ? navigate(ROUTES.home) : navigate(-1));
   };
   return (
-    <IconButton edge="start" color="inherit" aria-label="Indietro" onClick={back}>
+    <IconButton edge="start" color="inherit" aria-label={useMessages().back} onClick={back}>
       <ArrowBackIcon />
     </IconButton>
   );

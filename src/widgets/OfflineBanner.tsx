@@ -5,6 +5,7 @@ import { useOnline } from '../platform/useOnline';
 import { useLiveDocument } from '../store/hooks';
 import { decodeSummary } from '../store/decoders';
 import { currentNationalDoc } from '../store/queries';
+import { useMessages } from '../i18n/useMessages';
 
 /** The day of the figures shown while offline; undefined online, or with nothing cached. */
 const OfflineFiguresDay = createContext<string | undefined>(undefined);
@@ -32,10 +33,11 @@ function CachedDay({ onDay }: { onDay: (day: string | undefined) => void }) {
 /** A slim bar under a screen's app bar while it shows cached figures offline. */
 export function OfflineBanner() {
   const day = useContext(OfflineFiguresDay);
+  const m = useMessages();
   if (day === undefined) return null;
   return (
     <Box role="status" sx={{ bgcolor: '#424242', color: '#FFFFFF', fontSize: 13, lineHeight: '24px', textAlign: 'center' }}>
-      Offline: dati del {day}
+      {m.offlineFiguresOf(day)}
     </Box>
   );
 }

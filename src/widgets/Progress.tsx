@@ -3,8 +3,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useOnline } from '../platform/useOnline';
-
-export const OFFLINE_LINE = 'Dati non disponibili offline';
+import { useMessages } from '../i18n/useMessages';
 
 /** Where a screen says once, under its app bar, that some of its parts have nothing offline. */
 const OfflineSlot = createContext<((waiting: 1 | -1) => void) | null>(null);
@@ -22,19 +21,20 @@ export function Progress({ fill = false }: { fill?: boolean }) {
     slot(1);
     return () => slot(-1);
   }, [online, slot]);
+  const m = useMessages();
   if (!online) return slot ? null : <OfflineLine />;
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', ...(fill ? { flex: 1, height: '100%' } : {}) }}>
       <Box sx={{ width: 20, height: 20, m: '5px' }}>
         {/* MUI's thickness is in a 44-unit box: 4.4 gives a 2px stroke at size 20. */}
-        <CircularProgress size={20} thickness={4.4} aria-label="Caricamento" sx={{ color: '#9E9E9E', display: 'block' }} />
+        <CircularProgress size={20} thickness={4.4} aria-label={m.loading} sx={{ color: '#9E9E9E', display: 'block' }} />
       </Box>
     </Box>
   );
 }
 
 function OfflineLine() {
-  return <Typography role="status" sx={{ p: 2, width: '100%', textAlign: 'center', color: 'text.secondary' }}>{OFFLINE_LINE}</Typography>;
+  return <Typography role="status" sx={{ p: 2, width: '100%', textAlign: 'center', color: 'text.secondary' }}>{useMessages().offlineUnavailable}</Typography>;
 }
 
 /** A screen of many parts: their offline lines become one, drawn where `line` goes. */

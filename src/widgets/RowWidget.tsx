@@ -8,6 +8,7 @@ import KeyboardArrowRightIcon from '@mui/icons-material/KeyboardArrowRight';
 import { subTitleTextStyle1, subTitleTextStyle2, subTitleTextStyle3 } from '../common/styles';
 import type { StyledText } from '../utils';
 import { fittedFontSize, rowModel, WIDEST_LINE, type Bubble, type RowFigures } from './rowModel';
+import { useMessages } from '../i18n/useMessages';
 
 export interface RowWidgetProps {
   data: RowFigures;
@@ -20,6 +21,8 @@ export interface RowWidgetProps {
 
 /** One line of the region and province lists; the whole line is the tap target. */
 export function RowWidget({ data, title, subtitle, field, onTap }: RowWidgetProps) {
+  // Drawn again on a change of language, though its memoised row is not: the figures' format follows.
+  useMessages();
   const model = rowModel(data, field);
   const text = (
     <ListItemText

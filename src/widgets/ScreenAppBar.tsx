@@ -12,6 +12,9 @@ import { useFocusTitle } from './focusTitle';
 import { lazyScreen } from '../common/lazyScreen';
 import { usePlatform } from '../platform/PlatformContext';
 import { browserShareSheet, type ShareOutcome } from '../platform/shareSheet';
+import { useMessages } from '../i18n/useMessages';
+import { messages } from '../i18n/messages';
+import type { TextKey } from '../i18n/it';
 
 export interface ScreenAppBarProps {
   title: string;
@@ -26,6 +29,7 @@ export interface ScreenAppBarProps {
 /** The app bar of a pushed screen: back arrow, centred title (and its second line), and what goes under it. */
 export function ScreenAppBar({ title, subtitle, children, onShare }: ScreenAppBarProps) {
   const heading = useFocusTitle<HTMLHeadingElement>();
+  const m = useMessages();
   return (
     <AppBar position="static">
       <Toolbar>
@@ -35,7 +39,7 @@ export function ScreenAppBar({ title, subtitle, children, onShare }: ScreenAppBa
           {subtitle !== undefined && <Typography sx={{ fontSize: 12 }} noWrap>{subtitle}</Typography>}
         </Box>
         {onShare
-          ? <IconButton color="inherit" aria-label="Condividi" onClick={onShare}><ShareIcon sx={{ fontSize: 26 }} /></IconButton>
+          ? <IconButton color="inherit" aria-label={m.share} onClick={onShare}><ShareIcon sx={{ fontSize: 26 }} /></IconButton>
           // Balances the back arrow so the title sits in the middle.
           : <Box sx={{ width: 48, flexShrink: 0 }} />}
       </Toolbar>
@@ -49,9 +53,9 @@ export function ScreenAppBar({ title, subtitle, children, onShare }: ScreenAppBa
 // share their link load no chunk more than the bar's.
 const CopiedSnackbar = lazyScreen(() => import('./CopiedSnackbar'));
 
-const NOTICES: Partial<Record<ShareOutcome, string>> = {
-  copied: 'Link copiato',
-  notCopied: 'Impossibile copiare il link',
+const NOTICES: Partial<Record<ShareOutcome, TextKey>> = {
+  copied: 'linkCopied',
+  notCopied: 'linkNotCopied',
 };
 
 /** The address of what is on screen: this page's path and query on the app's own origin. */
@@ -73,7 +77,7 @@ export function useShareLink(title: string): { share: () => void; notice: ReactN
     shareSheet.share(subject, link).then(
       (outcome) => {
         const message = NOTICES[outcome];
-        if (message !== undefined) setTold({ open: true, message });
+        if (message !== undefined) setTold({ open: true, message: messages()[message] });
       },
       (e: unknown) => console.error('share failed', e),
     );

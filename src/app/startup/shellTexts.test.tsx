@@ -2,7 +2,7 @@ import { render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { registerNumberLocaleZz } from '../../format/numberSymbols';
 import { DATE_SLOT, parseSlot, SLOT_IDS } from '../../panels/summary/figureSlots';
-import { UNREACHABLE_LINE } from '../../pages/homeGate';
+import { it as italian } from '../../i18n/it';
 import type { DisplayMode } from '../../panels/summary/figureText';
 import { SLOT_CASES, summaryData } from '../../testing/summaryFixtures';
 import { initialSummaryPanelState } from '../../panels/summary/panelState';
@@ -66,10 +66,10 @@ describe('shellTexts', () => {
 
   it('say in the date\'s slot, alone, that the figures are not reachable while the store is not, until they are shown', () => {
     const lines = (texts: ReturnType<typeof shellTexts>) => [...texts].filter(([, line]) => line.text).map(([slot, line]) => [slot, line.text]);
-    expect(lines(shellTexts(undefined, undefined, 0, true))).toEqual([[DATE_SLOT, UNREACHABLE_LINE]]);
+    expect(lines(shellTexts(undefined, undefined, 0, true))).toEqual([[DATE_SLOT, italian.unreachable]]);
     expect(lines(shellTexts(undefined, undefined, 0, false))).toEqual([]);
     expect(lines(shellTexts(HOME, summary(summaryData()), 0, true)).length).toBeGreaterThan(15);
-    expect(shellTexts(HOME, summary(summaryData()), 0, true).get(DATE_SLOT)?.text).not.toBe(UNREACHABLE_LINE);
+    expect(shellTexts(HOME, summary(summaryData()), 0, true).get(DATE_SLOT)?.text).not.toBe(italian.unreachable);
   });
 
   it('name every slot of the served shell, each once', () => {

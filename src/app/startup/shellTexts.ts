@@ -2,7 +2,8 @@
 // summary itself draws.
 import { DATE_SLOT, SLOT_IDS, slotLine, type SlotId, type SlotLine } from '../../panels/summary/figureSlots';
 import type { DisplayMode } from '../../panels/summary/figureText';
-import { homeScreenOf, UNREACHABLE_LINE } from '../../pages/homeGate';
+import { homeScreenOf } from '../../pages/homeGate';
+import { firstWord } from '../../i18n/firstWords';
 import type { AppStatusRead, SummaryRead } from '../../store/documents';
 
 const EMPTY: SlotLine = { text: '' };
@@ -17,7 +18,7 @@ export function shellTexts(status: AppStatusRead | null | undefined, summary: Su
   const shown = status !== undefined && summary ? homeScreenOf(status).kind === 'home' && summary : undefined;
   const line = (slot: SlotId): SlotLine => {
     if (shown) return slotLine(slot, shown, mode) ?? EMPTY;
-    return unreachable && slot === DATE_SLOT ? { text: UNREACHABLE_LINE } : EMPTY;
+    return unreachable && slot === DATE_SLOT ? { text: firstWord('unreachable') } : EMPTY;
   };
   return new Map(SLOT_IDS.map((slot) => [slot, line(slot)]));
 }

@@ -17,10 +17,16 @@ import { registerServiceWorker } from '../../sw/register';
 import { withHomeTab } from '../../common/homeTabs';
 import { showShellFigures } from './shellFigures';
 import { answerShellTabs, handOverTabs } from './shellTabs';
+import { chosenLanguage, readLanguageChoice, setCurrentLanguage, type Language } from '../../i18n/language';
+import { loadLanguage } from '../../i18n/messages';
 
 export function startUp(): void {
-  // 0. The drawer's theme choice, before the shell shows (its CSS follows the device otherwise).
+  // 0. The drawer's theme choice, before the shell shows (its CSS follows the device otherwise);
+  // the language, and the shell drawn in it.
   applyThemeChoice(readThemeChoice());
+  const language = chosenLanguage(new URLSearchParams(window.location.search), readLanguageChoice(), navigator.languages ?? [navigator.language]);
+  setCurrentLanguage(language);
+  showShellIn(language);
   const settings = readSettings(import.meta.env);
   const appCheck = createAppCheckClient(settings.appCheckSiteKey);
   const connection = connectStore({
@@ -41,9 +47,11 @@ export function startUp(): void {
   // The app's script fetched from then (its preloads, which the build put in the page): sooner,
   // it takes the bandwidth the first figures' paint waits on.
   void figuresShown.then(fetchApp);
+  // The language's texts too, which the app's first render reads.
+  const texts = figuresShown.then(() => loadLanguage(language));
   void figuresShown.then(() => afterNextPaint(() => {
     // 4. The app loaded.
-    loadApp().then(({ startApp }) => {
+    Promise.all([loadApp(), texts]).then(([{ startApp }]) => {
       // The lists' bundle comes while the app renders, which leaves the network idle.
       connection.fetchRelease();
       shell?.stop();
@@ -64,6 +72,13 @@ export function startUp(): void {
     });
   }));
   registerServiceWorker();
+}
+
+/** The prerendered shell of `language`, where the build drew one besides the Italian. */
+function showShellIn(language: Language): void {
+  const drawn = document.getElementById(`shell-${language}`);
+  const shell = document.querySelector('#root > .shell');
+  if (drawn instanceof HTMLTemplateElement && shell) shell.replaceChildren(drawn.content.cloneNode(true));
 }
 
 function fetchApp(): void {

@@ -6,9 +6,10 @@ import ArrowDownwardIcon from '@mui/icons-material/ArrowDownward';
 import ArrowUpwardIcon from '@mui/icons-material/ArrowUpward';
 import { Progress } from '../../widgets/Progress';
 import {
-  ariaSortOf, cellText, COLUMN_HEADS, COLUMN_LABELS, columnsOf, nextSort, sortAreaRows,
+  ariaSortOf, cellText, columnHead, columnLabel, columnsOf, nextSort, sortAreaRows,
   type AreaColumn, type AreaLevel, type AreaSort, type AreaTableRow,
 } from './areaTableModel';
+import { messages } from '../../i18n/messages';
 
 export interface AreaTableProps {
   /** undefined: nothing delivered yet. */
@@ -25,7 +26,6 @@ export interface AreaTableProps {
 }
 
 const MUTED = '#5F6B7A';
-const DIRECTION_WORDS = { ascending: 'crescente', descending: 'decrescente' } as const;
 
 const cellSx = { px: '6px', py: '6px', borderBottom: '1px solid #E0E0E0', textAlign: 'right', whiteSpace: 'nowrap', fontVariantNumeric: 'tabular-nums' } as const;
 
@@ -42,7 +42,7 @@ export function AreaTable({ rows, level, caption, sort, onSort, linkOf, footer }
     <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto', overscrollBehavior: 'contain' }} data-testid="area-table">
       <Box component="table" sx={{ width: '100%', borderCollapse: 'collapse', fontSize: 14 }}>
         <Box component="caption" sx={{ textAlign: 'left', px: 1, py: 0.5, fontSize: 13, color: MUTED, captionSide: 'bottom' }}>
-          {caption}, per {COLUMN_LABELS[sort.column].toLowerCase()} {sortedBy === 'none' ? '' : DIRECTION_WORDS[sortedBy]}. {footer}.
+          {messages().tableCaption(caption, columnLabel(sort.column).toLowerCase(), sortedBy === 'none' ? '' : messages()[sortedBy], footer)}
         </Box>
         <Box component="thead" sx={{ position: 'sticky', top: 0, zIndex: 1, bgcolor: '#FFFFFF', boxShadow: '0 1px 0 #BDBDBD' }}>
           <tr>
@@ -71,8 +71,8 @@ function HeaderCell({ column, sort, onSort }: { column: AreaColumn; sort: AreaSo
         }}
       >
         <span>
-          {COLUMN_HEADS[column][0]}
-          {COLUMN_HEADS[column][1] !== undefined && <Box component="span" sx={{ display: 'block', fontWeight: 400, fontSize: 12, color: MUTED }}> {COLUMN_HEADS[column][1]}</Box>}
+          {columnHead(column)[0]}
+          {columnHead(column)[1] !== undefined && <Box component="span" sx={{ display: 'block', fontWeight: 400, fontSize: 12, color: MUTED }}> {columnHead(column)[1]}</Box>}
         </span>
         <Arrow aria-hidden sx={{ fontSize: 16, flexShrink: 0, visibility: state === 'none' ? 'hidden' : 'visible' }} />
       </ButtonBase>

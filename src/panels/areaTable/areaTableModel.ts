@@ -6,6 +6,8 @@ import { shownName } from '../../format/shownText';
 import { provincePopulationOf } from '../../provincePopulation';
 import { regionIdOf, type ProvinceRowRead, type RegionName, type RegionRowRead } from '../../store/documents';
 import { per100k } from '../../utils';
+import { messages } from '../../i18n/messages';
+import type { TextKey } from '../../i18n/it';
 
 /** Regions, or provinces (of the country or of one region). */
 export type AreaLevel = 'regioni' | 'province';
@@ -14,23 +16,31 @@ export const FIGURE_COLUMNS = ['totale', 'nuovi', 'incidenza', 'deceduti', 'tera
 export type FigureColumn = (typeof FIGURE_COLUMNS)[number];
 export type AreaColumn = 'area' | FigureColumn;
 
-export const COLUMN_LABELS: Readonly<Record<AreaColumn, string>> = {
-  area: 'Area',
-  totale: 'Totale casi',
-  nuovi: 'Nuovi casi',
-  incidenza: 'Incidenza 7 gg per 100.000',
-  deceduti: 'Deceduti per 100.000',
-  terapia: 'Terapia intensiva per 100.000',
+const COLUMN_LABELS: Readonly<Record<AreaColumn, TextKey>> = {
+  area: 'colArea',
+  totale: 'colTotale',
+  nuovi: 'colNuovi',
+  incidenza: 'colIncidenza',
+  deceduti: 'colDeceduti',
+  terapia: 'colTerapia',
 };
 
+/** A column's whole name, in the language shown. */
+export const columnLabel = (column: AreaColumn): string => messages()[COLUMN_LABELS[column]];
+
 /** A header's words, the rate's unit on a line of its own so the columns stay narrow. */
-export const COLUMN_HEADS: Readonly<Record<AreaColumn, readonly [string, string?]>> = {
-  area: ['Area'],
-  totale: ['Totale casi'],
-  nuovi: ['Nuovi casi'],
-  incidenza: ['Incidenza 7 gg', 'per 100.000'],
-  deceduti: ['Deceduti', 'per 100.000'],
-  terapia: ['Terapia int.', 'per 100.000'],
+const COLUMN_HEADS: Readonly<Record<AreaColumn, readonly [TextKey, TextKey?]>> = {
+  area: ['colArea'],
+  totale: ['colTotale'],
+  nuovi: ['colNuovi'],
+  incidenza: ['headIncidenza', 'headPer100k'],
+  deceduti: ['headDeceduti', 'headPer100k'],
+  terapia: ['headTerapia', 'headPer100k'],
+};
+
+export const columnHead = (column: AreaColumn): readonly [string, string?] => {
+  const [words, unit] = COLUMN_HEADS[column];
+  return unit === undefined ? [messages()[words]] : [messages()[words], messages()[unit]];
 };
 
 /** Province documents carry total cases alone: deaths and intensive care are the regions' columns. */

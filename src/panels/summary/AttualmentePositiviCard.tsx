@@ -2,6 +2,7 @@ import { ATTUALMENTE_POSITIVI_EXPANDED, CARDS, cardFigure, type CardEnv } from '
 import { ExpandButton } from './ExpandButton';
 import { OspedalizzatiCard } from './OspedalizzatiCard';
 import { SimpleCard } from './SimpleCard';
+import { useMessages } from '../../i18n/useMessages';
 
 interface AttualmentePositiviCardProps {
   env: CardEnv;
@@ -14,7 +15,8 @@ interface AttualmentePositiviCardProps {
 export function AttualmentePositiviCard(props: AttualmentePositiviCardProps) {
   const { env, expanded } = props;
   const def = CARDS.attualmentePositivi;
-  const corner = <ExpandButton label="Espandi Attualmente Positivi" expanded={expanded} onToggle={props.onToggle} />;
+  const m = useMessages();
+  const corner = <ExpandButton label={m.expand(m[def.label])} expanded={expanded} onToggle={props.onToggle} />;
   // Full width when open or when its figure is a row; otherwise as wide as its content.
   const fit = !expanded && cardFigure(def, env.data, env.mode).layout !== 'row';
   return (

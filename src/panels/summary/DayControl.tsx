@@ -5,6 +5,7 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import EventIcon from '@mui/icons-material/Event';
 import { dayOfLink, withDay } from './dayLink';
+import { useMessages } from '../../i18n/useMessages';
 
 /** The DPC's first day. */
 const FIRST_DAY = '2020-02-24';
@@ -26,6 +27,7 @@ export interface DayControlProps {
  */
 export default function DayControl({ shownDayId }: DayControlProps) {
   const [params, setParams] = useSearchParams();
+  const m = useMessages();
   const [open, setOpen] = useState(false);
   const id = useId();
   const linked = dayOfLink(params);
@@ -39,7 +41,7 @@ export default function DayControl({ shownDayId }: DayControlProps) {
   };
   return (
     <>
-      <IconButton aria-label="Scegli giorno" aria-expanded={open} aria-controls={open ? id : undefined} onClick={() => setOpen(!open)} sx={{ color: 'primary.main' }}>
+      <IconButton aria-label={m.chooseDay} aria-expanded={open} aria-controls={open ? id : undefined} onClick={() => setOpen(!open)} sx={{ color: 'primary.main' }}>
         <EventIcon />
       </IconButton>
       {open && (
@@ -48,16 +50,16 @@ export default function DayControl({ shownDayId }: DayControlProps) {
             component="input"
             type="date"
             name="giorno"
-            aria-label="Giorno"
+            aria-label={m.day}
             required
             min={FIRST_DAY}
             max={todayIso()}
             defaultValue={shownDayId ? isoOf(shownDayId) : undefined}
             sx={{ font: 'inherit', fontSize: 16, p: 1, minHeight: 44, border: 1, borderColor: 'divider', borderRadius: 1 }}
           />
-          <Button type="submit" variant="contained" disableElevation sx={{ minHeight: 44, textTransform: 'none', fontWeight: 700 }}>Mostra</Button>
+          <Button type="submit" variant="contained" disableElevation sx={{ minHeight: 44, textTransform: 'none', fontWeight: 700 }}>{m.show}</Button>
           {linked !== undefined && (
-            <Button onClick={() => { setOpen(false); setParams((old) => withDay(old, undefined)); }} sx={{ minHeight: 44, textTransform: 'none', fontWeight: 700 }}>Oggi</Button>
+            <Button onClick={() => { setOpen(false); setParams((old) => withDay(old, undefined)); }} sx={{ minHeight: 44, textTransform: 'none', fontWeight: 700 }}>{m.today}</Button>
           )}
         </Box>
       )}

@@ -7,14 +7,16 @@ import type { Info } from './InfoDialog';
 import { PerMillionCard } from './PerMillionCard';
 import { RatioCard } from './RatioCard';
 import type { FiguresRead, RegionId } from '../../store/documents';
+import { useMessages } from '../../i18n/useMessages';
+import type { TextKey } from '../../i18n/it';
 
 // Loaded at the first tap: dialogs are no part of the first screen.
 const InfoDialog = lazyScreen(() => import('./InfoDialog'));
 
 // What each per-million card's tap tells; the cards themselves are footerModel's.
-const PER_MILLION_INFO: Record<PerMillionName, Info> = {
-  totCasiPerMillion: { title: 'Tot casi/1M pop', text: 'Rappresenta il totale casi su 1 milione di popolazione' },
-  totMortiPerMillion: { title: 'Tot morti/1M pop', text: 'Rappresenta il totale morti su 1 milione di popolazione' },
+const PER_MILLION_INFO: Record<PerMillionName, Record<keyof Info, TextKey>> = {
+  totCasiPerMillion: { title: 'totCasiPerMillion', text: 'totCasiPerMillionInfo' },
+  totMortiPerMillion: { title: 'totMortiPerMillion', text: 'totMortiPerMillionInfo' },
 };
 
 interface FooterProps {
@@ -30,6 +32,7 @@ const ROW = { display: 'grid', gridTemplateColumns: '1fr 1fr' } as const;
 export function Footer({ data, regionId, onOpenTassoMortalita, onOpenCasiTest }: FooterProps) {
   // undefined until first asked; then the last info stays in place while the dialog fades out.
   const [info, setInfo] = useState<Info>();
+  const m = useMessages();
   const [open, setOpen] = useState(false);
   const showInfo = (next: Info) => {
     setInfo(next);
@@ -49,7 +52,7 @@ export function Footer({ data, regionId, onOpenTassoMortalita, onOpenCasiTest }:
           {PER_MILLION_NAMES.map((name) => (
             <PerMillionCard
               key={name} text={PER_MILLION_CARDS[name](data, population)} slots={perMillionSlots(name)}
-              look={PER_MILLION_LOOKS[name]} onTap={() => showInfo(PER_MILLION_INFO[name])}
+              look={PER_MILLION_LOOKS[name]} onTap={() => showInfo({ title: m[PER_MILLION_INFO[name].title], text: m[PER_MILLION_INFO[name].text] })}
             />
           ))}
         </Box>

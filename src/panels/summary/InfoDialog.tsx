@@ -5,6 +5,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useId } from 'react';
+import { useMessages } from '../../i18n/useMessages';
 
 export interface Info {
   title: string;
@@ -21,7 +22,7 @@ export default function InfoDialog({ info, open, onClose }: { info: Info; open: 
         <DialogContentText>{info.text}</DialogContentText>
       </DialogContent>
       <DialogActions>
-        <Button onClick={onClose}>Chiudi</Button>
+        <Button onClick={onClose}>{useMessages().close}</Button>
       </DialogActions>
     </Dialog>
   );

@@ -2,6 +2,7 @@ import { CARDS, type CardEnv } from './cardModel';
 import { ExpandButton } from './ExpandButton';
 import { SimpleCard } from './SimpleCard';
 import { TerapiaIntensivaCard } from './TerapiaIntensivaCard';
+import { useMessages } from '../../i18n/useMessages';
 
 interface ExpandableProps {
   env: CardEnv;
@@ -10,7 +11,8 @@ interface ExpandableProps {
 }
 
 export function OspedalizzatiCard({ env, expanded, onToggle }: ExpandableProps) {
-  const corner = <ExpandButton label="Espandi Ospedalizzati" expanded={expanded} onToggle={onToggle} />;
+  const m = useMessages();
+  const corner = <ExpandButton label={m.expand(m.cardOspedalizzati)} expanded={expanded} onToggle={onToggle} />;
   return (
     <SimpleCard def={CARDS.ospedalizzati} env={env} corner={corner}>
       {expanded && (

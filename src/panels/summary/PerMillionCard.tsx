@@ -2,6 +2,7 @@ import type { SlotId } from './figureSlots';
 import { gradientOf, perMillionStyles, type FooterLook, type PerMillionCardText } from './footerModel';
 import { GradientCard } from './GradientCard';
 import { TextLine } from './TextLine';
+import { useMessages } from '../../i18n/useMessages';
 
 export interface PerMillionSlots { figure: SlotId; prec: SlotId }
 
@@ -9,7 +10,7 @@ export function PerMillionCard({ text, slots, look, onTap }: { text: PerMillionC
   const style = perMillionStyles(look);
   return (
     <GradientCard gradient={gradientOf(look)} onTap={onTap}>
-      <TextLine text={text.title} style={style.title} />
+      <TextLine text={useMessages()[text.title]} style={style.title} />
       <TextLine text={text.figure} slot={slots.figure} style={style.figure} />
       <TextLine text={text.prec} slot={slots.prec} style={style.prec} />
     </GradientCard>

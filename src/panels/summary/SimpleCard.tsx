@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { cardFigure, labelStyle, type CardEnv, type CardLook, type IndicatorCardDef } from './cardModel';
 import { cardSlots } from './figureSlots';
 import { IndicatorCard } from './IndicatorCard';
+import { useMessages } from '../../i18n/useMessages';
 
 interface SimpleCardProps {
   def: IndicatorCardDef;
@@ -17,9 +18,10 @@ interface SimpleCardProps {
 /** An indicator card as its definition gives it; the holders add buttons and held cards. */
 export function SimpleCard({ def, env, look = def, ...rest }: SimpleCardProps) {
   const { openChart } = env;
+  const m = useMessages();
   return (
     <IndicatorCard
-      label={def.label}
+      label={m[def.label]}
       labelStyle={labelStyle(look)}
       figure={cardFigure(def, env.data, env.mode, look)}
       slots={cardSlots(def.field)}

@@ -11,6 +11,7 @@ import { SimpleCard } from './SimpleCard';
 import { TotaleCasiCard } from './TotaleCasiCard';
 import { useSlotText } from './shellFrames';
 import type { SummaryRead, RegionId } from '../../store/documents';
+import { useMessages } from '../../i18n/useMessages';
 
 /** The room of the day control beside the date, kept while its code loads. */
 export const DATE_ASIDE = <Box sx={{ width: 40, height: 40 }} />;
@@ -29,6 +30,8 @@ interface SummaryContentProps {
 
 /** The header, the indicator cards and the footer of one document. */
 export function SummaryContent({ data, regionId, state, onState, openChart, openRatio, dateAside }: SummaryContentProps) {
+  // Its date and figures follow a change of language.
+  useMessages();
   const env: CardEnv = { data, mode: state._displayMode, openChart };
   const ts = data._ts;
   return (

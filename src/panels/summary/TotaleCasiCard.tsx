@@ -4,6 +4,7 @@ import { AttualmentePositiviCard } from './AttualmentePositiviCard';
 import { CornerButton } from './CornerButton';
 import type { SummaryPanelState } from './panelState';
 import { SimpleCard } from './SimpleCard';
+import { useMessages } from '../../i18n/useMessages';
 
 interface TotaleCasiCardProps {
   env: CardEnv;
@@ -15,7 +16,7 @@ interface TotaleCasiCardProps {
 
 export function TotaleCasiCard({ env, state, ...actions }: TotaleCasiCardProps) {
   const corner = (
-    <CornerButton label="Cambia visualizzazione" onPress={actions.onNextMode}>
+    <CornerButton label={useMessages().nextMode} onPress={actions.onNextMode}>
       <SwapHorizIcon sx={{ fontSize: 24 }} />
     </CornerButton>
   );

@@ -1,3 +1,5 @@
+import { firstWord, type FirstWord } from '../../i18n/firstWords';
+import type { TextKey } from '../../i18n/it';
 import type { FiguresRead, IndicatorCode } from '../../store/documents';
 import { getXXX, getXXX2, WHITE, type CardTextStyles, type DisplayMode, type FigureText, type TextStyle } from './figureText';
 
@@ -9,11 +11,12 @@ export interface CardLook {
 }
 
 export interface IndicatorCardDef extends CardLook {
-  label: string;
+  label: TextKey;
   field: IndicatorCode;
   /** Written by `getXXX2`: in mode 1 the previous value goes below the change. */
   stacked?: boolean;
-  beforeStr?: string;
+  /** The word before the previous value, when not "era". */
+  beforeStr?: FirstWord;
 }
 
 // The card colours at a fifth of their brightness, for the cards too light for white.
@@ -22,17 +25,17 @@ const DARK_GREEN = '#0F2310';
 const DARK_LIGHT_BLUE = '#012231';
 
 export const CARDS = {
-  totaleCasi: { label: 'Totale Casi', field: 'c', colour: '#2196F3' },
-  deceduti: { label: 'Deceduti', field: 'd', colour: '#000000' },
-  attualmentePositivi: { label: 'Attualmente Positivi', field: 'c_now', colour: '#F44336' },
-  ospedalizzati: { label: 'Ospedalizzati', field: 'h', colour: '#E53935' },
-  terapiaIntensiva: { label: 'Terapia Intensiva', field: 'h_ti', colour: '#B71C1C' },
-  ingressiTI: { label: 'Ingressi T.I.', field: 'i_ti', colour: '#B71C1C', beforeStr: 'ieri' },
-  ricoverati: { label: 'Ricoverati con Sintomi', field: 'h_r', colour: '#F44336' },
-  isolamento: { label: 'Isolamento Domiciliare', field: 'c_home', colour: '#EF9A9A', ink: DARK_PINK },
-  guariti: { label: 'Guariti', field: 'g', colour: '#4CAF50', ink: DARK_GREEN },
-  casiTestati: { label: 'Casi Testati', field: 'c_t', colour: '#03A9F4', ink: DARK_LIGHT_BLUE, stacked: true },
-  tamponi: { label: 'Tamponi', field: 't', colour: '#03A9F4', ink: DARK_LIGHT_BLUE, stacked: true },
+  totaleCasi: { label: 'cardTotaleCasi', field: 'c', colour: '#2196F3' },
+  deceduti: { label: 'cardDeceduti', field: 'd', colour: '#000000' },
+  attualmentePositivi: { label: 'cardAttualmentePositivi', field: 'c_now', colour: '#F44336' },
+  ospedalizzati: { label: 'cardOspedalizzati', field: 'h', colour: '#E53935' },
+  terapiaIntensiva: { label: 'cardTerapiaIntensiva', field: 'h_ti', colour: '#B71C1C' },
+  ingressiTI: { label: 'cardIngressiTI', field: 'i_ti', colour: '#B71C1C', beforeStr: 'yesterday' },
+  ricoverati: { label: 'cardRicoverati', field: 'h_r', colour: '#F44336' },
+  isolamento: { label: 'cardIsolamento', field: 'c_home', colour: '#EF9A9A', ink: DARK_PINK },
+  guariti: { label: 'cardGuariti', field: 'g', colour: '#4CAF50', ink: DARK_GREEN },
+  casiTestati: { label: 'cardCasiTestati', field: 'c_t', colour: '#03A9F4', ink: DARK_LIGHT_BLUE, stacked: true },
+  tamponi: { label: 'cardTamponi', field: 't', colour: '#03A9F4', ink: DARK_LIGHT_BLUE, stacked: true },
 } as const satisfies Record<string, IndicatorCardDef>;
 
 export const TOTALE_CASI_BORDER = '#F44336';
@@ -59,7 +62,7 @@ export const labelStyle = (look: CardLook): TextStyle => cardTexts(look).label;
 /** `look`: the colours the card is drawn in, when not its definition's. */
 export function cardFigure(def: IndicatorCardDef, data: FiguresRead, mode: DisplayMode, look: CardLook = def): FigureText {
   const styles = cardTexts(look);
-  return def.stacked ? getXXX2(data, def.field, mode, styles) : getXXX(data, def.field, mode, styles, def.beforeStr);
+  return def.stacked ? getXXX2(data, def.field, mode, styles) : getXXX(data, def.field, mode, styles, def.beforeStr && firstWord(def.beforeStr));
 }
 
 /** What every card builder reads besides its own definition. */

@@ -2,6 +2,7 @@ import { relativeLuminance } from '../../common/contrast';
 import { formatCount } from '../../format/numberFormat';
 import type { FiguresRead, IndicatorCode } from '../../store/documents';
 import { BLACK, getVariazione, readFigurePair, type StyledText } from '../../utils';
+import { firstWord } from '../../i18n/firstWords';
 
 export interface TextStyle {
   color: string;
@@ -44,12 +45,12 @@ export const PLAIN_VALUE_STYLE: TextStyle = { color: '#F5F5F5', fontSize: 24, bo
 export const DEFAULT_TEXT_STYLE: TextStyle = { color: 'rgba(0, 0, 0, 0.87)', fontSize: 14 };
 
 /** A figure beside the previous value ("( era 120)", or "( ieri 120)" with `beforeStr`). */
-export const getXXX = (data: FiguresRead, field: IndicatorCode, mode: DisplayMode, styles: CardTextStyles, beforeStr = 'era'): FigureText =>
+export const getXXX = (data: FiguresRead, field: IndicatorCode, mode: DisplayMode, styles: CardTextStyles, beforeStr = firstWord('was')): FigureText =>
   figureText(data, field, mode, styles, { layout: 'row', noChange: '==', beforeStr });
 
 /** As `getXXX`, but the previous value goes below and no change reads "0". */
 export const getXXX2 = (data: FiguresRead, field: IndicatorCode, mode: DisplayMode, styles: CardTextStyles): FigureText =>
-  figureText(data, field, mode, styles, { layout: 'column', noChange: '0', beforeStr: 'era' });
+  figureText(data, field, mode, styles, { layout: 'column', noChange: '0', beforeStr: firstWord('was') });
 
 interface ChangeLayout {
   layout: 'row' | 'column';

@@ -9,28 +9,28 @@ const summary = (today: StatMap, prec: StatMap): StatMap => ({ ...today, prec })
 describe('ratio cards', () => {
   it.each<[string, StatMap, ReturnType<typeof tassoMortalita>]>([
     ['a usual day', summary({ d: 110, c: 1100 }, { d: 100, c: 1000 }),
-      { title: 'Tasso mortalità', day: '10,00%', overall: '10,00%', prec: '( prec: 10,00%)' }],
+      { title: 'tassoMortalita', day: '10,00%', overall: '10,00%', prec: '( prec: 10,00%)' }],
     ['no new cases', summary({ d: 110, c: 1000 }, { d: 100, c: 1000 }),
-      { title: 'Tasso mortalità', day: '--', overall: '11,00%', prec: '( prec: 10,00%)' }],
+      { title: 'tassoMortalita', day: '--', overall: '11,00%', prec: '( prec: 10,00%)' }],
     ['a correction downwards', summary({ d: 95, c: 1100 }, { d: 100, c: 1000 }),
-      { title: 'Tasso mortalità', day: '-5,00%', overall: '8,64%', prec: '( prec: 10,00%)' }],
+      { title: 'tassoMortalita', day: '-5,00%', overall: '8,64%', prec: '( prec: 10,00%)' }],
     ['no cases at all', summary({ d: 0, c: 0 }, { d: 0, c: 0 }),
-      { title: 'Tasso mortalità', day: '--', overall: '--', prec: '( prec: -- )' }],
+      { title: 'tassoMortalita', day: '--', overall: '--', prec: '( prec: -- )' }],
     ['no "prec"', { d: 5, c: 50 },
-      { title: 'Tasso mortalità', day: '--', overall: '10,00%', prec: '( prec: -- )' }],
+      { title: 'tassoMortalita', day: '--', overall: '10,00%', prec: '( prec: -- )' }],
   ])('Tasso mortalità, %s', (_name, data, expected) => {
     expect(tassoMortalita(summaryOf(data))).toEqual(expected);
   });
 
   it.each<[string, StatMap, ReturnType<typeof casiTest>]>([
     ['50 new cases over 1000 tested', summary({ c: 150, c_t: 2000 }, { c: 100, c_t: 1000 }),
-      { title: 'Casi/Test', day: '5,00%', overall: '7,50%', prec: '( prec: 10,00%)' }],
+      { title: 'casiTest', day: '5,00%', overall: '7,50%', prec: '( prec: 10,00%)' }],
     ['nobody tested the day before', summary({ c: 150, c_t: 2000 }, { c: 100, c_t: 0 }),
-      { title: 'Casi/Test', day: '2,50%', overall: '7,50%', prec: '( prec: -- )' }],
+      { title: 'casiTest', day: '2,50%', overall: '7,50%', prec: '( prec: -- )' }],
     ['no "c_t" today', summary({ c: 150 }, { c: 100, c_t: 1000 }),
-      { title: 'Casi/Test', day: '--', overall: '--', prec: '( prec: 10,00%)' }],
+      { title: 'casiTest', day: '--', overall: '--', prec: '( prec: 10,00%)' }],
     ['a grouped ratio', summary({ c: 123456, c_t: 100 }, { c: 0, c_t: 10 }),
-      { title: 'Casi/Test', day: '137.173,33%', overall: '123.456,00%', prec: '( prec: 0,00%)' }],
+      { title: 'casiTest', day: '137.173,33%', overall: '123.456,00%', prec: '( prec: 0,00%)' }],
   ])('Casi/Test, %s', (_name, data, expected) => {
     expect(casiTest(summaryOf(data))).toEqual(expected);
   });
@@ -49,8 +49,8 @@ describe('per-million cards', () => {
 
   it('writes the previous day, or "--" where a figure is missing', () => {
     expect(totCasiPerMillion(summaryOf(summary({ c: 60359546 }, { c: 30179773 })), 60359546))
-      .toEqual({ title: 'Tot casi/1M pop', figure: '1.000.000', prec: '( prec: 500.000)' });
-    expect(totMortiPerMillion(summaryOf({ c: 1 }), 60359546)).toEqual({ title: 'Tot morti/1M pop', figure: '--', prec: '( prec: -- )' });
+      .toEqual({ title: 'totCasiPerMillion', figure: '1.000.000', prec: '( prec: 500.000)' });
+    expect(totMortiPerMillion(summaryOf({ c: 1 }), 60359546)).toEqual({ title: 'totMortiPerMillion', figure: '--', prec: '( prec: -- )' });
   });
 
   it('forms the product exactly before dividing', () => {

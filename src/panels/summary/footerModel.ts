@@ -2,16 +2,19 @@ import { formatPerMillion, formatRatio } from '../../format/numberFormat';
 import type { FiguresRead, IndicatorCode } from '../../store/documents';
 import { BLACK, precFigure } from '../../utils';
 import { WHITE, type TextStyle } from './figureText';
+import { firstWord } from '../../i18n/firstWords';
+import type { TextKey } from '../../i18n/it';
 
 export interface RatioCardText {
-  title: string;
+  /** Its words are the view's: this model runs in the start-up script too, before the texts. */
+  title: TextKey;
   day: string;
   overall: string;
   prec: string;
 }
 
 export interface PerMillionCardText {
-  title: string;
+  title: TextKey;
   figure: string;
   prec: string;
 }
@@ -41,13 +44,13 @@ export function footerCardStyles({ ink, boldSmall }: FooterLook, titleSize: numb
   return { title, word: { ...title, italic: true }, figure: { color: ink, fontSize: 24, bold: true }, prec: { ...title, fontSize: 20 } };
 }
 
-export const tassoMortalita = (data: FiguresRead): RatioCardText => ratioCard('Tasso mortalità', data, 'd', 'c');
-export const casiTest = (data: FiguresRead): RatioCardText => ratioCard('Casi/Test', data, 'c', 'c_t');
+export const tassoMortalita = (data: FiguresRead): RatioCardText => ratioCard('tassoMortalita', data, 'd', 'c');
+export const casiTest = (data: FiguresRead): RatioCardText => ratioCard('casiTest', data, 'c', 'c_t');
 
 export const totCasiPerMillion = (data: FiguresRead, population: number): PerMillionCardText =>
-  perMillionCard('Tot casi/1M pop', data, 'c', population);
+  perMillionCard('totCasiPerMillion', data, 'c', population);
 export const totMortiPerMillion = (data: FiguresRead, population: number): PerMillionCardText =>
-  perMillionCard('Tot morti/1M pop', data, 'd', population);
+  perMillionCard('totMortiPerMillion', data, 'd', population);
 
 /** The footer's cards, in their order: its ratio row, then its per-million row. */
 export const RATIO_CARDS = { tassoMortalita, casiTest } as const;
@@ -73,7 +76,7 @@ export function perMillion(count: number, population: number): number {
   return Number(product / divisor) + Number(product % divisor) / population;
 }
 
-function ratioCard(title: string, data: FiguresRead, num: IndicatorCode, den: IndicatorCode): RatioCardText {
+function ratioCard(title: TextKey, data: FiguresRead, num: IndicatorCode, den: IndicatorCode): RatioCardText {
   const today = { num: figure(data, num), den: figure(data, den) };
   const prec = { num: precFigure(data, num), den: precFigure(data, den) };
   const delta = (a?: number, b?: number) => (a === undefined || b === undefined ? undefined : a - b);
@@ -82,17 +85,17 @@ function ratioCard(title: string, data: FiguresRead, num: IndicatorCode, den: In
     title,
     day: percentOf(delta(today.num, prec.num), delta(today.den, prec.den)) ?? '--',
     overall: percentOf(today.num, today.den) ?? '--',
-    prec: precRatio === undefined ? '( prec: -- )' : `( prec: ${precRatio})`,
+    prec: precLine(precRatio),
   };
 }
 
-function perMillionCard(title: string, data: FiguresRead, field: IndicatorCode, population: number): PerMillionCardText {
+function perMillionCard(title: TextKey, data: FiguresRead, field: IndicatorCode, population: number): PerMillionCardText {
   const today = figure(data, field);
   const prec = precFigure(data, field);
   return {
     title,
     figure: today === undefined ? '--' : formatPerMillion(perMillion(today, population)),
-    prec: prec === undefined ? '( prec: -- )' : `( prec: ${formatPerMillion(perMillion(prec, population))})`,
+    prec: precLine(prec === undefined ? undefined : formatPerMillion(perMillion(prec, population))),
   };
 }
 
@@ -101,6 +104,9 @@ function percentOf(num: number | undefined, den: number | undefined): string | u
   if (num === undefined || den === undefined || den === 0) return undefined;
   return `${formatRatio((num / den) * 100)}%`;
 }
+
+/** "( prec: 10,00%)", or "( prec: -- )" without a figure. */
+const precLine = (figure: string | undefined): string => (figure === undefined ? `( ${firstWord('prec')}: -- )` : `( ${firstWord('prec')}: ${figure})`);
 
 const figure = (data: FiguresRead, field: IndicatorCode): number | undefined => data[field];
 

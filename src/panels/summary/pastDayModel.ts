@@ -1,6 +1,7 @@
 // A past day's Riepilogo from the two documents read for it: the same figures the
 // feeder would have written into that day's summary, its own and the day before's.
 import { isDayId, type SummaryRead } from '../../store/documents';
+import { formatNoteDate } from '../../format/dateFormat';
 
 export type PastDayDoc = SummaryRead & { id: string; isDay: boolean };
 
@@ -10,8 +11,8 @@ const romeDay = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Rome', year
 export const romeDayId = (ts: Date): string | undefined =>
   Number.isNaN(ts.getTime()) ? undefined : romeDay.format(ts).replaceAll('-', '');
 
-/** "dd/MM/yyyy" of a day id. */
-export const pastDayText = (dayId: string): string => `${dayId.slice(6, 8)}/${dayId.slice(4, 6)}/${dayId.slice(0, 4)}`;
+/** A day id as a note's date: "01/12/2024", in English "1 Dec 2024". */
+export const pastDayText = (dayId: string): string => formatNoteDate(new Date(Number(dayId.slice(0, 4)), Number(dayId.slice(4, 6)) - 1, Number(dayId.slice(6, 8))));
 
 /**
  * The day's figures with the previous day's as "prec", or null when the store holds no
