@@ -24,9 +24,12 @@ import { HomeMenu } from './HomeMenu';
 import { asRegionName } from '../store/documents';
 
 
-// The lists load with their tab, so the home route stays small.
-const RegioniList = lazyScreen(() => import('../panels/RegioniList'));
-const ProvinceList = lazyScreen(() => import('../panels/ProvinceList'));
+// The lists are not in the home route: their code loads once the home is idle, so a tap on
+// their tab waits for the figures alone.
+const loadRegioni = () => import('../panels/RegioniList');
+const loadProvince = () => import('../panels/ProvinceList');
+const RegioniList = lazyScreen(loadRegioni);
+const ProvinceList = lazyScreen(loadProvince);
 // The dashboard of a wide window: its code loads only there.
 const WideHome = lazyScreen(() => import('./WideHome'));
 const useWideHome = mediaHook(WIDE_HOME);
@@ -53,9 +56,8 @@ export function HomeProper({ title, observer, updateBanner, onDownload }: HomePr
     // Replaced, not pushed: back leaves the home rather than walking its tabs.
     setParams((old) => withHomeTab(old, i), { replace: true });
   };
-  // A region's row opens its screen: that screen's code loads while the list is looked at.
-  const regionsShown = shown.has(1);
-  useEffect(() => (regionsShown ? whenIdle(() => void import('./RegionePage').catch(() => {})) : undefined), [regionsShown]);
+  // A region's row opens its screen: that screen's code loads with the lists'.
+  useEffect(() => whenIdle(() => void Promise.all([loadRegioni(), loadProvince(), import('./RegionePage')]).catch(() => {})), []);
   // The same elements on every render: a change of tab redraws the tab bar, not the pages or the bar above it.
   const pages = useMemo(() => [<RiepilogoPager observer={observer} />, <RegioniList />, <ProvinceList />], [observer]);
   const toolbar = useMemo(() => (

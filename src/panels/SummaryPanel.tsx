@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { percentageChartsPath, simpleChartsPath } from '../common/paths';
 import type { AnalyticsObserver } from '../platform/analytics';
@@ -20,8 +20,11 @@ export interface SummaryPanelProps {
   docId: SummaryDocId;
 }
 
-/** The "Riepilogo" of the country or of one region, live; display mode and expand flags survive snapshots. */
-export function SummaryPanel({ observer, regionId, docId }: SummaryPanelProps) {
+/**
+ * The "Riepilogo" of the country or of one region, live; display mode and expand flags survive
+ * snapshots. A change of the link (a tab, a pushed screen) leaves its cards as they are.
+ */
+export const SummaryPanel = memo(function SummaryPanel({ observer, regionId, docId }: SummaryPanelProps) {
   const doc = useLiveDocument(summaryDoc(regionId === undefined ? { docId } : { regionId }), decodeSummary);
   const [state, setState] = useState(initialSummaryPanelState);
   const navigate = useNavigate();
@@ -42,4 +45,4 @@ export function SummaryPanel({ observer, regionId, docId }: SummaryPanelProps) {
       />
     </Box>
   );
-}
+});
