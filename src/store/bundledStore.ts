@@ -6,7 +6,9 @@
 import { loadBundle, namedQuery, type Firestore } from 'firebase/firestore';
 import type { DocumentStore, Unsubscribe } from './DocumentStore';
 import { COLLECTIONS, YESTERDAY_DOC_ID } from './documents';
-import { currentNationalDoc, type DocRef, type QuerySpec } from './queries';
+import { currentNationalDoc, provinceQuery, regioniQuery, type DocRef, type QuerySpec } from './queries';
+import type { SharedQueries } from './sharedQueries';
+import { whenIdle } from '../common/frames';
 import { bundleIdOf } from './bundleId';
 import type { ReleaseDownloads } from './releaseDay';
 
@@ -25,7 +27,10 @@ export const queriedInBundle = (q: QuerySpec): boolean =>
 
 type Source = 'cache' | 'live';
 
-export function bundledDocumentStore(db: Firestore, live: DocumentStore, cache: DocumentStore, downloads: ReleaseDownloads): DocumentStore {
+/** The lists as their tabs open them: read from the cache ahead, so a tap finds their rows. */
+const FIRST_LISTS = (): QuerySpec[] => [regioniQuery(false), provinceQuery(undefined, false)];
+
+export function bundledDocumentStore(db: Firestore, live: DocumentStore, cache: SharedQueries, downloads: ReleaseDownloads): DocumentStore {
   // Until the first day is settled bundled reads wait; then they go to the cache, or, once a
   // bundle has failed, to the store for good.
   let source: Source | undefined;
@@ -55,6 +60,7 @@ export function bundledDocumentStore(db: Firestore, live: DocumentStore, cache: 
         if (id < day) throw new Error(`release bundle ${day}: holds ${id}`);
         await loadBundle(db, text);
       }
+      if (loadedDay === undefined) whenIdle(() => { if (!failed) for (const q of FIRST_LISTS()) cache.keepOpen(q); });
       if (loadedDay === undefined || day > loadedDay) loadedDay = day;
       switchTo('cache');
     } catch (e) {
