@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
-import { memo, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { percentageChartsPath, simpleChartsPath } from '../common/paths';
 import type { AnalyticsObserver } from '../platform/analytics';
 import { useScreenView } from '../platform/useScreenView';
-import { CURRENT_DOC_ID, type RegionId, type SummaryDocId } from '../store/documents';
+import { CURRENT_DOC_ID, type IndicatorCode, type RegionId, type SummaryDocId } from '../store/documents';
 import { decodeSummary } from '../store/decoders';
 import { useLiveDocument } from '../store/hooks';
 import { summaryDoc } from '../store/queries';
@@ -12,6 +12,8 @@ import { Progress } from '../widgets/Progress';
 import { RiepilogoExtras } from './riepilogoExtrasChunk';
 import { initialSummaryPanelState } from './summary/panelState';
 import { SummaryContent } from './summary/SummaryContent';
+
+const DATE_CONTROL = <RiepilogoExtras part="control" />;
 
 export interface SummaryPanelProps {
   observer?: AnalyticsObserver;
@@ -27,11 +29,16 @@ export interface SummaryPanelProps {
 export const SummaryPanel = memo(function SummaryPanel({ observer, regionId, docId }: SummaryPanelProps) {
   const doc = useLiveDocument(summaryDoc(regionId === undefined ? { docId } : { regionId }), decodeSummary);
   const [state, setState] = useState(initialSummaryPanelState);
+  // The router hands out a new navigate whenever the link changes: the cards keep theirs.
   const navigate = useNavigate();
+  const navigateTo = useRef(navigate);
+  useEffect(() => { navigateTo.current = navigate; });
+  const _isCurrent = docId === CURRENT_DOC_ID;
+  const openChart = useCallback((field: IndicatorCode) => void navigateTo.current(simpleChartsPath(field, { regionId })), [regionId]);
+  const openRatio = useCallback((field: IndicatorCode, divisorField: IndicatorCode) => void navigateTo.current(percentageChartsPath(field, divisorField, { regionId })), [regionId]);
   useScreenView(observer, 'Riepilogo', 'SummaryPanel', !doc);
   if (!doc) return <Progress fill />;
 
-  const _isCurrent = docId === CURRENT_DOC_ID;
   return (
     <Box sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
       <SummaryContent
@@ -39,9 +46,9 @@ export const SummaryPanel = memo(function SummaryPanel({ observer, regionId, doc
         regionId={regionId}
         state={state}
         onState={setState}
-        openChart={_isCurrent ? (field) => void navigate(simpleChartsPath(field, { regionId })) : undefined}
-        openRatio={(field, divisorField) => void navigate(percentageChartsPath(field, divisorField, { regionId }))}
-        dateAside={<RiepilogoExtras part="control" />}
+        openChart={_isCurrent ? openChart : undefined}
+        openRatio={openRatio}
+        dateAside={DATE_CONTROL}
       />
     </Box>
   );

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { formatHeaderDate } from '../../format/dateFormat';
@@ -28,7 +28,7 @@ interface SummaryContentProps {
 }
 
 /** The header, the indicator cards and the footer of one document. */
-export function SummaryContent({ data, regionId, state, onState, openChart, openRatio, dateAside }: SummaryContentProps) {
+export const SummaryContent = memo(function SummaryContent({ data, regionId, state, onState, openChart, openRatio, dateAside }: SummaryContentProps) {
   const env: CardEnv = { data, mode: state._displayMode, openChart };
   const ts = data._ts;
   return (
@@ -58,4 +58,4 @@ export function SummaryContent({ data, regionId, state, onState, openChart, open
       />
     </Box>
   );
-}
+});
