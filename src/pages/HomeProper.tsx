@@ -22,14 +22,13 @@ import { mediaHook } from '../common/useMedia';
 import { HomeActions } from './HomeActions';
 import { HomeMenu } from './HomeMenu';
 import { asRegionName } from '../store/documents';
+import { RegioneScreen } from './pushedScreens';
 
 
 // The lists are not in the home route: their code loads once the home is idle, so a tap on
 // their tab waits for the figures alone.
-const loadRegioni = () => import('../panels/RegioniList');
-const loadProvince = () => import('../panels/ProvinceList');
-const RegioniList = lazyScreen(loadRegioni);
-const ProvinceList = lazyScreen(loadProvince);
+const RegioniList = lazyScreen(() => import('../panels/RegioniList'));
+const ProvinceList = lazyScreen(() => import('../panels/ProvinceList'));
 // The dashboard of a wide window: its code loads only there.
 const WideHome = lazyScreen(() => import('./WideHome'));
 const useWideHome = mediaHook(WIDE_HOME);
@@ -57,7 +56,7 @@ export function HomeProper({ title, observer, updateBanner, onDownload }: HomePr
     setParams((old) => withHomeTab(old, i), { replace: true });
   };
   // A region's row opens its screen: that screen's code loads with the lists'.
-  useEffect(() => whenIdle(() => void Promise.all([loadRegioni(), loadProvince(), import('./RegionePage')]).catch(() => {})), []);
+  useEffect(() => whenIdle(() => void Promise.all([RegioniList.preload(), ProvinceList.preload(), RegioneScreen.preload()]).catch(() => {})), []);
   // The same elements on every render: a change of tab redraws the tab bar, not the pages or the bar above it.
   const pages = useMemo(() => [<RiepilogoPager observer={observer} />, <RegioniList />, <ProvinceList />], [observer]);
   const toolbar = useMemo(() => (
