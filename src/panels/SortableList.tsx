@@ -7,7 +7,7 @@ import Tooltip from '@mui/material/Tooltip';
 import SortIcon from '@mui/icons-material/Sort';
 import SortByAlphaIcon from '@mui/icons-material/SortByAlpha';
 import { Progress } from '../widgets/Progress';
-import { RowWidget } from '../widgets/RowWidget';
+import { ROW_STYLES, RowWidget } from '../widgets/RowWidget';
 import { sameListRow, type ListRow } from './listRows';
 
 export interface SortableListProps {
@@ -59,7 +59,7 @@ const Rows = memo(function Rows({ rows }: { rows: ListRow[] }) {
   useEffect(() => startTransition(() => setAll(true)), []);
   return (
     // Room below the last row, so the button never covers it.
-    <List sx={{ pb: `${FAB_SIZE + FAB_MARGIN}px` }}>
+    <List sx={{ pb: `${FAB_SIZE + FAB_MARGIN}px`, ...ROW_STYLES }}>
       {(all ? rows : rows.slice(0, FIRST_ROWS)).map((row) => <Row key={row.key} row={row} onOpen={open} />)}
     </List>
   );
