@@ -6,7 +6,7 @@
 import { loadBundle, namedQuery, type Firestore } from 'firebase/firestore';
 import type { DocumentStore, Unsubscribe } from './DocumentStore';
 import { COLLECTIONS, YESTERDAY_DOC_ID } from './documents';
-import { currentNationalDoc, provinceQuery, regioniQuery, type DocRef, type QuerySpec } from './queries';
+import { currentNationalDoc, mapQuery, provinceQuery, regioniQuery, type DocRef, type QuerySpec } from './queries';
 import type { SharedQueries } from './sharedQueries';
 import { whenIdle } from '../common/frames';
 import { bundleIdOf } from './bundleId';
@@ -27,8 +27,8 @@ export const queriedInBundle = (q: QuerySpec): boolean =>
 
 type Source = 'cache' | 'live';
 
-/** The lists as their tabs open them: read from the cache ahead, so a tap finds their rows. */
-const FIRST_LISTS = (): QuerySpec[] => [regioniQuery(false), provinceQuery(undefined, false)];
+/** The lists as their tabs open them, and the map's: read from the cache ahead, so a tap finds their figures. */
+const READ_AHEAD = (): QuerySpec[] => [regioniQuery(false), provinceQuery(undefined, false), mapQuery('provinciale'), mapQuery('regionale')];
 
 export function bundledDocumentStore(db: Firestore, live: DocumentStore, cache: SharedQueries, downloads: ReleaseDownloads): DocumentStore {
   // Until the first day is settled bundled reads wait; then they go to the cache, or, once a
@@ -60,13 +60,22 @@ export function bundledDocumentStore(db: Firestore, live: DocumentStore, cache: 
         if (id < day) throw new Error(`release bundle ${day}: holds ${id}`);
         await loadBundle(db, text);
       }
-      if (loadedDay === undefined) whenIdle(() => { if (!failed) for (const q of FIRST_LISTS()) cache.keepOpen(q); });
+      if (loadedDay === undefined) readAhead(READ_AHEAD());
       if (loadedDay === undefined || day > loadedDay) loadedDay = day;
       switchTo('cache');
     } catch (e) {
       console.warn('release bundle unavailable: reading the store live', e);
       giveUp();
     }
+  }
+
+  /** One query per idle moment, so the page stays free for taps. */
+  function readAhead([q, ...rest]: QuerySpec[]): void {
+    if (q) whenIdle(() => {
+      if (failed) return;
+      cache.keepOpen(q);
+      readAhead(rest);
+    });
   }
 
   function giveUp(): void {
