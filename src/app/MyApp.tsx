@@ -1,4 +1,3 @@
-import { lazyScreen } from '../common/lazyScreen';
 import { BrowserRouter, Route } from 'react-router';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
@@ -13,13 +12,10 @@ import { THEME_CHOICE_KEY } from '../common/settings';
 import { theme, themeStorage } from '../common/theme';
 import { LanguageInLink } from './LanguageInLink';
 
-const SimpleChartsPage = lazyScreen(() => import('../pages/SimpleChartsPage'));
-const SimplePercentageChartsPage = lazyScreen(() => import('../pages/SimplePercentageChartsPage'));
-const RegionePage = lazyScreen(() => import('../pages/RegionePage'));
-const NotePage = lazyScreen(() => import('../pages/NotePage'));
-const AboutPage = lazyScreen(() => import('../pages/AboutPage'));
-const MapPage = lazyScreen(() => import('../pages/MapPage'));
-const NotFoundPage = lazyScreen(() => import('../pages/NotFoundPage'));
+import {
+  AboutScreen as AboutPage, MapScreen as MapPage, NoteScreen as NotePage, NotFoundScreen as NotFoundPage, RegioneScreen as RegionePage,
+  SimpleChartsScreen as SimpleChartsPage, SimplePercentageChartsScreen as SimplePercentageChartsPage,
+} from '../pages/pushedScreens';
 
 /** The home's title, also drawn into the prerendered shell. */
 export const HOME_TITLE = 'Quorvia Dati';

@@ -1,7 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { decodeDay } from '../store/laterDecoders';
 import type { ChartArea } from '../store/documents';
-import { useLiveQuery } from '../store/hooks';
+import { useLiveQuery } from '../store/laterHooks';
 import { chartHistoryQuery } from '../store/queries';
 import { Progress } from '../widgets/Progress';
 import { ChartCard } from './ChartCard';

@@ -41,3 +41,13 @@ describe('a lazy part whose chunk fails to load', () => {
     expect(stored.get('quorvia.chunkReloads')).toBe(String(done + reloads));
   });
 });
+
+describe('a lazy part preloaded', () => {
+  it('draws in its first render, never showing the fallback', async () => {
+    const Part = lazyScreen<object>(() => Promise.resolve({ default: () => <p>part</p> }));
+    await Part.preload();
+    render(<Suspense fallback={<p>progress</p>}><Part /></Suspense>);
+    expect(screen.getByText('part')).toBeTruthy();
+    expect(screen.queryByText('progress')).toBeNull();
+  });
+});

@@ -22,13 +22,17 @@ import { mediaHook } from '../common/useMedia';
 import { HomeActions } from './HomeActions';
 import { HomeMenu } from './HomeMenu';
 import { asRegionName } from '../store/documents';
+import { RegioneScreen, SimpleChartsScreen } from './pushedScreens';
 import { useMessages } from '../i18n/useMessages';
 
 
-// The lists load with their tab, so the home route stays small.
+// The lists are not in the home route: their code loads once the home is idle, so a tap on
+// their tab waits for the figures alone.
 const RegioniList = lazyScreen(() => import('../panels/RegioniList'));
 const ProvinceList = lazyScreen(() => import('../panels/ProvinceList'));
 // The dashboard of a wide window: its code loads only there.
+/** How long after the home's lists are loaded the charts' code follows. */
+const CHARTS_AHEAD_MS = 5000;
 const WideHome = lazyScreen(() => import('./WideHome'));
 const useWideHome = mediaHook(WIDE_HOME);
 export interface HomeProperProps {
@@ -56,9 +60,13 @@ export function HomeProper({ title, observer, updateBanner, onDownload }: HomePr
     // Replaced, not pushed: back leaves the home rather than walking its tabs.
     setParams((old) => withHomeTab(old, i), { replace: true });
   };
-  // A region's row opens its screen: that screen's code loads while the list is looked at.
-  const regionsShown = shown.has(1);
-  useEffect(() => (regionsShown ? whenIdle(() => void import('./RegionePage').catch(() => {})) : undefined), [regionsShown]);
+  // A region's row opens its screen: that screen's code loads with the lists'. A card opens
+  // its charts, whose code is large: it loads once the page has long been quiet, out of
+  // the start-up's way.
+  useEffect(() => whenIdle(() => void Promise.all([RegioniList.preload(), ProvinceList.preload(), RegioneScreen.preload()])
+    .then(() => new Promise<void>((quiet) => setTimeout(() => whenIdle(quiet), CHARTS_AHEAD_MS)))
+    .then(() => SimpleChartsScreen.preload())
+    .catch(() => {})), []);
   // The same elements on every render: a change of tab redraws the tab bar, not the pages or the bar above it.
   const pages = useMemo(() => [<RiepilogoPager observer={observer} />, <RegioniList />, <ProvinceList />], [observer]);
   const toolbar = useMemo(() => (

@@ -16,7 +16,7 @@ import type { AnalyticsObserver } from '../platform/analytics';
 import { usePlatform } from '../platform/PlatformContext';
 import { useOnline } from '../platform/useOnline';
 import { decodeProvinceRow, decodeRegionRow } from '../store/laterDecoders';
-import { useLiveQuery } from '../store/hooks';
+import { useLiveQuery } from '../store/laterHooks';
 import { mapQuery } from '../store/queries';
 import { BackButton } from '../widgets/BackButton';
 import { OfflineBanner } from '../widgets/OfflineBanner';

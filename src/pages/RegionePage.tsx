@@ -9,7 +9,7 @@ import { ProvinceList } from '../panels/ProvinceList';
 import { SummaryPanel } from '../panels/SummaryPanel';
 import { CURRENT_DOC_ID, regionIdOf, type RegionName } from '../store/documents';
 import { decodeRegionRow } from '../store/laterDecoders';
-import { useDocumentOnce } from '../store/hooks';
+import { useDocumentOnce } from '../store/laterHooks';
 import { regionSummaryDoc } from '../store/queries';
 import { ContentColumn } from '../widgets/ContentColumn';
 import { ScreenTabs, TabPanel } from '../widgets/ScreenTabs';

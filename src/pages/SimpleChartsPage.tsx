@@ -18,7 +18,7 @@ import { useScreenView } from '../platform/useScreenView';
 import { PROVINCES, provinceOf } from '../provinceNames';
 import type { IndicatorCode, ProvinceRowRead, RegionId } from '../store/documents';
 import { decodeProvinceRow } from '../store/laterDecoders';
-import { useDocumentOnce } from '../store/hooks';
+import { useDocumentOnce } from '../store/laterHooks';
 import { provinceDoc } from '../store/queries';
 import { chartShareTitle, indicatorScreen } from './chartTitles';
 import { messages } from '../i18n/messages';

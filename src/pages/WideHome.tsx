@@ -15,7 +15,7 @@ import { RiepilogoPager } from '../panels/RiepilogoPager';
 import { SummaryPanel } from '../panels/SummaryPanel';
 import type { AnalyticsObserver } from '../platform/analytics';
 import { CURRENT_DOC_ID, regionIdOf, type RegionName, type RegionRowRead } from '../store/documents';
-import { useLiveQuery } from '../store/hooks';
+import { useLiveQuery } from '../store/laterHooks';
 import { decodeProvinceRow, decodeRegionRow } from '../store/laterDecoders';
 import { provinceQuery, regioniQuery } from '../store/queries';
 import { BackButton } from '../widgets/BackButton';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { decodeNote } from '../store/laterDecoders';
-import { useLiveQuery } from '../store/hooks';
+import { useLiveQuery } from '../store/laterHooks';
 import { allNotesQuery, NOTES_PAGE, type NoteCursor } from '../store/queries';
 import type { NoteRead } from '../store/documents';
 import { Progress } from '../widgets/Progress';

@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { percentageChartsPath } from '../common/paths';
 import type { RegionId } from '../store/documents';
-import { useLiveQuery } from '../store/hooks';
+import { useLiveQuery } from '../store/laterHooks';
 import { decodeDayOrSummary } from '../store/laterDecoders';
 import { pastDayQuery } from '../store/queries';
 import { Progress } from '../widgets/Progress';

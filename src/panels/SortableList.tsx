@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, startTransition, useCallback, useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
@@ -7,7 +7,7 @@ import Tooltip from '@mui/material/Tooltip';
 import SortIcon from '@mui/icons-material/Sort';
 import SortByAlphaIcon from '@mui/icons-material/SortByAlpha';
 import { Progress } from '../widgets/Progress';
-import { RowWidget } from '../widgets/RowWidget';
+import { ROW_STYLES, RowWidget } from '../widgets/RowWidget';
 import { sameListRow, type ListRow } from './listRows';
 import { useMessages } from '../i18n/useMessages';
 
@@ -17,6 +17,9 @@ export interface SortableListProps {
   sortByName: boolean;
   onToggleSort: () => void;
 }
+
+/** More rows than a phone's screen holds: drawn first, the rest in a render of their own. */
+const FIRST_ROWS = 14;
 
 const FAB_SIZE = 56;
 const FAB_MARGIN = 20;
@@ -47,15 +50,19 @@ export function SortableList({ rows, sortByName, onToggleSort }: SortableListPro
 
 /**
  * The rows alone: the same rows (a tap on "Ordina", a search letter, a change of tab)
- * redraw nothing here, and a delivery redraws only the rows whose figures changed.
+ * redraw nothing here, and a delivery redraws only the rows whose figures changed. A list's
+ * first drawing shows its first screenful before the rows below it, so a tap on its tab
+ * is answered with figures sooner.
  */
 const Rows = memo(function Rows({ rows }: { rows: ListRow[] }) {
   const navigate = useNavigate();
   const open = useCallback((target: string) => void navigate(target), [navigate]);
+  const [all, setAll] = useState(false);
+  useEffect(() => startTransition(() => setAll(true)), []);
   return (
     // Room below the last row, so the button never covers it.
-    <List sx={{ pb: `${FAB_SIZE + FAB_MARGIN}px` }}>
-      {rows.map((row) => <Row key={row.key} row={row} onOpen={open} />)}
+    <List sx={{ pb: `${FAB_SIZE + FAB_MARGIN}px`, ...ROW_STYLES }}>
+      {(all ? rows : rows.slice(0, FIRST_ROWS)).map((row) => <Row key={row.key} row={row} onOpen={open} />)}
     </List>
   );
 });

@@ -1,6 +1,6 @@
 import { useDeferredValue, useState } from 'react';
 import type { Decoder } from '../store/decoders';
-import { useLiveQuery } from '../store/hooks';
+import { useLiveQuery } from '../store/laterHooks';
 import { queryKey, type QuerySpec } from '../store/queries';
 
 interface Held<T> { key: string; docs: T[] }

@@ -7,7 +7,9 @@ import { loadBundle, namedQuery, type Firestore } from 'firebase/firestore';
 import type { DocumentStore, Unsubscribe } from './DocumentStore';
 import { inBundle, queriedInBundle } from './bundleContents';
 import { COLLECTIONS } from './documents';
-import { currentNationalDoc } from './queries';
+import { currentNationalDoc, mapQuery, provinceQuery, regioniQuery, type QuerySpec } from './queries';
+import type { SharedQueries } from './sharedQueries';
+import { whenIdle } from '../common/frames';
 import { bundleIdOf } from './bundleId';
 import type { ReleaseDownloads } from './releaseDay';
 
@@ -32,7 +34,10 @@ function inSlices(text: string, size = 16_384): ReadableStream<Uint8Array> {
 
 type Source = 'cache' | 'live';
 
-export function bundledDocumentStore(db: Firestore, live: DocumentStore, cache: DocumentStore, downloads: ReleaseDownloads): DocumentStore {
+/** The lists as their tabs open them, and the map's: read from the cache ahead, so a tap finds their figures. */
+const READ_AHEAD = (): QuerySpec[] => [regioniQuery(false), provinceQuery(undefined, false), mapQuery('provinciale'), mapQuery('regionale')];
+
+export function bundledDocumentStore(db: Firestore, live: DocumentStore, cache: SharedQueries, downloads: ReleaseDownloads): DocumentStore {
   // Until the first day is settled bundled reads wait; then they go to the cache, or, once a
   // bundle has failed, to the store for good.
   let source: Source | undefined;
@@ -62,12 +67,22 @@ export function bundledDocumentStore(db: Firestore, live: DocumentStore, cache: 
         if (id < day) throw new Error(`release bundle ${day}: holds ${id}`);
         await loadBundle(db, inSlices(text));
       }
+      if (loadedDay === undefined) readAhead(READ_AHEAD());
       if (loadedDay === undefined || day > loadedDay) loadedDay = day;
       switchTo('cache');
     } catch (e) {
       console.warn('release bundle unavailable: reading the store live', e);
       giveUp();
     }
+  }
+
+  /** One query per idle moment, so the page stays free for taps. */
+  function readAhead([q, ...rest]: QuerySpec[]): void {
+    if (q) whenIdle(() => {
+      if (failed) return;
+      cache.keepOpen(q);
+      readAhead(rest);
+    });
   }
 
   function giveUp(): void {

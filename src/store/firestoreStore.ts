@@ -12,6 +12,7 @@ import { isOnline, onOnlineChange, reportStoreReached } from '../platform/networ
 import { sameStatDocument, StatDocument, type StatMap, type StatValue } from './StatDocument';
 import { splitHost } from './emulatorHost';
 import { bundledDocumentStore } from './bundledStore';
+import { sharedQueries } from './sharedQueries';
 import type { ReleaseDownloads } from './releaseDay';
 
 function toStatValue(v: unknown): StatValue {
@@ -68,7 +69,7 @@ export function openLiveStore(app: FirebaseApp, emulatorHost?: string, downloads
     connectFirestoreEmulator(db, host, port);
   }
   const live = firestoreDocumentStore(db);
-  return downloads ? bundledDocumentStore(db, live, cacheDocumentStore(db), downloads) : live;
+  return downloads ? bundledDocumentStore(db, live, sharedQueries(cacheDocumentStore(db)), downloads) : live;
 }
 
 /**

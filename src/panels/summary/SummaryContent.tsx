@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { formatHeaderDate } from '../../format/dateFormat';
@@ -29,7 +29,7 @@ interface SummaryContentProps {
 }
 
 /** The header, the indicator cards and the footer of one document. */
-export function SummaryContent({ data, regionId, state, onState, openChart, openRatio, dateAside }: SummaryContentProps) {
+export const SummaryContent = memo(function SummaryContent({ data, regionId, state, onState, openChart, openRatio, dateAside }: SummaryContentProps) {
   // Its date and figures follow a change of language.
   useMessages();
   const env: CardEnv = { data, mode: state._displayMode, openChart };
@@ -61,4 +61,4 @@ export function SummaryContent({ data, regionId, state, onState, openChart, open
       />
     </Box>
   );
-}
+});
