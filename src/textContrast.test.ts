@@ -114,6 +114,8 @@ function pagePairs(scheme: 'light' | 'dark', p: PagePalette, map: MapPalette): P
     ...onSurfaces(name('links'), p.link),
     ...onSurfaces(name('quiet texts (no province, no notes)'), p.muted),
     { text: name('the summary\'s date heading'), colour: p.heading, background: p.page, size: { fontSize: 24, bold: true } },
+    { text: name('a table row\'s figures under the pointer'), colour: palette.text.primary, background: p.hover, size: BODY },
+    { text: name('a table row\'s link under the pointer'), colour: p.link, background: p.hover, size: BODY },
     { text: name('text typed in the search field'), colour: palette.text.primary, background: p.field, size: BODY },
     { text: name('app bar title'), colour: '#FFFFFF', background: p.bar, size: { fontSize: 20, bold: true } },
     { text: name('app bar tab not chosen'), colour: 'rgba(255, 255, 255, 0.75)', background: p.bar, size: { fontSize: 16 } },

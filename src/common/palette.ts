@@ -25,6 +25,11 @@ export interface PagePalette {
   muted: string;
   /** The province search field's pill. */
   field: string;
+  /** Behind the wide home's columns. */
+  backdrop: string;
+  /** A table's rules, and a row under the pointer. */
+  rule: string;
+  hover: string;
 }
 
 export const LIGHT: PagePalette = {
@@ -39,6 +44,9 @@ export const LIGHT: PagePalette = {
   link: '#1565C0',
   muted: '#5F6B7A',
   field: '#EEF2F6',
+  backdrop: '#ECEFF3',
+  rule: '#E0E0E0',
+  hover: '#F5F7FA',
 };
 
 export const DARK: PagePalette = {
@@ -53,6 +61,9 @@ export const DARK: PagePalette = {
   link: '#90CAF9',
   muted: '#A9B8CC',
   field: '#2A3038',
+  backdrop: '#121212',
+  rule: '#3A424C',
+  hover: '#262C34',
 };
 
 /** A page colour as CSS: the theme's variable, which the colour scheme in force sets. */

@@ -1,5 +1,6 @@
 import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useNavigate, useSearchParams } from 'react-router';
+import { ink } from '../common/palette';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
@@ -54,7 +55,7 @@ export default function WideHome({ observer }: { observer: AnalyticsObserver }) 
       ref={box}
       component="main"
       sx={{
-        flex: 1, minHeight: 0, display: 'grid', gap: COLUMN_GAP, p: COLUMN_GAP, bgcolor: '#ECEFF3',
+        flex: 1, minHeight: 0, display: 'grid', gap: COLUMN_GAP, p: COLUMN_GAP, bgcolor: ink('backdrop'),
         gridTemplateColumns: 'minmax(320px, 340px) minmax(0, 1fr)',
         [wideFrom(THREE_CHARTS_FROM)]: { gridTemplateColumns: 'minmax(330px, 380px) minmax(0, 1.6fr) minmax(260px, 1fr)' },
       }}
@@ -110,7 +111,7 @@ function knownRegion(view: WideHomeView, regions: readonly RegionRowRead[] | und
 
 function Column({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <Box role="region" aria-label={label} sx={{ bgcolor: '#FFFFFF', borderRadius: '5px', minHeight: 0, minWidth: 0, overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
+    <Box role="region" aria-label={label} sx={{ bgcolor: ink('paper'), borderRadius: '5px', minHeight: 0, minWidth: 0, overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
       {children}
     </Box>
   );
@@ -119,7 +120,7 @@ function Column({ label, children }: { label: string; children: ReactNode }) {
 function RegionSummary({ regionName }: { regionName: RegionName }) {
   return (
     <>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, px: 1, py: 0.5, borderBottom: '1px solid #E0E0E0', flexShrink: 0 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, px: 1, py: 0.5, borderBottom: `1px solid ${ink('rule')}`, flexShrink: 0 }}>
         <BackButton />
         <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700 }}>{shownName(regionName)}</Typography>
       </Box>
@@ -155,7 +156,7 @@ function AreaTablePanel({ view, params, regions, onShow }: AreaTablePanelProps) 
   const caption = regionName !== undefined ? m.provincesOf(shownName(regionName)) : level === 'regioni' ? m.homeTabRegioni : m.homeTabProvince;
   return (
     <>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, py: 0.5, flexShrink: 0, borderBottom: '1px solid #E0E0E0' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, py: 0.5, flexShrink: 0, borderBottom: `1px solid ${ink('rule')}` }}>
         <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, flex: 1 }}>{caption}</Typography>
         {regionName === undefined && (['regioni', 'province'] as const).map((l) => (
           <Button

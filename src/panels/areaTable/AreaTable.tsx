@@ -1,5 +1,6 @@
 import { memo, useMemo } from 'react';
 import { Link } from 'react-router';
+import { ink } from '../../common/palette';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import ArrowDownwardIcon from '@mui/icons-material/ArrowDownward';
@@ -25,9 +26,9 @@ export interface AreaTableProps {
   footer: string;
 }
 
-const MUTED = '#5F6B7A';
+const MUTED = ink('muted');
 
-const cellSx = { px: '6px', py: '6px', borderBottom: '1px solid #E0E0E0', textAlign: 'right', whiteSpace: 'nowrap', fontVariantNumeric: 'tabular-nums' } as const;
+const cellSx = { px: '6px', py: '6px', borderBottom: `1px solid ${ink('rule')}`, textAlign: 'right', whiteSpace: 'nowrap', fontVariantNumeric: 'tabular-nums' } as const;
 
 /**
  * Areas ranked by any column: a table whose headers are buttons that sort (a second press
@@ -44,7 +45,7 @@ export function AreaTable({ rows, level, caption, sort, onSort, linkOf, footer }
         <Box component="caption" sx={{ textAlign: 'left', px: 1, py: 0.5, fontSize: 13, color: MUTED, captionSide: 'bottom' }}>
           {messages().tableCaption(caption, columnLabel(sort.column).toLowerCase(), sortedBy === 'none' ? '' : messages()[sortedBy], footer)}
         </Box>
-        <Box component="thead" sx={{ position: 'sticky', top: 0, zIndex: 1, bgcolor: '#FFFFFF', boxShadow: '0 1px 0 #BDBDBD' }}>
+        <Box component="thead" sx={{ position: 'sticky', top: 0, zIndex: 1, bgcolor: ink('paper'), boxShadow: `0 1px 0 ${ink('rule')}` }}>
           <tr>
             {columns.map((column) => <HeaderCell key={column} column={column} sort={sort} onSort={onSort} />)}
           </tr>
@@ -67,7 +68,7 @@ function HeaderCell({ column, sort, onSort }: { column: AreaColumn; sort: AreaSo
         sx={{
           width: '100%', minHeight: 44, px: '6px', gap: 0.25, font: 'inherit', fontSize: 13, lineHeight: 1.2, whiteSpace: 'normal',
           justifyContent: column === 'area' ? 'flex-start' : 'flex-end', textAlign: 'inherit',
-          '&.Mui-focusVisible': { outline: '2px solid #1565C0', outlineOffset: -2 },
+          '&.Mui-focusVisible': { outline: `2px solid ${ink('link')}`, outlineOffset: -2 },
         }}
       >
         <span>
@@ -82,9 +83,9 @@ function HeaderCell({ column, sort, onSort }: { column: AreaColumn; sort: AreaSo
 
 const Row = memo(function Row({ row, columns, to }: { row: AreaTableRow; columns: readonly AreaColumn[]; to: string | undefined }) {
   return (
-    <Box component="tr" sx={{ '&:hover': { bgcolor: '#F5F7FA' } }}>
+    <Box component="tr" sx={{ '&:hover': { bgcolor: ink('hover') } }}>
       <Box component="th" scope="row" sx={{ ...cellSx, textAlign: 'left', fontWeight: 400, whiteSpace: 'normal', minWidth: 150 }}>
-        {to === undefined ? row.name : <Box component={Link} to={to} sx={{ color: '#0D47A1', fontWeight: 700 }}>{row.name}</Box>}
+        {to === undefined ? row.name : <Box component={Link} to={to} sx={{ color: ink('link'), fontWeight: 700 }}>{row.name}</Box>}
         {row.subtitle !== undefined && <Box component="span" sx={{ display: 'block', fontSize: 12, color: MUTED }}>{row.subtitle}</Box>}
       </Box>
       {columns.map((column) => column === 'area' ? null : (
