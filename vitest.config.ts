@@ -35,6 +35,7 @@ export default defineConfig({
         test: {
           name: 'store',
           environment: 'node',
+          setupFiles: ['src/testing/texts.ts'],
           include: ['**/*.store.test.ts'],
           exclude: ['node_modules/**'],
           testTimeout: 60_000,

@@ -7,6 +7,8 @@ import { dayFiles, readCsv } from './support/dpc';
 // Expected figures come from the bundled regional files and the population table's
 // figure for Lombardia, computed here apart from the app.
 const LOMBARDIA_ABITANTI = 10060574;
+// The province list's rows: the latest day's provinces up to code 900.
+const listedProvinces = readCsv(dayFiles('dati-province').at(-1)!).filter((r) => Number(r.codice_provincia) <= 900).length;
 const lombardia = dayFiles('dati-regioni').map(readCsv).map((rows) => rows.find((r) => r.denominazione_regione === 'Lombardia')!);
 const totals = lombardia.map((r) => Number(r.totale_casi));
 const latest = lombardia.at(-1)!;
@@ -84,14 +86,14 @@ describe('the "Andamento" card\'s tools on the bundled data', () => {
     await page.getByRole('tab', { name: 'Province' }).click();
     const panel = page.getByRole('tabpanel');
     const rows = panel.getByRole('listitem');
-    await rows.first().waitFor();
-    const all = await rows.count();
+    // The first screenful comes first, the rest a render later.
+    await expect.poll(() => rows.count()).toBe(listedProvinces);
     await panel.getByRole('searchbox', { name: 'Cerca provincia' }).fill('forli');
     await expect.poll(() => rows.allTextContents()).toHaveLength(1);
     expect(await rows.first().textContent()).toContain('Forlì-Cesena');
     await shot(page, 'province-search-portrait');
     await panel.getByRole('searchbox', { name: 'Cerca provincia' }).press('Escape');
-    await expect.poll(() => rows.count()).toBe(all);
+    await expect.poll(() => rows.count()).toBe(listedProvinces);
   });
 });
 

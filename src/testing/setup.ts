@@ -1,12 +1,9 @@
 import { afterEach } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { registerNumberLocaleZz } from '../format/numberSymbols';
-import { setTexts } from '../i18n/messages';
-import { it } from '../i18n/it';
+import './texts';
 
 registerNumberLocaleZz();
-// The app's texts, as start-up loads them before the app's first render.
-setTexts('it', it);
 // findBy and waitFor wait for their state as long as the test may run (its limit is a
 // minute), failing with their own last message before that limit ends the test.
 configure({ asyncUtilTimeout: 30_000 });
