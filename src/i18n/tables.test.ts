@@ -2,11 +2,19 @@ import { describe, expect, it } from 'vitest';
 import { en } from './en';
 import { it as italian } from './it';
 import { browserLanguage, chosenLanguage } from './language';
+import { PART_LOADERS, TEXT_PARTS } from './parts';
 
 describe('the message tables', () => {
-  it('hold the same keys, each of the same kind', () => {
-    const kinds = (table: Record<string, unknown>) => Object.fromEntries(Object.entries(table).map(([k, v]) => [k, typeof v]));
-    expect(kinds(en)).toEqual(kinds(italian));
+  const kinds = (table: Record<string, unknown>) => Object.fromEntries(Object.entries(table).map(([k, v]) => [k, typeof v]));
+
+  it.each(TEXT_PARTS)('hold the same keys in their %s part, each of the same kind', async (part) => {
+    const load = (language: 'it' | 'en') => PART_LOADERS[language][part]().then((m) => (m as Record<string, Record<string, unknown>>)[part]);
+    expect(kinds(await load('en'))).toEqual(kinds(await load('it')));
+  });
+
+  it('hold each key in one part only', async () => {
+    const parts = await Promise.all(TEXT_PARTS.map((part) => PART_LOADERS.it[part]().then((m) => Object.keys((m as Record<string, object>)[part]))));
+    expect(parts.flat()).toHaveLength(Object.keys(italian).length);
   });
 
   it('give every text in English, bar the few that read alike', () => {

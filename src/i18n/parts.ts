@@ -1,0 +1,43 @@
+// The texts come in parts: the home route's, loaded at start-up, and one per later screen,
+// loaded with the screen's code, so no visitor fetches the texts of screens not opened.
+import type { Language } from './language';
+import type { home } from './it/home';
+import type { drawer } from './it/drawer';
+import type { pushed } from './it/pushed';
+import type { notes } from './it/notes';
+import type { figures } from './it/figures';
+import type { charts } from './it/charts';
+import type { map } from './it/map';
+import type { wide } from './it/wide';
+import type { about } from './it/about';
+import type { push } from './it/push';
+
+/** A table's shape: the same keys, each a text or a function of the same figures. */
+export type Texts<T> = { [K in keyof T]: T[K] extends string ? string : T[K] };
+
+type ItalianParts = {
+  home: typeof home; drawer: typeof drawer; pushed: typeof pushed; notes: typeof notes; figures: typeof figures;
+  charts: typeof charts; map: typeof map; wide: typeof wide; about: typeof about; push: typeof push;
+};
+
+export type TextPart = keyof ItalianParts;
+/** The parts a screen loads with its code; the home's comes at start-up. */
+export type LaterPart = Exclude<TextPart, 'home'>;
+export type PartTexts<P extends TextPart> = Texts<ItalianParts[P]>;
+
+type PartLoaders = { [P in TextPart]: () => Promise<Record<P, PartTexts<P>>> };
+
+export const PART_LOADERS: Record<Language, PartLoaders> = {
+  it: {
+    home: () => import('./it/home'), drawer: () => import('./it/drawer'), pushed: () => import('./it/pushed'),
+    notes: () => import('./it/notes'), figures: () => import('./it/figures'), charts: () => import('./it/charts'),
+    map: () => import('./it/map'), wide: () => import('./it/wide'), about: () => import('./it/about'), push: () => import('./it/push'),
+  },
+  en: {
+    home: () => import('./en/home'), drawer: () => import('./en/drawer'), pushed: () => import('./en/pushed'),
+    notes: () => import('./en/notes'), figures: () => import('./en/figures'), charts: () => import('./en/charts'),
+    map: () => import('./en/map'), wide: () => import('./en/wide'), about: () => import('./en/about'), push: () => import('./en/push'),
+  },
+};
+
+export const TEXT_PARTS = Object.keys(PART_LOADERS.it) as TextPart[];
