@@ -3,15 +3,17 @@
 // here: models read them as they run.
 import { setCurrentLanguage, type Language } from './language';
 import type { Messages } from './it';
-import { PART_LOADERS, TEXT_PARTS, type LaterPart, type TextPart } from './parts';
+import { LATER_PARTS, START_LOADERS, type LaterLoaders, type LaterPart } from './parts';
 
 // What the screens read, the same object while the language stays, so that a part loaded
 // into it draws no component again.
 let table: Partial<Messages> = {};
 let view = guarded(table);
-let held = new Set<TextPart>();
+let held = new Set<LaterPart>();
 // Parts asked for so far: a language chosen later loads them all before it is shown.
-const wanted = new Set<TextPart>(['home']);
+const wanted = new Set<LaterPart>();
+// Each language's later parts, known once its home's texts are.
+const laterOf: Partial<Record<Language, LaterLoaders>> = {};
 let chosen: Language | undefined;
 let languageLoaded: Promise<void> = Promise.resolve();
 
@@ -33,18 +35,18 @@ export function messages(): Messages {
 /** Makes `language`, with all its texts, the current one. */
 export function setTexts(language: Language, texts: Messages): void {
   chosen = language;
-  install(language, { ...texts }, new Set(TEXT_PARTS));
+  install(language, { ...texts }, new Set(LATER_PARTS));
 }
 
-function install(language: Language, texts: Partial<Messages>, parts: Set<TextPart>): void {
+function install(language: Language, texts: Partial<Messages>, parts: Set<LaterPart>): void {
   table = texts;
   view = guarded(table);
   held = parts;
   setCurrentLanguage(language);
 }
 
-async function partsIn(language: Language, parts: readonly TextPart[]): Promise<Partial<Messages>> {
-  const loaded = await Promise.all(parts.map(async (part) => (await PART_LOADERS[language][part]() as Record<TextPart, Partial<Messages>>)[part]));
+async function partsIn(later: LaterLoaders, parts: readonly LaterPart[]): Promise<Partial<Messages>> {
+  const loaded = await Promise.all(parts.map(async (part) => (await later[part]() as Record<LaterPart, Partial<Messages>>)[part]));
   return Object.assign({}, ...loaded) as Partial<Messages>;
 }
 
@@ -52,11 +54,13 @@ async function partsIn(language: Language, parts: readonly TextPart[]): Promise<
 export function loadLanguage(language: Language): Promise<void> {
   chosen = language;
   const loading = (async () => {
-    const texts: Partial<Messages> = {};
-    const parts = new Set<TextPart>();
+    const { home, later } = await START_LOADERS[language]();
+    laterOf[language] = later;
+    const texts: Partial<Messages> = { ...home };
+    const parts = new Set<LaterPart>();
     // A screen may ask for its part while these arrive.
     for (let missing = [...wanted]; missing.length > 0; missing = [...wanted].filter((p) => !parts.has(p))) {
-      Object.assign(texts, await partsIn(language, missing));
+      Object.assign(texts, await partsIn(later, missing));
       for (const part of missing) parts.add(part);
     }
     // A language chosen since is the one shown.
@@ -73,8 +77,9 @@ export async function loadTexts(parts: readonly LaterPart[]): Promise<void> {
   await languageLoaded;
   const language = chosen;
   const missing = parts.filter((p) => !held.has(p));
-  if (missing.length === 0 || language === undefined) return;
-  const texts = await partsIn(language, missing);
+  const later = language && laterOf[language];
+  if (missing.length === 0 || !later) return;
+  const texts = await partsIn(later, missing);
   if (language !== chosen) return loadTexts(parts);
   Object.assign(table, texts);
   for (const part of missing) held.add(part);

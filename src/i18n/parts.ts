@@ -25,19 +25,15 @@ export type TextPart = keyof ItalianParts;
 export type LaterPart = Exclude<TextPart, 'home'>;
 export type PartTexts<P extends TextPart> = Texts<ItalianParts[P]>;
 
-type PartLoaders = { [P in TextPart]: () => Promise<Record<P, PartTexts<P>>> };
+/** Where a language's later parts are: start-up loads this with the home's texts. */
+export type LaterLoaders = { [P in LaterPart]: () => Promise<Record<P, PartTexts<P>>> };
 
-export const PART_LOADERS: Record<Language, PartLoaders> = {
-  it: {
-    home: () => import('./it/home'), drawer: () => import('./it/drawer'), pushed: () => import('./it/pushed'),
-    notes: () => import('./it/notes'), figures: () => import('./it/figures'), charts: () => import('./it/charts'),
-    map: () => import('./it/map'), wide: () => import('./it/wide'), about: () => import('./it/about'), push: () => import('./it/push'),
-  },
-  en: {
-    home: () => import('./en/home'), drawer: () => import('./en/drawer'), pushed: () => import('./en/pushed'),
-    notes: () => import('./en/notes'), figures: () => import('./en/figures'), charts: () => import('./en/charts'),
-    map: () => import('./en/map'), wide: () => import('./en/wide'), about: () => import('./en/about'), push: () => import('./en/push'),
-  },
+/** What start-up loads of a language. */
+export type StartTexts = { home: PartTexts<'home'>; later: LaterLoaders };
+
+export const START_LOADERS: Record<Language, () => Promise<StartTexts>> = {
+  it: () => import('./it/start'),
+  en: () => import('./en/start'),
 };
 
-export const TEXT_PARTS = Object.keys(PART_LOADERS.it) as TextPart[];
+export const LATER_PARTS: readonly LaterPart[] = ['drawer', 'pushed', 'notes', 'figures', 'charts', 'map', 'wide', 'about', 'push'];

@@ -2,19 +2,22 @@ import { describe, expect, it } from 'vitest';
 import { en } from './en';
 import { it as italian } from './it';
 import { browserLanguage, chosenLanguage } from './language';
-import { PART_LOADERS, TEXT_PARTS } from './parts';
+import { LATER_PARTS, START_LOADERS } from './parts';
 
 describe('the message tables', () => {
   const kinds = (table: Record<string, unknown>) => Object.fromEntries(Object.entries(table).map(([k, v]) => [k, typeof v]));
 
-  it.each(TEXT_PARTS)('hold the same keys in their %s part, each of the same kind', async (part) => {
-    const load = (language: 'it' | 'en') => PART_LOADERS[language][part]().then((m) => (m as Record<string, Record<string, unknown>>)[part]);
-    expect(kinds(await load('en'))).toEqual(kinds(await load('it')));
+  const partsOf = (language: 'it' | 'en') => START_LOADERS[language]().then(async ({ home, later }) =>
+    [['home', home], ...await Promise.all(LATER_PARTS.map(async (part) => [part, (await later[part]() as Record<string, object>)[part]] as const))] as const);
+
+  it('hold the same keys in every part, each of the same kind', async () => {
+    const [italianParts, englishParts] = await Promise.all([partsOf('it'), partsOf('en')]);
+    expect(englishParts.map(([part, texts]) => [part, kinds(texts as Record<string, unknown>)])).toEqual(italianParts.map(([part, texts]) => [part, kinds(texts as Record<string, unknown>)]));
   });
 
-  it('hold each key in one part only', async () => {
-    const parts = await Promise.all(TEXT_PARTS.map((part) => PART_LOADERS.it[part]().then((m) => Object.keys((m as Record<string, object>)[part]))));
-    expect(parts.flat()).toHaveLength(Object.keys(italian).length);
+  it('hold each key in one part only, and every key in a part', async () => {
+    const keys = (await partsOf('it')).flatMap(([, texts]) => Object.keys(texts));
+    expect(keys.sort()).toEqual(Object.keys(italian).sort());
   });
 
   it('give every text in English, bar the few that read alike', () => {
