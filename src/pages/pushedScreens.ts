@@ -3,8 +3,8 @@
 import { lazyScreen } from '../common/lazyScreen';
 import { withTexts } from '../i18n/messages';
 
-export const SimpleChartsScreen = lazyScreen(withTexts(['figures', 'charts'], () => import('./SimpleChartsPage')));
-export const SimplePercentageChartsScreen = lazyScreen(withTexts(['figures', 'charts'], () => import('./SimplePercentageChartsPage')));
+export const SimpleChartsScreen = lazyScreen(withTexts(['figures', 'charts', 'pushed'], () => import('./SimpleChartsPage')));
+export const SimplePercentageChartsScreen = lazyScreen(withTexts(['figures', 'charts', 'pushed'], () => import('./SimplePercentageChartsPage')));
 export const RegioneScreen = lazyScreen(withTexts(['pushed'], () => import('./RegionePage')));
 export const NoteScreen = lazyScreen(withTexts(['notes'], () => import('./NotePage')));
 export const AboutScreen = lazyScreen(withTexts(['about'], () => import('./AboutPage')));
