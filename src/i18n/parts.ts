@@ -2,6 +2,7 @@
 // loaded with the screen's code, so no visitor fetches the texts of screens not opened.
 import type { Language } from './language';
 import type { home } from './it/home';
+import type { extras } from './it/extras';
 import type { drawer } from './it/drawer';
 import type { pushed } from './it/pushed';
 import type { notes } from './it/notes';
@@ -16,7 +17,7 @@ import type { push } from './it/push';
 export type Texts<T> = { [K in keyof T]: T[K] extends string ? string : T[K] };
 
 type ItalianParts = {
-  home: typeof home; drawer: typeof drawer; pushed: typeof pushed; notes: typeof notes; figures: typeof figures;
+  home: typeof home; extras: typeof extras; drawer: typeof drawer; pushed: typeof pushed; notes: typeof notes; figures: typeof figures;
   charts: typeof charts; map: typeof map; wide: typeof wide; about: typeof about; push: typeof push;
 };
 
@@ -36,4 +37,4 @@ export const START_LOADERS: Record<Language, () => Promise<StartTexts>> = {
   en: () => import('./en/start'),
 };
 
-export const LATER_PARTS: readonly LaterPart[] = ['drawer', 'pushed', 'notes', 'figures', 'charts', 'map', 'wide', 'about', 'push'];
+export const LATER_PARTS: readonly LaterPart[] = ['extras', 'drawer', 'pushed', 'notes', 'figures', 'charts', 'map', 'wide', 'about', 'push'];

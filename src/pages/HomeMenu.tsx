@@ -9,7 +9,7 @@ import { useMessages } from '../i18n/useMessages';
 
 // The drawer's code is not in the home route: it loads once the home is idle, so the
 // first tap on the menu neither fetches it nor adds its preload links inside the tap.
-const loadDrawer = withTexts(['drawer'], () => import('./HomeDrawer'));
+const loadDrawer = withTexts(['extras', 'drawer'], () => import('./HomeDrawer'));
 const HomeDrawer = lazyScreen(loadDrawer);
 
 /** The menu button at the app bar's left and the drawer it opens. */

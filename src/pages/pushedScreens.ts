@@ -3,10 +3,10 @@
 import { lazyScreen } from '../common/lazyScreen';
 import { withTexts } from '../i18n/messages';
 
-export const SimpleChartsScreen = lazyScreen(withTexts(['figures', 'charts', 'pushed'], () => import('./SimpleChartsPage')));
-export const SimplePercentageChartsScreen = lazyScreen(withTexts(['figures', 'charts', 'pushed'], () => import('./SimplePercentageChartsPage')));
-export const RegioneScreen = lazyScreen(withTexts(['pushed'], () => import('./RegionePage')));
-export const NoteScreen = lazyScreen(withTexts(['notes'], () => import('./NotePage')));
-export const AboutScreen = lazyScreen(withTexts(['about'], () => import('./AboutPage')));
-export const MapScreen = lazyScreen(withTexts(['figures', 'map'], () => import('./MapPage')));
-export const NotFoundScreen = lazyScreen(withTexts(['pushed'], () => import('./NotFoundPage')));
+export const SimpleChartsScreen = lazyScreen(withTexts(['extras', 'figures', 'charts', 'pushed'], () => import('./SimpleChartsPage')));
+export const SimplePercentageChartsScreen = lazyScreen(withTexts(['extras', 'figures', 'charts', 'pushed'], () => import('./SimplePercentageChartsPage')));
+export const RegioneScreen = lazyScreen(withTexts(['extras', 'pushed'], () => import('./RegionePage')));
+export const NoteScreen = lazyScreen(withTexts(['extras', 'notes'], () => import('./NotePage')));
+export const AboutScreen = lazyScreen(withTexts(['extras', 'about'], () => import('./AboutPage')));
+export const MapScreen = lazyScreen(withTexts(['extras', 'figures', 'map'], () => import('./MapPage')));
+export const NotFoundScreen = lazyScreen(withTexts(['extras', 'pushed'], () => import('./NotFoundPage')));

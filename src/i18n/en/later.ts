@@ -2,6 +2,6 @@
 import type { LaterLoaders } from '../parts';
 
 export const later: LaterLoaders = {
-  drawer: () => import('./drawer'), pushed: () => import('./pushed'), notes: () => import('./notes'), figures: () => import('./figures'),
+  extras: () => import('./extras'), drawer: () => import('./drawer'), pushed: () => import('./pushed'), notes: () => import('./notes'), figures: () => import('./figures'),
   charts: () => import('./charts'), map: () => import('./map'), wide: () => import('./wide'), about: () => import('./about'), push: () => import('./push'),
 };
