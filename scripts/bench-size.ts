@@ -12,6 +12,7 @@ cliArgs('usage: npm run bench:size', {});
 const outDir = mkdtempSync(join(tmpdir(), 'quorvia-size-'));
 const MANIFEST = 'size-manifest.json';
 const APP_MODULE = 'src/app/startup/startApp.tsx';
+const HOME_TEXTS = 'src/i18n/it/start.ts';
 process.env.VITE_FIRESTORE_EMULATOR_HOST ??= '127.0.0.1:8080';
 try {
   await build({ logLevel: 'error', build: { outDir, emptyOutDir: true, manifest: MANIFEST } });
@@ -21,17 +22,20 @@ try {
   const manifest = JSON.parse(readFileSync(join(outDir, MANIFEST), 'utf8')) as Record<string, { file: string; imports?: string[]; css?: string[] }>;
   const add = (key: string) => {
     const chunk = manifest[key];
-    if (!chunk || home.has(chunk.file)) return;
+    if (!chunk) throw new Error(`${key} is not a chunk of the build`);
+    if (home.has(chunk.file)) return;
     home.add(chunk.file);
     for (const css of chunk.css ?? []) home.add(css);
     for (const dep of chunk.imports ?? []) add(dep);
   };
   add(APP_MODULE);
+  // And the default language's texts of the home, which every Italian visitor loads before the app's first render.
+  add(HOME_TEXTS);
   const gz = (file: string) => gzipSync(readFileSync(join(outDir, file))).length;
   const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 
   let homeTotal = 0;
-  console.log('Home route (index.html scripts, preloads and styles, and the app\'s script start-up imports):');
+  console.log('Home route (index.html scripts, preloads and styles, the app\'s script start-up imports, and the home\'s Italian texts):');
   for (const file of home) {
     const size = gz(file);
     homeTotal += size;

@@ -2,11 +2,22 @@ import { describe, expect, it } from 'vitest';
 import { en } from './en';
 import { it as italian } from './it';
 import { browserLanguage, chosenLanguage } from './language';
+import { LATER_PARTS, START_LOADERS } from './parts';
 
 describe('the message tables', () => {
-  it('hold the same keys, each of the same kind', () => {
-    const kinds = (table: Record<string, unknown>) => Object.fromEntries(Object.entries(table).map(([k, v]) => [k, typeof v]));
-    expect(kinds(en)).toEqual(kinds(italian));
+  const kinds = (table: Record<string, unknown>) => Object.fromEntries(Object.entries(table).map(([k, v]) => [k, typeof v]));
+
+  const partsOf = (language: 'it' | 'en') => START_LOADERS[language]().then(async ({ home, later }) =>
+    [['home', home], ...await Promise.all(LATER_PARTS.map(async (part) => [part, (await later[part]() as Record<string, object>)[part]] as const))] as const);
+
+  it('hold the same keys in every part, each of the same kind', async () => {
+    const [italianParts, englishParts] = await Promise.all([partsOf('it'), partsOf('en')]);
+    expect(englishParts.map(([part, texts]) => [part, kinds(texts as Record<string, unknown>)])).toEqual(italianParts.map(([part, texts]) => [part, kinds(texts as Record<string, unknown>)]));
+  });
+
+  it('hold each key in one part only, and every key in a part', async () => {
+    const keys = (await partsOf('it')).flatMap(([, texts]) => Object.keys(texts));
+    expect(keys.sort()).toEqual(Object.keys(italian).sort());
   });
 
   it('give every text in English, bar the few that read alike', () => {

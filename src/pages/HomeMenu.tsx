@@ -1,5 +1,6 @@
 import { Suspense, useEffect, useState } from 'react';
 import { lazyScreen } from '../common/lazyScreen';
+import { withTexts } from '../i18n/messages';
 import IconButton from '@mui/material/IconButton';
 import MenuIcon from '@mui/icons-material/Menu';
 import { whenIdle } from '../common/frames';
@@ -8,7 +9,7 @@ import { useMessages } from '../i18n/useMessages';
 
 // The drawer's code is not in the home route: it loads once the home is idle, so the
 // first tap on the menu neither fetches it nor adds its preload links inside the tap.
-const loadDrawer = () => import('./HomeDrawer');
+const loadDrawer = withTexts(['extras', 'drawer'], () => import('./HomeDrawer'));
 const HomeDrawer = lazyScreen(loadDrawer);
 
 /** The menu button at the app bar's left and the drawer it opens. */

@@ -1,6 +1,7 @@
 import { Suspense, useEffect, useMemo } from 'react';
 import { useNavigate, useSearchParams } from 'react-router';
 import { lazyScreen } from '../common/lazyScreen';
+import { withTexts } from '../i18n/messages';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -28,12 +29,12 @@ import { useMessages } from '../i18n/useMessages';
 
 // The lists are not in the home route: their code loads once the home is idle, so a tap on
 // their tab waits for the figures alone.
-const RegioniList = lazyScreen(() => import('../panels/RegioniList'));
-const ProvinceList = lazyScreen(() => import('../panels/ProvinceList'));
+const RegioniList = lazyScreen(withTexts(['extras'], () => import('../panels/RegioniList')));
+const ProvinceList = lazyScreen(withTexts(['extras'], () => import('../panels/ProvinceList')));
 // The dashboard of a wide window: its code loads only there.
 /** How long after the home's lists are loaded the charts' code follows. */
 const CHARTS_AHEAD_MS = 5000;
-const WideHome = lazyScreen(() => import('./WideHome'));
+const WideHome = lazyScreen(withTexts(['extras', 'wide'], () => import('./WideHome')));
 const useWideHome = mediaHook(WIDE_HOME);
 export interface HomeProperProps {
   title: string;

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import { useLocation } from 'react-router';
 import { ROUTES } from '../common/paths';
 import { lazyScreen } from '../common/lazyScreen';
+import { withTexts } from '../i18n/messages';
 import type { AnalyticsObserver } from '../platform/analytics';
 import { usePlatform } from '../platform/PlatformContext';
 import { launchUrl } from '../platform/urlOpener';
@@ -20,7 +21,7 @@ import { HomeProper } from './HomeProper';
 import { useMessages } from '../i18n/useMessages';
 
 // The maintenance and new-version screens are rare: their code is not in the home route.
-const NoticeScreen = lazyScreen(() => import('./NoticeScreen'));
+const NoticeScreen = lazyScreen(withTexts(['extras'], () => import('./NoticeScreen')));
 
 const FullProgress = () => <Box sx={{ height: '100dvh', display: 'flex' }}><Progress fill /></Box>;
 

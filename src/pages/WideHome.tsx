@@ -6,6 +6,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import type { TrendCardProps } from '../charts/TrendCard';
 import { lazyScreen } from '../common/lazyScreen';
+import { withTexts } from '../i18n/messages';
 import { THREE_CHARTS_FROM, WIDE_HOME_WITH_MAP, wideFrom } from '../common/layout';
 import { ROUTES, simpleChartsPath } from '../common/paths';
 import { mediaHook } from '../common/useMedia';
@@ -25,10 +26,10 @@ import { parseWideHome, wideHomeSearch, type WideHomeView } from './wideHomeView
 import { useMessages } from '../i18n/useMessages';
 
 // Leaflet is the dashboard's largest part: it loads beside the table, after the figures.
-const AreaMap = lazyScreen(() => import('../map/AreaMap'));
+const AreaMap = lazyScreen(withTexts(['figures', 'map'], () => import('../map/AreaMap')));
 // The chart's code too: the Riepilogo and the table draw before it.
 const useWithMap = mediaHook(WIDE_HOME_WITH_MAP);
-const TrendCard = lazyScreen<TrendCardProps>(() => import('../charts/TrendCard').then((m) => ({ default: m.TrendCard })));
+const TrendCard = lazyScreen<TrendCardProps>(withTexts(['figures', 'charts'], () => import('../charts/TrendCard').then((m) => ({ default: m.TrendCard }))));
 
 const COLUMN_GAP = 1;
 

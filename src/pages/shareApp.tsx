@@ -1,6 +1,7 @@
 import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { whenIdle } from '../common/frames';
 import { lazyScreen } from '../common/lazyScreen';
+import { withTexts } from '../i18n/messages';
 import { usePlatform } from '../platform/PlatformContext';
 
 const CopiedSnackbar = lazyScreen(() => import('../widgets/CopiedSnackbar'));
@@ -9,7 +10,7 @@ type ShareAction = typeof import('./shareAppAction');
 let loaded: ShareAction | undefined;
 
 /** The share action's code; once loaded, a tap runs it without a wait. */
-export const loadShareAction = (): Promise<ShareAction> => import('./shareAppAction').then((m) => (loaded = m));
+export const loadShareAction = (): Promise<ShareAction> => withTexts(['extras'], () => import('./shareAppAction'))().then((m) => (loaded = m));
 
 const failed = (e: unknown) => console.error('share failed', e);
 

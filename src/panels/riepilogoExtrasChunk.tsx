@@ -1,10 +1,11 @@
 import { Suspense, useContext } from 'react';
 import { lazyScreen } from '../common/lazyScreen';
+import { withTexts } from '../i18n/messages';
 import type { RiepilogoExtrasProps } from './RiepilogoExtras';
 import { ShellFrames } from './summary/shellFrames';
 import { DATE_ASIDE } from './summary/SummaryContent';
 
-const Extras = lazyScreen(() => import('./RiepilogoExtras'));
+const Extras = lazyScreen(withTexts(['extras'], () => import('./RiepilogoExtras')));
 
 /**
  * The Riepilogo's later parts (another day, its control, the pager's arrows), drawn once

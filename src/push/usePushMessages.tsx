@@ -1,13 +1,14 @@
 import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { afterNextPaint } from '../common/frames';
 import { lazyScreen } from '../common/lazyScreen';
+import { withTexts } from '../i18n/messages';
 import type { PermissionOutcome } from '../platform/messaging';
 import { usePlatform } from '../platform/PlatformContext';
 import type { Notifications } from './notifications';
 
 // Handlers, token and dialogs load once the first screen has been shown: the messaging
 // SDK itself waits for the page's load, and a launch's open waits in the client.
-const PushMessages = lazyScreen(() => import('./PushMessages'));
+const PushMessages = lazyScreen(withTexts(['push'], () => import('./PushMessages')));
 
 /**
  * The home state's push messages: the permission, which only the notifications control

@@ -1,0 +1,3 @@
+// What start-up loads of the English texts: the home's, and where the later screens' are.
+export { home } from './home';
+export { later } from './later';

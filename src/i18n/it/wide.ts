@@ -1,0 +1,22 @@
+// The wide home's texts: its ranking table and its headings.
+export const wide = {
+  colArea: 'Area',
+  colTotale: 'Totale casi',
+  colNuovi: 'Nuovi casi',
+  colIncidenza: 'Incidenza 7 gg per 100.000',
+  colDeceduti: 'Deceduti per 100.000',
+  colTerapia: 'Terapia intensiva per 100.000',
+  headIncidenza: 'Incidenza 7 gg',
+  headDeceduti: 'Deceduti',
+  headTerapia: 'Terapia int.',
+  headPer100k: 'per 100.000',
+  tableCaption: (caption: string, column: string, direction: string, footer: string) => `${caption}, per ${column} ${direction}. ${footer}.`,
+  ascending: 'crescente',
+  descending: 'decrescente',
+  regionPopulationSource: 'Popolazione delle regioni: la stessa dei riepiloghi',
+  provincePopulationSource: 'Popolazione residente ISTAT al 1° gennaio 2021',
+  summaryOf: (region: string) => `Riepilogo di ${region}`,
+  provincesOf: (region: string) => `Province di ${region}`,
+  areaRanking: 'Classifica delle aree',
+  map: 'Mappa',
+};
