@@ -16,7 +16,7 @@ const rgb = (hex: string) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i
 
 /** What is painted behind everything, and the shell's app bar (absent before start-up shows it). */
 const painted = (page: Page) => page.evaluate(() => {
-  const bar = document.querySelector<HTMLElement>('#root > .shell .MuiAppBar-root');
+  const bar = document.querySelector<HTMLElement>('#root > .shell .top-bar');
   return {
     page: getComputedStyle(document.body).backgroundColor,
     bar: bar && bar.offsetHeight > 0 ? getComputedStyle(bar).backgroundColor : null,
@@ -24,7 +24,7 @@ const painted = (page: Page) => page.evaluate(() => {
   };
 });
 
-const shellShown = (page: Page) => page.locator('#root > .shell .MuiAppBar-root').waitFor();
+const shellShown = (page: Page) => page.locator('#root > .shell .top-bar').waitFor();
 
 describe('the dark theme', () => {
   let phone: Phone | undefined;

@@ -32,14 +32,13 @@ const DARK_PRIMARY = '#4FC3F7';
 // The toolkit's colours of components the app has none of: no variables for them in the
 // page's first bytes (three times over: light, dark, and dark by the device's setting).
 // A screen that takes up one of these components takes it off this list.
-const UNUSED_COMPONENTS = /^(Alert|Avatar|Chip|FilledInput|LinearProgress|Skeleton|Slider|SpeedDialAction|StepConnector|StepContent|Switch|TableCell)$/;
+const UNUSED_COMPONENTS = /^(Alert|AppBar|Avatar|Chip|FilledInput|LinearProgress|Skeleton|Slider|SpeedDialAction|StepConnector|StepContent|Switch|TableCell)$/;
 
 /**
  * Light and dark, as CSS variables: `<html data-tema="…">` picks one (the drawer's choice,
  * and the toolkit's own once the app runs), and without it the device's setting does, by
  * a media query, so the prerendered shell follows the device from its first paint, before
- * any script. The app bar takes its colour from the page palette for the same reason (the
- * toolkit's dark app bar keys on the attribute only).
+ * any script. The top bar takes its colour from the page palette for the same reason.
  */
 const themeOptions = {
   cssVariables: {
@@ -62,11 +61,6 @@ const themeOptions = {
     MuiIconButton: { defaultProps: { disableRipple: true } },
     // The press once for the whole page, rather than again in each button's own styles.
     MuiCssBaseline: { styleOverrides: { 'a:focus-visible': FOCUS_RING, '.MuiButtonBase-root:active::after': VEIL } },
-    // The bar's colour in both schemes, flat (no dark elevation overlay), as the browser's theme colour has it.
-    MuiAppBar: {
-      defaultProps: { enableColorOnDark: true },
-      styleOverrides: { root: { '--AppBar-background': 'var(--mui-palette-page-bar)', '--AppBar-color': '#FFFFFF', backgroundImage: 'none' } },
-    },
   },
 };
 

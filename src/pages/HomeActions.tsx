@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useNavigate } from 'react-router';
-import IconButton from '@mui/material/IconButton';
+import { IconTap } from '../widgets/IconTap';
 import InfoIcon from '@mui/icons-material/Info';
 import MapIcon from '@mui/icons-material/Map';
 import ShareIcon from '@mui/icons-material/Share';
@@ -25,5 +25,5 @@ export function HomeActions() {
 
 function Action({ label, onClick, children }: { label: string; onClick: () => void; children: ReactNode }) {
   // The icon itself is the button, with 20 of space after it.
-  return <IconButton color="inherit" aria-label={label} onClick={onClick} sx={{ p: 0, mr: '20px' }}>{children}</IconButton>;
+  return <IconTap inherit aria-label={label} onClick={onClick} sx={{ p: 0, mr: '20px' }}>{children}</IconTap>;
 }

@@ -1,7 +1,7 @@
 import { Suspense, useEffect, useState } from 'react';
 import { lazyScreen } from '../common/lazyScreen';
 import { withTexts } from '../i18n/messages';
-import IconButton from '@mui/material/IconButton';
+import { IconTap } from '../widgets/IconTap';
 import MenuIcon from '@mui/icons-material/Menu';
 import { whenIdle } from '../common/frames';
 import { useShareApp } from './shareApp';
@@ -19,9 +19,9 @@ export function HomeMenu() {
   useEffect(() => whenIdle(() => void loadDrawer().catch(() => {})), []);
   return (
     <>
-      <IconButton edge="start" color="inherit" aria-label={useMessages().openMenu} aria-haspopup="true" onClick={() => setOpen(true)} sx={{ mr: 1 }}>
+      <IconTap edgeStart inherit aria-label={useMessages().openMenu} aria-haspopup="true" onClick={() => setOpen(true)} sx={{ mr: 1 }}>
         <MenuIcon />
-      </IconButton>
+      </IconTap>
       {open !== undefined && (
         <Suspense fallback={null}>
           <HomeDrawer open={open} onClose={() => setOpen(false)} onShare={share} />

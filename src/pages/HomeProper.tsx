@@ -2,9 +2,9 @@ import { Suspense, useEffect, useMemo } from 'react';
 import { useNavigate, useSearchParams } from 'react-router';
 import { lazyScreen } from '../common/lazyScreen';
 import { withTexts } from '../i18n/messages';
-import AppBar from '@mui/material/AppBar';
+import { TopBar } from '../widgets/TopBar';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
+import { IconTap } from '../widgets/IconTap';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import DownloadIcon from '@mui/icons-material/Download';
@@ -79,11 +79,11 @@ export function HomeProper({ title, observer, updateBanner, onDownload }: HomePr
   ), [title]);
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static">
+      <TopBar>
         {toolbar}
         {!wide && <ScreenTabs labels={tabLabels} value={tab} onChange={select} name={m.homeSections} idPrefix="" />}
         <OfflineBanner />
-      </AppBar>
+      </TopBar>
       {wide ? <Suspense fallback={<Progress fill />}><WideHome observer={observer} /></Suspense> : <ContentColumn>
         {HOME_TABS.map((label, i) => (
           <TabPanel key={label} idPrefix="" index={i} selected={tab === i}>
@@ -94,9 +94,9 @@ export function HomeProper({ title, observer, updateBanner, onDownload }: HomePr
       {updateBanner && (
         <Box role="region" aria-labelledby="update-banner" sx={{ height: 56, flexShrink: 0, bgcolor: '#FFEB3B', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '4px' }}>
           <Typography id="update-banner" sx={{ color: '#000', fontSize: 18, fontWeight: 700 }}>{m.downloadUpdate}</Typography>
-          <IconButton aria-label={m.downloadUpdate} onClick={onDownload} sx={{ color: '#000' }}>
+          <IconTap aria-label={m.downloadUpdate} onClick={onDownload} sx={{ color: '#000' }}>
             <DownloadIcon sx={{ fontSize: 24 }} />
-          </IconButton>
+          </IconTap>
         </Box>
       )}
     </Box>

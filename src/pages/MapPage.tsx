@@ -1,7 +1,7 @@
 import { MAP_SCHEME, mapInk } from '../map/mapColours';
 import { memo, startTransition, useCallback, useEffect, useMemo, useOptimistic, useRef } from 'react';
 import { useNavigate, useSearchParams } from 'react-router';
-import AppBar from '@mui/material/AppBar';
+import { TopBar } from '../widgets/TopBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
@@ -95,7 +95,7 @@ const MapAppBar = memo(function MapAppBar({ byProvince, onSwap, onShare }: { byP
   const heading = useFocusTitle<HTMLHeadingElement>();
   const m = useMessages();
   return (
-    <AppBar position="static">
+    <TopBar>
       {/* The swap icon's right edge sits 20 from the screen's: 9 of gutter and 11 of button. */}
       <Toolbar sx={{ pr: '9px !important' }}>
         <BackButton />
@@ -111,7 +111,7 @@ const MapAppBar = memo(function MapAppBar({ byProvince, onSwap, onShare }: { byP
         </IconButton>
       </Toolbar>
       <OfflineBanner />
-    </AppBar>
+    </TopBar>
   );
 });
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import AppBar from '@mui/material/AppBar';
+import { TopBar } from '../widgets/TopBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
@@ -12,11 +12,11 @@ import { useMessages } from '../i18n/useMessages';
 function NoticeFrame({ title, children }: { title: string; children: ReactNode }) {
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static">
+      <TopBar>
         <Toolbar sx={{ justifyContent: 'center' }}>
           <Typography variant="h6" component="h1">{title}</Typography>
         </Toolbar>
-      </AppBar>
+      </TopBar>
       <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center', px: 2 }}>
         <Box component="img" src="/assets/images/maintenance.png" alt="" sx={{ height: 80, maxWidth: '100%', objectFit: 'contain' }} />
         {children}

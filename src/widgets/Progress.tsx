@@ -1,9 +1,18 @@
 import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
+import { keyframes } from '@emotion/react';
 import Typography from '@mui/material/Typography';
 import { useOnline } from '../platform/useOnline';
 import { useMessages } from '../i18n/useMessages';
+
+// The toolkit's indeterminate circle, drawn the same way in a few lines: its component
+// would bring its variants into the home's script for one spinner.
+const spin = keyframes`to { transform: rotate(360deg); }`;
+const dash = keyframes`
+  0% { stroke-dasharray: 1px 200px; stroke-dashoffset: 0; }
+  50% { stroke-dasharray: 100px 200px; stroke-dashoffset: -15px; }
+  100% { stroke-dasharray: 1px 200px; stroke-dashoffset: -126px; }
+`;
 
 /** Where a screen says once, under its app bar, that some of its parts have nothing offline. */
 const OfflineSlot = createContext<((waiting: 1 | -1) => void) | null>(null);
@@ -26,8 +35,10 @@ export function Progress({ fill = false }: { fill?: boolean }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', ...(fill ? { flex: 1, height: '100%' } : {}) }}>
       <Box sx={{ width: 20, height: 20, m: '5px' }}>
-        {/* MUI's thickness is in a 44-unit box: 4.4 gives a 2px stroke at size 20. */}
-        <CircularProgress size={20} thickness={4.4} aria-label={m.loading} sx={{ color: '#9E9E9E', display: 'block' }} />
+        {/* A 44-unit box drawn at 20 px: a 4.4 stroke is 2 px. */}
+        <Box component="svg" role="progressbar" aria-label={m.loading} viewBox="22 22 44 44" sx={{ display: 'block', width: 20, height: 20, color: '#9E9E9E', animation: `${spin} 1.4s linear infinite` }}>
+          <Box component="circle" cx={44} cy={44} r={19.8} fill="none" stroke="currentColor" strokeWidth={4.4} sx={{ strokeDasharray: '80px 200px', animation: `${dash} 1.4s ease-in-out infinite` }} />
+        </Box>
       </Box>
     </Box>
   );

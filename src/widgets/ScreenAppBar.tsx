@@ -1,6 +1,6 @@
 import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useLocation } from 'react-router';
-import AppBar from '@mui/material/AppBar';
+import { TopBar } from './TopBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
@@ -31,7 +31,7 @@ export function ScreenAppBar({ title, subtitle, children, onShare }: ScreenAppBa
   const heading = useFocusTitle<HTMLHeadingElement>();
   const m = useMessages();
   return (
-    <AppBar position="static">
+    <TopBar>
       <Toolbar>
         <BackButton />
         <Box sx={{ flex: 1, textAlign: 'center', minWidth: 0 }}>
@@ -45,7 +45,7 @@ export function ScreenAppBar({ title, subtitle, children, onShare }: ScreenAppBa
       </Toolbar>
       {children}
       <OfflineBanner />
-    </AppBar>
+    </TopBar>
   );
 }
 

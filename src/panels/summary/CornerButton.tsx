@@ -1,4 +1,4 @@
-import IconButton from '@mui/material/IconButton';
+import { IconTap } from '../../widgets/IconTap';
 import type { MouseEvent, ReactNode } from 'react';
 
 interface CornerButtonProps {
@@ -16,13 +16,13 @@ export function CornerButton({ label, onPress, expanded, children }: CornerButto
     onPress();
   };
   return (
-    <IconButton
+    <IconTap
       aria-label={label}
       aria-expanded={expanded}
       onClick={press}
       sx={{ position: 'absolute', top: 0, right: 0, width: 44, height: 44, color: '#FFFFFF', zIndex: 1 }}
     >
       {children}
-    </IconButton>
+    </IconTap>
   );
 }

@@ -2,7 +2,7 @@ import { useId, useState, type FormEvent } from 'react';
 import { useSearchParams } from 'react-router';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
+import { IconTap } from '../../widgets/IconTap';
 import EventIcon from '@mui/icons-material/Event';
 import { dayOfLink, withDay } from './dayLink';
 import { useMessages } from '../../i18n/useMessages';
@@ -41,9 +41,9 @@ export default function DayControl({ shownDayId }: DayControlProps) {
   };
   return (
     <>
-      <IconButton aria-label={m.chooseDay} aria-expanded={open} aria-controls={open ? id : undefined} onClick={() => setOpen(!open)} sx={{ color: 'primary.main' }}>
+      <IconTap aria-label={m.chooseDay} aria-expanded={open} aria-controls={open ? id : undefined} onClick={() => setOpen(!open)} sx={{ color: 'primary.main' }}>
         <EventIcon />
-      </IconButton>
+      </IconTap>
       {open && (
         <Box component="form" id={id} onSubmit={show} sx={{ width: '100%', display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 1, pb: 1 }}>
           <Box

@@ -1,11 +1,12 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import Card from '@mui/material/Card';
+import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
+import { CARD_SURFACE } from './cardSurface';
 
 /** A raised footer card filled with a diagonal gradient; tappable on every panel. */
 export function GradientCard({ gradient, onTap, children }: { gradient: string; onTap: () => void; children: ReactNode }) {
   return (
-    <Card elevation={5} sx={{ m: '4px', minWidth: 0 }}>
+    <Box sx={{ ...CARD_SURFACE, m: '4px', minWidth: 0 }}>
       <ButtonBase
         component="div"
         onClick={onTap}
@@ -13,6 +14,6 @@ export function GradientCard({ gradient, onTap, children }: { gradient: string; 
       >
         {children}
       </ButtonBase>
-    </Card>
+    </Box>
   );
 }

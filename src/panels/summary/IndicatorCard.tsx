@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { CardSlots } from './figureSlots';
-import Card from '@mui/material/Card';
 import Box from '@mui/material/Box';
+import { CARD_SURFACE } from './cardSurface';
 import type { MouseEvent, ReactNode } from 'react';
 import type { FigureText, TextStyle } from './figureText';
 import { FigureView } from './FigureView';
@@ -41,10 +41,10 @@ export function IndicatorCard({ label, labelStyle, figure, slots, colour, onTap,
     </Box>
   );
   return (
-    <Card
-      elevation={5}
+    <Box
       onClick={tap}
       sx={{
+        ...CARD_SURFACE,
         position: 'relative',
         m: '4px',
         alignSelf: fit ? 'center' : 'stretch',
@@ -58,6 +58,6 @@ export function IndicatorCard({ label, labelStyle, figure, slots, colour, onTap,
       {/* Placed over the corner: here it comes next to the card's own button in the focus order. */}
       {corner}
       {children && <Box sx={{ display: 'flex', flexDirection: 'column', px: 1, pb: 1 }}>{children}</Box>}
-    </Card>
+    </Box>
   );
 }
