@@ -125,7 +125,8 @@ export function keepThemeChoice(choice: ThemeChoice, storage: Pick<Storage, 'set
   }
 }
 
-function safeLocalStorage(): Storage | undefined {
+/** The page's local storage, where the browser gives it. */
+export function safeLocalStorage(): Storage | undefined {
   try {
     return typeof localStorage === 'undefined' ? undefined : localStorage;
   } catch {

@@ -1,6 +1,7 @@
 // The app's language: Italian unless English is chosen, by the link (`?lang=en`), by the
 // drawer (kept on the device) or by the browser. No React here: start-up chooses it
 // before the shell shows.
+import { safeLocalStorage } from '../common/settings';
 
 export type Language = 'it' | 'en';
 
@@ -45,14 +46,6 @@ export function keepLanguageChoice(language: Language, storage: Pick<Storage, 's
     storage?.setItem(LANGUAGE_CHOICE_KEY, language);
   } catch {
     // Private browsing may refuse storage: the choice then lasts this visit.
-  }
-}
-
-function safeLocalStorage(): Storage | undefined {
-  try {
-    return typeof localStorage === 'undefined' ? undefined : localStorage;
-  } catch {
-    return undefined;
   }
 }
 
