@@ -68,11 +68,11 @@ async function firstVisit(url: string): Promise<void> {
   try {
     const page = await browser.contexts()[0].newPage();
     await page.goto(url);
-    await page.getByRole('button', { name: /^Totale Casi/ }).first().waitFor();
+    await page.getByRole('button', { name: /^(Totale Casi|Total Cases)/ }).first().waitFor();
     await page.evaluate(() => navigator.serviceWorker.ready);
     await page.reload();
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-    await page.getByRole('button', { name: /^Totale Casi/ }).first().waitFor();
+    await page.getByRole('button', { name: /^(Totale Casi|Total Cases)/ }).first().waitFor();
     // The live store's cache written, past start-up.
     await page.waitForTimeout(3000);
     await page.close();
@@ -156,7 +156,8 @@ const warm = openRestReader({ projectId: PROJECT_ID, apiKey: 'demo-key', emulato
 await Promise.all(firstScreenDocs().map((ref) => warm.readOnce(ref)));
 const chrome = await chromeLauncher.launch({
   chromePath,
-  chromeFlags: ['--headless=new', ...CHROMIUM_FLAGS],
+  // The app in Italian, its first language, as the figures before English were measured.
+  chromeFlags: ['--headless=new', '--lang=it-IT', '--accept-lang=it-IT', ...CHROMIUM_FLAGS],
 });
 try {
   const runs: Run[] = [];
