@@ -68,11 +68,11 @@ async function firstVisit(url: string): Promise<void> {
   try {
     const page = await browser.contexts()[0].newPage();
     await page.goto(url);
-    await page.getByRole('button', { name: /^(Totale Casi|Total Cases)/ }).first().waitFor();
+    await page.getByRole('button', { name: /^Totale Casi/ }).first().waitFor();
     await page.evaluate(() => navigator.serviceWorker.ready);
     await page.reload();
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-    await page.getByRole('button', { name: /^(Totale Casi|Total Cases)/ }).first().waitFor();
+    await page.getByRole('button', { name: /^Totale Casi/ }).first().waitFor();
     // The live store's cache written, past start-up.
     await page.waitForTimeout(3000);
     await page.close();
@@ -149,6 +149,9 @@ const outDir = mkdtempSync(join(tmpdir(), 'quorvia-lh-'));
 await buildApp(emulator.host, outDir);
 writeFloorPage(outDir, emulator.host);
 const app = await serveBuilt(await freePort(), outDir);
+// The app in Italian, its first language, whatever the browser speaks (its English visitors
+// load the same amount: their texts in place of these).
+const appUrl = new URL('/?lang=it', app.url).toString();
 const inlineFloor = await serveInlineFloor(outDir, await freePort());
 // A fresh emulator answers its first reads slowly, which a live project never does: it
 // reads the first screen's documents once before the first run.
@@ -156,8 +159,7 @@ const warm = openRestReader({ projectId: PROJECT_ID, apiKey: 'demo-key', emulato
 await Promise.all(firstScreenDocs().map((ref) => warm.readOnce(ref)));
 const chrome = await chromeLauncher.launch({
   chromePath,
-  // The app in Italian, its first language, as the figures before English were measured.
-  chromeFlags: ['--headless=new', '--lang=it-IT', '--accept-lang=it-IT', ...CHROMIUM_FLAGS],
+  chromeFlags: ['--headless=new', ...CHROMIUM_FLAGS],
 });
 try {
   const runs: Run[] = [];
@@ -168,7 +170,7 @@ try {
     // Floor and app back to back, so both meet the machine in the same state.
     floors.push(lcpOf(await audit(new URL(FLOOR_PAGE, app.url).toString())));
     inlineFloors.push(lcpOf(await audit(inlineFloor.url)));
-    const lhr = await audit(app.url);
+    const lhr = await audit(appUrl);
     const run = {
       performance: Math.round((lhr.categories.performance.score ?? 0) * 100),
       values: METRICS.map(([, id]) => lhr.audits[id]?.numericValue ?? NaN),
@@ -208,10 +210,10 @@ try {
   const worst = critical.reduce((a, b) => (b.bytes > a.bytes ? b : a));
   console.log(`JS before the first figures: ${kb(worst.bytes)} gzipped (goal: at most 180 KB), largest of the runs: ${worst.files.join(', ')}`);
 
-  await firstVisit(app.url);
+  await firstVisit(appUrl);
   const repeat = [];
   for (let i = 0; i < RUNS; i++) {
-    const lhr = await audit(app.url, { disableStorageReset: true, onlyCategories: ['performance'], throttlingMethod: REPEAT_THROTTLING });
+    const lhr = await audit(appUrl, { disableStorageReset: true, onlyCategories: ['performance'], throttlingMethod: REPEAT_THROTTLING });
     repeat.push(lcpOf(lhr));
   }
   console.log(`repeat visit, service worker and storage of a first visit kept (${REPEAT_THROTTLING} throttling): LCP ${repeat.map((v) => show('LCP', v)).join(', ')}; median ${show('LCP', median(repeat))}`);
