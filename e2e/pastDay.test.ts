@@ -13,9 +13,10 @@ const lombardiaAt = lombardia.findIndex((r) => r.data.startsWith('2024-12-01'));
 const totale = (page: Page) => page.getByTestId('past-day').getByText('Totale Casi').locator('..');
 
 async function chooseDay(page: Page, iso: string) {
-  // The prerendered shell's control is a picture until the app has taken its place.
+  // The prerendered shell's control is a picture until the app has taken its place; today's
+  // page draws its own once its code is in, which may be after yesterday's.
   await page.locator('#root > .shell').waitFor({ state: 'detached' });
-  await page.getByRole('button', { name: 'Scegli giorno' }).first().click();
+  await page.getByRole('group', { name: 'Riepilogo di oggi' }).getByRole('button', { name: 'Scegli giorno' }).click();
   await page.getByLabel('Giorno', { exact: true }).fill(iso);
   await page.getByRole('button', { name: 'Mostra' }).click();
 }

@@ -36,10 +36,14 @@ describe('the "Andamento" card on the bundled data', () => {
     await expect.poll(() => rangeText(page)).toBe(`${date(national[0])} – ${date(national.at(-1)!)}: da ${grouped(totals[0])} a ${grouped(totals.at(-1)!)}`);
 
     // A tap on the chart reads out that day.
-    const chart = await card(page).locator('.trend-chart').boundingBox();
-    await page.touchscreen.tap(chart!.x + chart!.width - 10, chart!.y + chart!.height / 3);
+    // Until the redrawn chart has taken its size and its handlers: a tap before lands on nothing.
     const readout = card(page).locator('.trend-readout');
-    await readout.waitFor();
+    await expect.poll(async () => {
+      await card(page).locator('.trend-chart').scrollIntoViewIfNeeded();
+      const chart = (await card(page).locator('.trend-chart').boundingBox())!;
+      await page.touchscreen.tap(chart.x + chart.width - 10, chart.y + chart.height / 3);
+      return readout.isVisible();
+    }).toBe(true);
     const n = national.length;
     expect(await readout.textContent()).toContain(`${date(national[n - 1])}Valore ${grouped(totals[n - 1])} · Aumento ${grouped(totals[n - 1] - totals[n - 2])}`);
 

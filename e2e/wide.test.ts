@@ -28,23 +28,26 @@ const charts = (page: Page) => page.locator('section');
 
 /** Width, ratio and bars of every card of a chart screen, once all have drawn. */
 async function measureCards(page: Page, count: number) {
-  await expect.poll(() => charts(page).locator('.chart-bar').count()).toBeGreaterThan(0);
-  for (let i = 0; i < count; i++) await charts(page).nth(i).locator('.chart-bar path').first().waitFor();
-  const cards = [];
-  for (let i = 0; i < count; i++) {
-    const card = charts(page).nth(i);
-    // Read in one pass: a redraw between one label's read and the next can detach it.
-    const labels = await card.locator('.chart-label').evaluateAll((els) => els.map((e) => {
-      const r = e.getBoundingClientRect();
-      return { x: r.x, width: r.width };
-    }));
-    cards.push({ box: await box(card), bar: await box(card.locator('.chart-bar path').first()), labels });
-  }
+  // Read in one pass, once every card has a bar: a redraw between one read and the next
+  // detaches what the first one found.
+  let cards: { box: DOMRect; bar: DOMRect; labels: DOMRect[] }[] = [];
+  await expect.poll(async () => {
+    cards = await charts(page).evaluateAll((sections, n) => sections.slice(0, n).flatMap((card) => {
+      const bar = card.querySelector('.chart-bar path');
+      if (bar === null) return [];
+      return [{
+        box: card.getBoundingClientRect().toJSON() as DOMRect,
+        bar: bar.getBoundingClientRect().toJSON() as DOMRect,
+        labels: [...card.querySelectorAll('.chart-label')].map((e) => e.getBoundingClientRect().toJSON() as DOMRect),
+      }];
+    }), count);
+    return cards.length;
+  }).toBe(count);
   return cards;
 }
 
 /** No value label runs into the next day's. */
-const labelsApart = (labels: { x: number; width: number }[]) => labels.slice(1).every((l, i) => labels[i].x + labels[i].width <= l.x + 0.5);
+const labelsApart = (labels: readonly { x: number; width: number }[]) => labels.slice(1).every((l, i) => labels[i].x + labels[i].width <= l.x + 0.5);
 
 describe('the layout follows the window', () => {
   it.each(WINDOWS)('$width x $height', async ({ width, height, mobile, wide, dashboard, cardsInRow, ratio }) => {
