@@ -93,13 +93,29 @@ describe('live screens when the store goes away', () => {
       await shot(pages[i], `store-down-${name}`);
     }
 
-    emulator = await startEmulator(port, { seed });
-    for (const { live } of Object.values(screens)) if (live) await updateFields(emulator.host, live.doc, { c: NEW_CASES });
-    // The SDK reconnects on its own back-off, which grows while the store is away.
+    const restarted = await startEmulator(port, { seed });
+    emulator = restarted;
+    for (const { live } of Object.values(screens)) if (live) await updateFields(restarted.host, live.doc, { c: NEW_CASES });
+    // The SDK reconnects on its own back-off, which grows while the store is away. The
+    // restarted emulator is a new server, whose versions are not the old one's: a write it
+    // took before a listener came back may not reach that listener's resumed target (a real
+    // store keeps its history). So the figure is written again, a case more, now and then.
     for (const [i, [name, s]] of entries.entries()) {
       const { live } = s;
-      if (live) await expect.poll(async () => live.shows(await s.figures(pages[i]), before[i]), { timeout: 90_000, message: name }).toBe(true);
-      else expect(await s.figures(pages[i]), name).toEqual(before[i]);
+      if (!live) {
+        expect(await s.figures(pages[i]), name).toEqual(before[i]);
+        continue;
+      }
+      let written = Date.now();
+      let more = 0;
+      await expect.poll(async () => {
+        if (live.shows(await s.figures(pages[i]), before[i])) return true;
+        if (Date.now() - written > 5000) {
+          await updateFields(restarted.host, live.doc, { c: NEW_CASES + ++more });
+          written = Date.now();
+        }
+        return false;
+      }, { timeout: 90_000, message: name }).toBe(true);
     }
   }, 180_000);
 });
