@@ -10,7 +10,6 @@ import { drawnTicks, trendDrawing, type DrawnArea } from './trendDrawing';
 import { readHistory, trendModel, trendSentence, type TrendRange } from './trendModel';
 import { inUnit, trendColumns, trendNames, type TrendSheet } from './trendSheet';
 import { useScreenSize } from './useScreenSize';
-import { useShownAfterPaint } from './useShownAfterPaint';
 import { messages } from '../i18n/messages';
 
 // The choices' values; what each reads is the language's (scaleAbsolute, scalePer100k).
@@ -35,8 +34,7 @@ export interface TrendCardInput extends ChartArea {
 }
 
 export function useTrendCardState({ field, regionId, provincia, areaName = messages().italy, confronta = NONE, onConfronta, range: linkedRange, onRange }: TrendCardInput) {
-  // The bars read the same history: they paint first.
-  const doc = useShownAfterPaint(useAreaHistory({ regionId, provincia }));
+  const doc = useAreaHistory({ regionId, provincia });
   const [ownRange, setOwnRange] = useState<TrendRange>('3 mesi');
   const range = linkedRange ?? ownRange;
   const setRange = onRange ?? setOwnRange;
