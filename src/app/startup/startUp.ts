@@ -36,7 +36,8 @@ export function startUp(): void {
   });
   // 1. The first reads, and what the last visit was answered: the store is given both.
   const reads = firstReads(connection);
-  connection.store.seed([...connection.memory.lastVisit(), ...reads]);
+  const lastVisit = connection.memory.lastVisit();
+  connection.store.seed([...lastVisit, ...reads]);
   // 2. Their figures in the shell, on the home's link.
   const shell = showShellFigures(reads);
   const shellElement = document.querySelector<HTMLElement>('#root > .shell');
@@ -47,6 +48,9 @@ export function startUp(): void {
   // The app's script fetched from then (its preloads, which the build put in the page): sooner,
   // it takes the bandwidth the first figures' paint waits on.
   void figuresShown.then(fetchApp);
+  // A repeat visit has the release's bundle in the browser's cache: fetched now it takes no
+  // bandwidth from the app's script, and the lists answer from the app's first render.
+  if (lastVisit.length > 0) void figuresShown.then(() => connection.fetchRelease());
   // The language's texts too, which the app's first render reads.
   const texts = figuresShown.then(() => loadLanguage(language));
   void figuresShown.then(() => afterNextPaint(() => {
