@@ -48,8 +48,9 @@ export function startUp(): void {
   // The app's script fetched from then (its preloads, which the build put in the page): sooner,
   // it takes the bandwidth the first figures' paint waits on.
   void figuresShown.then(fetchApp);
-  // A repeat visit has the release's bundle in the browser's cache: fetched now it takes no
-  // bandwidth from the app's script, and the lists answer from the app's first render.
+  // A repeat visit has the app's script in its cache, and the bundle too unless a release came
+  // since: fetched now it takes no bandwidth the app waits on, and the lists answer from the
+  // app's first render.
   if (lastVisit.length > 0) void figuresShown.then(() => connection.fetchRelease());
   // The language's texts too, which the app's first render reads.
   const texts = figuresShown.then(() => loadLanguage(language));
