@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
-import { Bar, BarChart, Rectangle, ResponsiveContainer, usePlotArea, XAxis, YAxis, type BarShapeProps } from 'recharts';
+import { Bar, BarChart, Rectangle, usePlotArea, XAxis, YAxis, type BarShapeProps } from 'recharts';
 import { formatChartDate } from '../format/dateFormat';
 import { LABEL_SIZE, labelBaseline, labelLayout, labelOnBar, type LabelLayout } from './barLabel';
 import type { ChartBar, ChartModel } from './chartModel';
-import { CHART_BACKGROUND, useCardWidth } from './ChartCard';
+import { CHART_BACKGROUND, useChartArea } from './ChartCard';
 import { barWidth, chartWidths, useScreenSize } from './useScreenSize';
 
 export const BAR_COLOUR = '#40C4FF';
@@ -29,7 +29,8 @@ export interface CovidBarChartProps {
 
 /** One bar per day, oldest left, every value labelled; nothing reacts to touch. */
 export function CovidBarChart({ model, keepLabelsInside = false }: CovidBarChartProps) {
-  const widths = chartWidths(useScreenSize(), useCardWidth());
+  const area = useChartArea();
+  const widths = chartWidths(useScreenSize(), area.width);
   const size = barWidth({ width: widths.bars });
   const { bars, lowerBound, upperBound } = model;
   const labels = labelLayout(bars.flatMap((b) => (b.label === null ? [] : [b.label])), widths.labels / Math.max(1, bars.length), keepLabelsInside);
@@ -40,22 +41,25 @@ export function CovidBarChart({ model, keepLabelsInside = false }: CovidBarChart
       </Box>
     );
   }
+  // Drawn at the card's measured size, in one go: a container that measured itself would
+  // draw the chart a frame later, and render it twice.
+  if (area.width <= 0 || area.height <= 0) return null;
   // A bar past a fixed bound (a fall against the percentage charts' 0) stops at it.
   const data: Datum[] = bars.map((b) => ({ ...b, drawn: Math.min(Math.max(b.value, lowerBound), upperBound) }));
   return (
-    <ResponsiveContainer width="100%" height="100%">
-      <BarChart
-        data={data}
-        barSize={size}
-        margin={{ top: keepLabelsInside ? 8 : 8 + (labels.rotated ? labels.length : LABEL_SIZE) + 8, right: 0, bottom: 0, left: 0 }}
-        accessibilityLayer={false}
-        style={{ pointerEvents: 'none' }}
-      >
-        <XAxis dataKey="key" type="category" interval={0} axisLine={false} tickLine={false} tickSize={0} height={DATE_AXIS_HEIGHT} tick={DateTick} />
-        <YAxis hide type="number" domain={[lowerBound, upperBound]} niceTicks="none" />
-        <Bar dataKey="drawn" isAnimationActive={false} shape={(p: BarShapeProps) => <DayBar {...p} keepInside={keepLabelsInside} labels={labels} />} />
-      </BarChart>
-    </ResponsiveContainer>
+    <BarChart
+      width={area.width}
+      height={area.height}
+      data={data}
+      barSize={size}
+      margin={{ top: keepLabelsInside ? 8 : 8 + (labels.rotated ? labels.length : LABEL_SIZE) + 8, right: 0, bottom: 0, left: 0 }}
+      accessibilityLayer={false}
+      style={{ pointerEvents: 'none' }}
+    >
+      <XAxis dataKey="key" type="category" interval={0} axisLine={false} tickLine={false} tickSize={0} height={DATE_AXIS_HEIGHT} tick={DateTick} />
+      <YAxis hide type="number" domain={[lowerBound, upperBound]} niceTicks="none" />
+      <Bar dataKey="drawn" isAnimationActive={false} shape={(p: BarShapeProps) => <DayBar {...p} keepInside={keepLabelsInside} labels={labels} />} />
+    </BarChart>
   );
 }
 

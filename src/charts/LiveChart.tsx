@@ -2,10 +2,10 @@ import { useEffect, useMemo } from 'react';
 import { decodeDay } from '../store/laterDecoders';
 import type { ChartArea } from '../store/documents';
 import { useLiveQuery } from '../store/laterHooks';
-import { chartHistoryQuery } from '../store/queries';
 import { Progress } from '../widgets/Progress';
+import { useReportPainted } from './barsFirst';
 import { ChartCard } from './ChartCard';
-import { CHART_KINDS, type ChartKind, type ChartRequest } from './chartKinds';
+import { CHART_KINDS, chartQuery, type ChartKind, type ChartRequest } from './chartKinds';
 import { CovidBarChart } from './CovidBarChart';
 
 export interface LiveChartProps extends ChartArea, ChartRequest {
@@ -14,8 +14,9 @@ export interface LiveChartProps extends ChartArea, ChartRequest {
 
 /** A chart card of one kind, redrawn from scratch on every delivery of its own live query. */
 export function LiveChart({ kind, field, divisorField, title, regionId, provincia }: LiveChartProps) {
-  const query = useMemo(() => chartHistoryQuery(CHART_KINDS[kind].history, field, { regionId, provincia }), [kind, field, regionId, provincia]);
+  const query = useMemo(() => chartQuery(kind, field, { regionId, provincia }), [kind, field, regionId, provincia]);
   const result = useLiveQuery(query, decodeDay);
+  useReportPainted(kind, result !== undefined);
   useEffect(() => {
     if (result) console.debug('chart', query.collection.join('/'), 'documents', result.length);
   }, [result, query]);

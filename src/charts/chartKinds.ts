@@ -1,8 +1,8 @@
 // The one table of bar-chart kinds: a row is what a kind reads of an area's history and
 // what it draws from it. The store builds the query from the row's `history`.
-import type { DayRead, IndicatorCode } from '../store/documents';
-import type { ChartHistory } from '../store/queries';
-import type { ChartModel } from './chartModel';
+import type { ChartArea, DayRead, IndicatorCode } from '../store/documents';
+import { chartHistoryQuery, type ChartHistory, type QuerySpec } from '../store/queries';
+import { isDailyFigure, type ChartModel } from './chartModel';
 import { diffChartModel } from './diffChartModel';
 import { percentChartModel } from './percentChartModel';
 import { ratioChartModel } from './ratioChartModel';
@@ -43,3 +43,9 @@ export const CHART_KINDS: Record<ChartKind, ChartKindDef> = {
     model: (days, { field, divisorField = 'c', title = '' }) => ratioChartModel(days, field, divisorField, title),
   },
 };
+
+/** The query of one kind's chart of an area. */
+export const chartQuery = (kind: ChartKind, field: IndicatorCode, area: ChartArea): QuerySpec => chartHistoryQuery(CHART_KINDS[kind].history, field, area);
+
+/** The bar charts of a field's screen, in their order: a daily figure has no percentage change. */
+export const screenChartKinds = (field: IndicatorCode): ChartKind[] => (isDailyFigure(field) ? ['simple', 'diff'] : ['simple', 'diff', 'percent']);

@@ -3,6 +3,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { regionNameOf, type ChartArea, type HistoryRead, type IndicatorCode } from '../store/documents';
 import { useAreaHistory } from '../store/areaHistory';
+import { useBarsPainted } from './barsFirst';
 import { isDailyFigure } from './chartModel';
 import { areaPopulation, comparedArea } from './comparedAreas';
 import { Y_AXIS_WIDTH } from './TrendChart';
@@ -34,7 +35,8 @@ export interface TrendCardInput extends ChartArea {
 }
 
 export function useTrendCardState({ field, regionId, provincia, areaName = messages().italy, confronta = NONE, onConfronta, range: linkedRange, onRange }: TrendCardInput) {
-  const doc = useAreaHistory({ regionId, provincia });
+  const history = useAreaHistory({ regionId, provincia });
+  const doc = useBarsPainted() ? history : undefined;
   const [ownRange, setOwnRange] = useState<TrendRange>('3 mesi');
   const range = linkedRange ?? ownRange;
   const setRange = onRange ?? setOwnRange;

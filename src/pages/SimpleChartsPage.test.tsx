@@ -23,7 +23,14 @@ function open(url: string) {
       </MemoryRouter>
     </PlatformProvider></StoreProvider>,
   );
-  const queries = () => store.opened.filter((k) => k.includes('"collection"')).map((k) => (JSON.parse(k) as { collection: string[] }).collection.join('/'));
+  const collection = (key: string) => (JSON.parse(key) as { collection: string[] }).collection.join('/');
+  // Each distinct query is opened once as the screen starts drawing, then by its views.
+  const queries = () => {
+    const keys = store.opened.filter((k) => k.includes('"collection"'));
+    const ahead = [...new Set(keys)];
+    expect(keys.slice(0, ahead.length)).toEqual(ahead);
+    return keys.slice(ahead.length).map(collection);
+  };
   return { analytics, queries };
 }
 

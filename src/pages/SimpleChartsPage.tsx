@@ -2,7 +2,10 @@ import { useNavigate, useParams, useSearchParams } from 'react-router';
 import { BarChartCovid19Diff } from '../charts/BarChartCovid19Diff';
 import { BarChartCovid19Percent } from '../charts/BarChartCovid19Percent';
 import { BarChartCovid19Simple } from '../charts/BarChartCovid19Simple';
-import { isDailyFigure } from '../charts/chartModel';
+import { BarsFirst } from '../charts/barsFirst';
+import { chartQuery, screenChartKinds } from '../charts/chartKinds';
+import { useScreenSize } from '../charts/useScreenSize';
+import { TWO_CHARTS_FROM } from '../common/layout';
 import { NotFoundPage } from './NotFoundPage';
 import { ChartScreen, ChartSlot } from '../charts/ChartScreen';
 import { TrendCard } from '../charts/TrendCard';
@@ -18,7 +21,7 @@ import { useScreenView } from '../platform/useScreenView';
 import { PROVINCES, provinceOf } from '../provinceNames';
 import type { IndicatorCode, ProvinceRowRead, RegionId } from '../store/documents';
 import { decodeProvinceRow } from '../store/laterDecoders';
-import { useDocumentOnce } from '../store/laterHooks';
+import { useDocumentOnce, useQueriesAhead } from '../store/laterHooks';
 import { provinceDoc } from '../store/queries';
 import { chartShareTitle, indicatorScreen } from './chartTitles';
 import { messages } from '../i18n/messages';
@@ -49,15 +52,20 @@ export function SimpleChartsPage({ province, title, field, regionId, provincia, 
   const subtitle = subtitleOf(province, regionId, provincia);
   const compared = confronta.map((id) => comparedArea(id, provincia !== undefined).name);
   const { share, notice } = useShareLink(chartShareTitle(subtitle || messages().italy, title, range, compared));
+  const kinds = screenChartKinds(field);
+  // From two cards a row the trend leads the screen, so it draws as soon as it can.
+  const barsFirst = useScreenSize().width < TWO_CHARTS_FROM ? kinds : [];
   return (
     <ChartScreen title={title} subtitle={subtitle} onShare={share}>
-      {notice}
-      <ChartSlot><BarChartCovid19Simple field={field} {...area} /></ChartSlot>
-      <ChartSlot><BarChartCovid19Diff field={field} {...area} /></ChartSlot>
-      {!isDailyFigure(field) && <ChartSlot><BarChartCovid19Percent field={field} {...area} /></ChartSlot>}
-      <ChartSlot lead>
-        <TrendCard field={field} {...area} title={title} areaName={subtitle || messages().italy} confronta={confronta} onConfronta={onConfronta} range={range} onRange={onRange} />
-      </ChartSlot>
+      <BarsFirst charts={barsFirst}>
+        {notice}
+        <ChartSlot><BarChartCovid19Simple field={field} {...area} /></ChartSlot>
+        <ChartSlot><BarChartCovid19Diff field={field} {...area} /></ChartSlot>
+        {kinds.includes('percent') && <ChartSlot><BarChartCovid19Percent field={field} {...area} /></ChartSlot>}
+        <ChartSlot lead>
+          <TrendCard field={field} {...area} title={title} areaName={subtitle || messages().italy} confronta={confronta} onConfronta={onConfronta} range={range} onRange={onRange} />
+        </ChartSlot>
+      </BarsFirst>
     </ChartScreen>
   );
 }
@@ -83,6 +91,7 @@ export default function SimpleChartsRoute({ observer }: { observer: AnalyticsObs
   // A choice replaces the link rather than stacking up: back still leaves the screen.
   const onConfronta = (ids: string[]) => void navigate({ search: withRange(new URLSearchParams(chartSearch(area, ids)), range).toString() }, { replace: true });
   const onRange = (r: TrendRange) => void navigate({ search: withRange(search, r).toString() }, { replace: true });
+  useQueriesAhead(screen ? screenChartKinds(screen.field).map((kind) => chartQuery(kind, screen.field, area)) : []);
   const provinceDocument = useDocumentOnce(area.provincia === undefined ? null : provinceDoc(area.provincia), decodeProvinceRow);
   // A province code that names no document: as an unknown field, not empty charts.
   if (!screen || (area.provincia !== undefined && provinceDocument === null)) return <NotFoundPage />;

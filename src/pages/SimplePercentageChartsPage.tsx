@@ -8,6 +8,8 @@ import { useScreenView } from '../platform/useScreenView';
 import { useShareLink } from '../widgets/ScreenAppBar';
 import { regionNameOf, type IndicatorCode, type RegionId } from '../store/documents';
 import { ratioScreen, ratioShareTitle } from './chartTitles';
+import { chartQuery } from '../charts/chartKinds';
+import { useQueriesAhead } from '../store/laterHooks';
 import { messages } from '../i18n/messages';
 
 export interface SimplePercentageChartsPageProps {
@@ -38,6 +40,7 @@ export default function SimplePercentageChartsRoute({ observer }: { observer: An
   const { field, divisorField } = useParams();
   const screen = ratioScreen(field, divisorField);
   const area = parseChartArea(useSearchParams()[0]);
+  useQueriesAhead(screen && area.provincia === undefined ? [chartQuery('ratio', screen.field, area)] : []);
   if (!screen || area.provincia !== undefined) return <NotFoundPage />;
   return <SimplePercentageChartsPage {...screen} regionId={area.regionId} observer={area.regionId === undefined ? observer : undefined} />;
 }

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { FakeDocumentStore } from '../testing/fakeStore';
 import { useLiveDocument } from './hooks';
-import { useLiveQuery, useReadOnce } from './laterHooks';
+import { AHEAD_MS, useLiveQuery, useQueriesAhead, useReadOnce } from './laterHooks';
 import { currentNationalDoc, regioniQuery } from './queries';
 import { StoreProvider } from './StoreContext';
 import { decodeSummary } from './decoders';
@@ -60,6 +60,28 @@ function ReadOnce() {
   const read = useReadOnce(currentNationalDoc(), decodeSummary);
   return <p>{read.state === 'done' ? String(read.doc?.c ?? 'missing') : read.state}</p>;
 }
+
+describe('queries opened ahead', () => {
+  function Ahead({ n }: { n: number }) {
+    useQueriesAhead([regioniQuery(false), regioniQuery(false)]);
+    return <p>{n}</p>;
+  }
+
+  it('open each distinct query once, however often the screen renders, and hold it for a while', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      const store = new FakeDocumentStore();
+      const view = render(<StoreProvider store={store}><Ahead n={1} /></StoreProvider>);
+      view.rerender(<StoreProvider store={store}><Ahead n={2} /></StoreProvider>);
+      expect(store.opened).toHaveLength(1);
+      expect(store.openCount).toBe(1);
+      act(() => { vi.advanceTimersByTime(AHEAD_MS); });
+      expect(store.openCount).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
 
 describe('one-off read', () => {
   it.each([

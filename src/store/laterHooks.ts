@@ -2,6 +2,7 @@
 // script; they follow the rules of hooks.ts.
 import { useEffect, useState } from 'react';
 import type { Decoder } from './decoders';
+import type { DocumentStore } from './DocumentStore';
 import { deliver, type Keyed, type Live } from './hooks';
 import { useDocumentStore } from './StoreContext';
 import { queryKey, type DocRef, type QuerySpec } from './queries';
@@ -50,6 +51,32 @@ export function useReadOnce<T>(ref: DocRef | null, decode: Decoder<T>): OnceRead
 export function useDocumentOnce<T>(ref: DocRef | null, decode: Decoder<T>): Live<T | null> {
   const read = useReadOnce(ref, decode);
   return read.state === 'done' ? read.doc : undefined;
+}
+
+/** How long a query opened ahead waits for its views to listen to it too. */
+export const AHEAD_MS = 10_000;
+const openAhead = new WeakMap<DocumentStore, Set<string>>();
+
+/**
+ * Opens a screen's queries as it starts drawing, not once it is drawn: their answers are on
+ * their way while the rest of it renders. The views' own listeners then join the same query,
+ * which the store listens to once, so nothing is read twice. Each is held open for a while
+ * (a render may be dropped and redone: it opens nothing more).
+ */
+export function useQueriesAhead(specs: readonly QuerySpec[]): void {
+  const store = useDocumentStore();
+  let open = openAhead.get(store);
+  if (!open) openAhead.set(store, (open = new Set()));
+  for (const spec of specs) {
+    const key = queryKey(spec);
+    if (open.has(key)) continue;
+    open.add(key);
+    const stop = store.subscribeQuery(spec, () => {}, () => {});
+    setTimeout(() => {
+      open.delete(key);
+      stop();
+    }, AHEAD_MS);
+  }
 }
 
 function reviveQuery(key: string): QuerySpec {
