@@ -13,9 +13,17 @@ export function useLiveQuery<T>(spec: QuerySpec | null, decode: Decoder<T>): Liv
   const [state, setState] = useState<Keyed<T[] | undefined>>();
   useEffect(() => {
     if (key === null) return;
+    // A view's first answer replaces its progress indicator in one go, not in slices among
+    // the page's other work; later ones redraw what is shown in slices.
+    let answered = false;
     return store.subscribeQuery(
       reviveQuery(key),
-      (docs) => deliver(setState, key, docs.map((d) => decode(d))),
+      (docs) => {
+        const value = docs.map((d) => decode(d));
+        if (answered) deliver(setState, key, value);
+        else setState({ key, value });
+        answered = true;
+      },
       (e) => { console.warn('live query failed', key, e); setState({ key, value: undefined }); },
     );
   }, [store, key, decode]);
