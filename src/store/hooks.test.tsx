@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { FakeDocumentStore } from '../testing/fakeStore';
 import { useLiveDocument } from './hooks';
-import { AHEAD_MS, useLiveQuery, useQueriesAhead, useReadOnce } from './laterHooks';
+import { useLiveQuery, useQueriesAhead, useReadOnce } from './laterHooks';
 import { currentNationalDoc, regioniQuery } from './queries';
 import { StoreProvider } from './StoreContext';
 import { decodeSummary } from './decoders';
@@ -67,19 +67,23 @@ describe('queries opened ahead', () => {
     return <p>{n}</p>;
   }
 
-  it('open each distinct query once, however often the screen renders, and hold it for a while', () => {
-    vi.useFakeTimers({ toFake: ['setTimeout'] });
-    try {
-      const store = new FakeDocumentStore();
-      const view = render(<StoreProvider store={store}><Ahead n={1} /></StoreProvider>);
-      view.rerender(<StoreProvider store={store}><Ahead n={2} /></StoreProvider>);
-      expect(store.opened).toHaveLength(1);
-      expect(store.openCount).toBe(1);
-      act(() => { vi.advanceTimersByTime(AHEAD_MS); });
-      expect(store.openCount).toBe(0);
-    } finally {
-      vi.useRealTimers();
+  it('open each distinct query once, however often the screen renders, until the screen is shown', () => {
+    const store = new FakeDocumentStore();
+    const opened: number[] = [];
+    function Probe() {
+      opened.push(store.openCount);
+      return null;
     }
+    const view = render(<StoreProvider store={store}><Ahead n={1} /><Probe /></StoreProvider>);
+    view.rerender(<StoreProvider store={store}><Ahead n={2} /><Probe /></StoreProvider>);
+    expect(store.opened).toHaveLength(1);
+    // Open while the screen rendered; closed once it was shown, as its views listen by then.
+    expect(opened[0]).toBe(1);
+    expect(store.openCount).toBe(0);
+    // Its next visit opens it ahead again.
+    view.unmount();
+    render(<StoreProvider store={store}><Ahead n={3} /></StoreProvider>);
+    expect(store.opened).toHaveLength(2);
   });
 });
 

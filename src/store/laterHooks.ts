@@ -61,30 +61,51 @@ export function useDocumentOnce<T>(ref: DocRef | null, decode: Decoder<T>): Live
   return read.state === 'done' ? read.doc : undefined;
 }
 
-/** How long a query opened ahead waits for its views to listen to it too. */
+/** How long a query opened ahead waits for its screen to show, if that render is dropped. */
 export const AHEAD_MS = 10_000;
-const openAhead = new WeakMap<DocumentStore, Set<string>>();
+/** Per store, the queries opened ahead for a screen being drawn or shown, and how to close each. */
+const openAhead = new WeakMap<DocumentStore, Map<string, () => void>>();
 
 /**
  * Opens a screen's queries as it starts drawing, not once it is drawn: their answers are on
  * their way while the rest of it renders. The views' own listeners then join the same query,
- * which the store listens to once, so nothing is read twice. Each is held open for a while
- * (a render may be dropped and redone: it opens nothing more).
+ * which the store listens to once, so nothing is read twice. Each is closed once the screen
+ * is shown (its views listen by then), or after `AHEAD_MS` if that render is dropped; while
+ * the screen is there, its renders open nothing more.
  */
 export function useQueriesAhead(specs: readonly QuerySpec[]): void {
   const store = useDocumentStore();
   let open = openAhead.get(store);
-  if (!open) openAhead.set(store, (open = new Set()));
-  for (const spec of specs) {
-    const key = queryKey(spec);
-    if (open.has(key)) continue;
-    open.add(key);
+  if (!open) openAhead.set(store, (open = new Map<string, () => void>()));
+  const keys = specs.map(queryKey);
+  specs.forEach((spec, i) => {
+    const key = keys[i];
+    if (open.has(key)) return;
     const stop = store.subscribeQuery(spec, () => {}, () => {});
-    setTimeout(() => {
-      open.delete(key);
+    let stopped = false;
+    const close = () => {
+      if (stopped) return;
+      stopped = true;
+      clearTimeout(dropped);
       stop();
+    };
+    const dropped = setTimeout(() => {
+      close();
+      if (open.get(key) === close) open.delete(key);
     }, AHEAD_MS);
-  }
+    open.set(key, close);
+  });
+  const opened = keys.join('\n');
+  // A screen's effects run after its views': they listen now. Once it is gone, its next
+  // visit opens them ahead again.
+  useEffect(() => {
+    const held = openAhead.get(store)!;
+    const mine = opened.split('\n').map((key) => [key, held.get(key)] as const);
+    for (const [, close] of mine) close?.();
+    return () => {
+      for (const [key, close] of mine) if (held.get(key) === close) held.delete(key);
+    };
+  }, [store, opened]);
 }
 
 function reviveQuery(key: string): QuerySpec {
