@@ -2,6 +2,7 @@
 // trend's drawing, the heaviest on the screen, waits until the bars are painted, whichever
 // of the two answers came first, so what the screen opens on is not held behind it.
 import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
+import { afterNextPaint } from '../common/frames';
 
 /** The longest the trend waits on bars that are not coming (a failed or offline read). */
 export const BARS_WAIT_MS = 3000;
@@ -30,15 +31,7 @@ export function BarsFirst({ charts, children }: { charts: readonly string[]; chi
 export function useReportPainted(chart: string, drawn: boolean): void {
   const report = useContext(Report);
   useEffect(() => {
-    if (!drawn) return undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => report(chart), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    if (drawn) afterNextPaint(() => report(chart));
   }, [report, chart, drawn]);
 }
 
