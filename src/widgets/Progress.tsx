@@ -5,14 +5,11 @@ import Typography from '@mui/material/Typography';
 import { useOnline } from '../platform/useOnline';
 import { useMessages } from '../i18n/useMessages';
 
-// The toolkit's indeterminate circle, drawn the same way in a few lines: its component
-// would bring its variants into the home's script for one spinner.
+// An arc that only turns: a turn runs on the compositor, while the toolkit's growing and
+// shrinking arc (a stroke animation) costs the main thread a style pass and a paint every
+// frame, the very frames in which start-up and a list's first answer are being rendered.
+// Drawn in a few lines: the toolkit's component would bring its variants into the home's script.
 const spin = keyframes`to { transform: rotate(360deg); }`;
-const dash = keyframes`
-  0% { stroke-dasharray: 1px 200px; stroke-dashoffset: 0; }
-  50% { stroke-dasharray: 100px 200px; stroke-dashoffset: -15px; }
-  100% { stroke-dasharray: 1px 200px; stroke-dashoffset: -126px; }
-`;
 
 /** Where a screen says once, under its app bar, that some of its parts have nothing offline. */
 const OfflineSlot = createContext<((waiting: 1 | -1) => void) | null>(null);
@@ -36,8 +33,8 @@ export function Progress({ fill = false }: { fill?: boolean }) {
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', ...(fill ? { flex: 1, height: '100%' } : {}) }}>
       <Box sx={{ width: 20, height: 20, m: '5px' }}>
         {/* A 44-unit box drawn at 20 px: a 4.4 stroke is 2 px. */}
-        <Box component="svg" role="progressbar" aria-label={m.loading} viewBox="22 22 44 44" sx={{ display: 'block', width: 20, height: 20, color: '#9E9E9E', animation: `${spin} 1.4s linear infinite` }}>
-          <Box component="circle" cx={44} cy={44} r={19.8} fill="none" stroke="currentColor" strokeWidth={4.4} sx={{ strokeDasharray: '80px 200px', animation: `${dash} 1.4s ease-in-out infinite` }} />
+        <Box component="svg" role="progressbar" aria-label={m.loading} viewBox="22 22 44 44" sx={{ display: 'block', width: 20, height: 20, color: '#9E9E9E', animation: `${spin} 1s linear infinite` }}>
+          <circle cx={44} cy={44} r={19.8} fill="none" stroke="currentColor" strokeWidth={4.4} strokeDasharray="80 200" strokeLinecap="round" />
         </Box>
       </Box>
     </Box>
