@@ -4,6 +4,9 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { adminDb, closeAdmin } from './support/admin';
 import { baseUrl, openPhone, shot, type Phone } from './support/browser';
 
+/** The first screen's documents, each read with its own GET. */
+const FIRST_READS = /\/documents\/(status\/status|nazionale\/current|nazionale\/yesterday)\?/;
+
 const cardText = (page: Page): Locator =>
   page.getByTestId('riepilogo-pager').locator(':scope > div').first().getByText('Totale Casi', { exact: true }).locator('..');
 
@@ -57,7 +60,7 @@ describe('first screen', () => {
     let release = () => {};
     const held = new Promise<void>((resolve) => { release = resolve; });
     let reads = 0;
-    await context.route(/documents:batchGet/, async (route) => {
+    await context.route(FIRST_READS, async (route) => {
       reads++;
       await held;
       await route.continue();
@@ -65,10 +68,11 @@ describe('first screen', () => {
     await increment();
     await page.reload();
     expect(await cardText(page).innerText()).toBe(kept);
-    expect(reads).toBe(1);
+    // Each document once: start-up takes up the requests the page's HTML sent.
+    expect(reads).toBe(3);
     release();
     await expect.poll(() => cardText(page).innerText()).not.toBe(kept);
-    await context.unroute(/documents:batchGet/);
+    await context.unroute(FIRST_READS);
   });
 
   it('links the web manifest, and is served with the headers of hosting', async () => {

@@ -123,9 +123,16 @@ describe('the prerendered shell', () => {
   it('writes no figure the status gate would not show', async () => {
     await setStatus({ maintenance: true, version: { major: 1, build: 9 } });
     let release = () => {};
-    phone = await openPhone('/', { beforeOpen: async (context) => { release = await holdApp(context); } });
+    let statusRead: Promise<unknown> = Promise.resolve();
+    phone = await openPhone('/', {
+      beforeOpen: async (context) => {
+        // The page's HTML sends the read: it may be answered before the page is handed over.
+        statusRead = context.waitForEvent('response', (r) => /\/documents\/status\/status\?/.test(r.url()));
+        release = await holdApp(context);
+      },
+    });
     const { page } = phone;
-    await page.waitForResponse(/documents:batchGet/);
+    await statusRead;
     await page.waitForTimeout(300);
     expect(Object.values(await shellSlots(page)).filter(Boolean)).toEqual([]);
     release();

@@ -16,7 +16,8 @@ export interface ReadsProxy {
   stop(): Promise<void>;
 }
 
-/** Tokens that open one delivered document: a Listen change, a batchGet hit. */
+/** Tokens that open one delivered document: a Listen change, a batchGet hit. A document's
+ * own GET (the first screen's, which the page's HTML sends) delivers one when it is found. */
 const DOCUMENT = /"documentChange"|"found"/g;
 
 /** Counts the tokens of a stream cut into chunks anywhere, each once. */
@@ -42,6 +43,7 @@ export async function readsProxy(target: string): Promise<ReadsProxy> {
     delete headers['accept-encoding'];
     const up = request({ host: targetHost, port: Number(targetPort), method: req.method, path: req.url, headers }, (answer) => {
       res.writeHead(answer.statusCode ?? 502, answer.headers);
+      if (req.method === 'GET' && answer.statusCode === 200 && /\/documents\/[^:?]+(\?|$)/.test(req.url ?? '')) docs++;
       const count = tokenCounter();
       answer.on('data', (chunk: Buffer) => {
         bytes += chunk.length;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { currentNationalDoc, statusDoc } from './queries';
-import { batchGetUrl, fromRestFields, openRestReader, RestReadError } from './restReader';
+import { batchGetUrl, documentUrl, fromRestFields, openRestReader, RestReadError } from './restReader';
 import { numberOf, optional } from '../testing/statFields';
 
 const target = { projectId: 'demo-p', apiKey: 'k&1', emulatorHost: '127.0.0.1:8080' };
@@ -72,6 +72,34 @@ describe('REST document reads', () => {
     const r = openRestReader(target, send, { onReach: (x) => heard.push(x) });
     await r.readOnce(statusDoc()).catch(() => null);
     expect(heard).toEqual([reached]);
+  });
+
+  it('reads a document the page has already asked for with that same plain GET, once, and the rest as before', async () => {
+    const current = documentUrl(target, currentNationalDoc());
+    const status = documentUrl(target, statusDoc());
+    expect(current).toBe('http://127.0.0.1:8080/v1/projects/demo-p/databases/(default)/documents/nazionale/current?key=k%261');
+    const sent: [string, RequestInit | undefined][] = [];
+    const answers: Record<string, Response> = {
+      [current]: new Response(JSON.stringify({ name: `${NAME}nazionale/current`, fields: { c: { integerValue: '7' } } })),
+      [status]: new Response('{"error":{"code":404}}', { status: 404 }),
+    };
+    const r = openRestReader(target, (url, init) => {
+      sent.push([url as string, init]);
+      return Promise.resolve(answers[url as string] ?? new Response(JSON.stringify([{ found: { name: `${NAME}nazionale/current`, fields: {} } }])));
+    }, { preloaded: [current, status] });
+    const [first, missing] = await Promise.all([r.readOnce(currentNationalDoc()), r.readOnce(statusDoc())]);
+    expect([optional(first, (x) => numberOf(x, 'c')), missing]).toEqual([7, null]);
+    // With no init of its own, so the browser hands it the preload's answer.
+    expect(sent).toEqual([[current, undefined], [status, undefined]]);
+    await r.readOnce(currentNationalDoc());
+    expect(sent[2][0]).toBe(batchGetUrl(target));
+  });
+
+  it('fails a GET that answers for another document or with an error', async () => {
+    const url = documentUrl(target, currentNationalDoc());
+    const read = (answer: Response) => openRestReader(target, () => Promise.resolve(answer), { preloaded: [url] }).readOnce(currentNationalDoc());
+    await expect(read(new Response(JSON.stringify({ name: `${NAME}nazionale/other`, fields: {} })))).rejects.toThrow(/Unexpected answer/);
+    await expect(read(new Response('{}', { status: 403 }))).rejects.toBeInstanceOf(RestReadError);
   });
 
   it('refuses path syntax for a document id', async () => {

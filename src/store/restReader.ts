@@ -2,7 +2,9 @@
 // for together go out as one batchGet, a POST with a plain-text body and no headers of its
 // own: a simple cross-origin request, so no preflight, one round trip for all, and nothing
 // to load first but this file. The SDKs' small client sends headers that cost a preflight
-// for every read, and 18 KB of script.
+// for every read, and 18 KB of script. A document the page itself has already asked for
+// (a `<link rel="preload" as="fetch">` in its HTML, sent before any script has arrived) is
+// read with that same GET, which takes up the answer already on its way.
 import type { DocumentReader } from './DocumentStore';
 import type { DocRef } from './queries';
 import { StatDocument, type StatMap, type StatValue } from './StatDocument';
@@ -27,8 +29,15 @@ function documentPath(ref: DocRef): string {
 
 const databaseName = (target: RestTarget) => `projects/${target.projectId}/databases/(default)`;
 
+const documentsUrl = (target: RestTarget) =>
+  `${storeOrigin(target.emulatorHost)}/v1/projects/${encodeURIComponent(target.projectId)}/databases/(default)/documents`;
+
+/** A document's own GET, as the page's HTML announces it for the first screen. */
+export const documentUrl = (target: RestTarget, ref: DocRef): string =>
+  `${documentsUrl(target)}/${documentPath(ref).split('/').map(encodeURIComponent).join('/')}?key=${encodeURIComponent(target.apiKey)}`;
+
 export const batchGetUrl = (target: RestTarget): string =>
-  `${storeOrigin(target.emulatorHost)}/v1/projects/${encodeURIComponent(target.projectId)}/databases/(default)/documents:batchGet?key=${encodeURIComponent(target.apiKey)}`;
+  `${documentsUrl(target)}:batchGet?key=${encodeURIComponent(target.apiKey)}`;
 
 /** The REST encoding of a value: an object with one key naming its type. */
 type RestValue = Record<string, unknown>;
@@ -78,22 +87,43 @@ export interface RestListeners {
   onAnswer?: (path: string, fields: RestFields | null) => void;
   /** Whether a request reached the service (any answer) or could not be sent at all. */
   onReach?: (reached: boolean) => void;
+  /** The documents' GETs the page has already sent (its preloads): each is taken up once. */
+  preloaded?: Iterable<string>;
 }
 
 export function openRestReader(
   target: RestTarget,
   fetchFn: typeof fetch = (...a) => fetch(...a),
-  { onAnswer, onReach }: RestListeners = {},
+  { onAnswer, onReach, preloaded = [] }: RestListeners = {},
 ): DocumentReader {
   let batch: PendingRead[] | undefined;
+  const unclaimed = new Set(preloaded);
+
+  async function reach(url: string, init?: RequestInit): Promise<Response> {
+    const response = await fetchFn(url, init).catch((e: unknown) => { onReach?.(false); throw e; });
+    onReach?.(true);
+    return response;
+  }
+
+  /** One document's GET, the same request as the page's preload so that it gets its answer. */
+  async function get(url: string, read: PendingRead): Promise<void> {
+    try {
+      const response = await reach(url);
+      if (response.status === 404) return read.resolve(null);
+      if (!response.ok) throw new RestReadError(url, response.status);
+      const doc = (await response.json()) as { name?: unknown; fields?: RestFields } | null;
+      if (doc?.name !== read.name) throw new Error(`Unexpected answer from ${url.replace(/\?.*/, '')}`);
+      read.resolve(doc.fields ?? {});
+    } catch (e) {
+      read.reject(e);
+    }
+  }
 
   async function send(reads: PendingRead[]): Promise<void> {
     const url = batchGetUrl(target);
     try {
       // A string body goes as text/plain, which the service reads as JSON all the same.
-      const response = await fetchFn(url, { method: 'POST', body: JSON.stringify({ documents: reads.map((r) => r.name) }) })
-        .catch((e: unknown) => { onReach?.(false); throw e; });
-      onReach?.(true);
+      const response = await reach(url, { method: 'POST', body: JSON.stringify({ documents: reads.map((r) => r.name) }) });
       if (!response.ok) throw new RestReadError(url, response.status);
       const results = (await response.json()) as unknown;
       if (!Array.isArray(results)) throw new Error(`Unexpected answer from ${url.replace(/\?.*/, '')}`);
@@ -115,6 +145,16 @@ export function openRestReader(
     readOnce(ref) {
       return new Promise((resolve, reject) => {
         const path = documentPath(ref);
+        const read: PendingRead = {
+          name: `${databaseName(target)}/documents/${path}`,
+          resolve: (fields) => {
+            onAnswer?.(path, fields);
+            resolve(fields && new StatDocument(path, fromRestFields(fields)));
+          },
+          reject,
+        };
+        const url = documentUrl(target, ref);
+        if (unclaimed.delete(url)) return void get(url, read);
         // Reads asked for in the same task share one request.
         if (!batch) {
           batch = [];
@@ -124,14 +164,7 @@ export function openRestReader(
             void send(reads);
           });
         }
-        batch.push({
-          name: `${databaseName(target)}/documents/${path}`,
-          resolve: (fields) => {
-            onAnswer?.(path, fields);
-            resolve(fields && new StatDocument(path, fromRestFields(fields)));
-          },
-          reject,
-        });
+        batch.push(read);
       });
     },
   };

@@ -33,8 +33,10 @@ export function startUp(): void {
     firebase: settings.firebase,
     emulatorHost: emulatorHostFor(settings, window.location.search),
     withApp: (app) => appCheck.start(app),
+    preloaded: [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="fetch"]')].map((l) => l.href),
   });
-  // 1. The first reads, and what the last visit was answered: the store is given both.
+  // 1. The first reads (the page's HTML has sent them: this takes up their answers), and
+  // what the last visit was answered: the store is given both.
   const reads = firstReads(connection);
   const lastVisit = connection.memory.lastVisit();
   connection.store.seed([...lastVisit, ...reads]);
