@@ -1,7 +1,7 @@
 // Prints Lighthouse's mobile figures for the built app on an emulator fed with the
 // bundled sample: each run, their median, and the gzipped JS that had arrived when the
 // first figures showed. Each run also loads the floor: a page of the benchmark's own that
-// sends the same one batchGet for the first screen's documents and prints one figure, so
+// sends one batchGet for the first screen's documents and prints one figure, so
 // the app's LCP reads against what the network alone needs: once from a script file of its
 // own ("file floor"), once from a script inline in its HTML ("inline floor": no round trip
 // before the read, served apart, since hosting's content policy allows no inline script).

@@ -31,12 +31,10 @@ export interface StoreOptions {
   appName?: string;
   /** Runs before anything uses the app (App Check, which Firestore's first request must already see). */
   withApp?: (app: FirebaseApp) => Promise<void>;
-  /** The documents' GETs the page's HTML has already sent. */
-  preloaded?: Iterable<string>;
 }
 
 /** Opens the store; the full SDK loads once it is let (`store.allowLive()`) and wanted. */
-export function connectStore({ firebase, emulatorHost, appName, withApp = () => Promise.resolve(), preloaded }: StoreOptions): StoreConnection {
+export function connectStore({ firebase, emulatorHost, appName, withApp = () => Promise.resolve() }: StoreOptions): StoreConnection {
   let started: Promise<FirebaseApp> | undefined;
   const app = () => (started ??= import('firebase/app').then(async ({ initializeApp }) => {
     const a = appName === undefined ? initializeApp(firebase) : initializeApp(firebase, appName);
@@ -44,7 +42,7 @@ export function connectStore({ firebase, emulatorHost, appName, withApp = () => 
     return a;
   }));
   const memory = firstReadMemory();
-  const firstReader = openRestReader({ projectId: firebase.projectId ?? '', apiKey: firebase.apiKey ?? '', emulatorHost }, undefined, { onAnswer: memory.keep, onReach: reportStoreReached, preloaded });
+  const firstReader = openRestReader({ projectId: firebase.projectId ?? '', apiKey: firebase.apiKey ?? '', emulatorHost }, undefined, { onAnswer: memory.keep, onReach: reportStoreReached });
   let release: Promise<EarlyRelease> | undefined;
   const store: HandoverStore = handoverDocumentStore(firstReader, () => {
     // The release's bundle is on its way while the SDK is (the first read said which day).

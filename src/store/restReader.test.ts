@@ -6,16 +6,16 @@ import { numberOf, optional } from '../testing/statFields';
 const target = { projectId: 'demo-p', apiKey: 'k&1', emulatorHost: '127.0.0.1:8080' };
 const NAME = 'projects/demo-p/databases/(default)/documents/';
 
-/** A reader whose one request the test answers; `sent` has each request's document names. */
-function reader(status: number, answer: (names: string[]) => unknown) {
-  const sent: { url: string; names: string[]; init?: RequestInit }[] = [];
+/** A reader whose requests the test answers, by URL; `sent` has each request. */
+function reader(answer: (url: string) => Response) {
+  const sent: [string, RequestInit | undefined][] = [];
   const r = openRestReader(target, (url, init) => {
-    const names = (JSON.parse(init?.body as string) as { documents: string[] }).documents;
-    sent.push({ url: url as string, names, init });
-    return Promise.resolve(new Response(JSON.stringify(answer(names)), { status }));
+    sent.push([url as string, init]);
+    return Promise.resolve(answer(url as string));
   });
   return { r, sent };
 }
+const found = (path: string, fields: object) => new Response(JSON.stringify({ name: `${NAME}${path}`, fields }));
 
 describe('REST document reads', () => {
   it('decodes every value type an app document holds, and drops what none holds', () => {
@@ -40,27 +40,21 @@ describe('REST document reads', () => {
     });
   });
 
-  it('sends the reads of one task as one simple request, and answers each, missing ones as null', async () => {
-    const { r, sent } = reader(200, (names) => [
-      { missing: names[1] },
-      { found: { name: names[0], fields: { c: { integerValue: '7' } } } },
-    ]);
-    const [current, missing, again] = await Promise.all([
-      r.readOnce(currentNationalDoc()), r.readOnce(statusDoc()), r.readOnce(currentNationalDoc()),
-    ]);
-    expect(sent).toHaveLength(1);
-    expect(sent[0].url).toBe('http://127.0.0.1:8080/v1/projects/demo-p/databases/(default)/documents:batchGet?key=k%261');
-    // No headers of its own, and a string body: nothing that would cost a preflight.
-    expect(sent[0].init).toEqual({ method: 'POST', body: expect.any(String) });
-    expect(sent[0].names).toEqual([`${NAME}nazionale/current`, `${NAME}${statusDoc().path.join('/')}`, `${NAME}nazionale/current`]);
-    expect([current?.path, optional(current, (x) => numberOf(x, 'c')), missing, optional(again, (x) => numberOf(x, 'c'))]).toEqual(['nazionale/current', 7, null, 7]);
-    expect(batchGetUrl({ projectId: 'p', apiKey: 'k' })).toMatch(/^https:\/\/firestore\.googleapis\.com\/v1\/projects\/p\//);
+  it('reads each document with its own simple GET, the one the page preloads, and a missing one as null', async () => {
+    const current = documentUrl(target, currentNationalDoc());
+    expect(current).toBe('http://127.0.0.1:8080/v1/projects/demo-p/databases/(default)/documents/nazionale/current?key=k%261');
+    const { r, sent } = reader((url) => (url === current ? found('nazionale/current', { c: { integerValue: '7' } }) : new Response('{"error":{"code":404}}', { status: 404 })));
+    const [doc, missing] = await Promise.all([r.readOnce(currentNationalDoc()), r.readOnce(statusDoc())]);
+    expect([doc?.path, optional(doc, (x) => numberOf(x, 'c')), missing]).toEqual(['nazionale/current', 7, null]);
+    // No init of its own: nothing that would cost a preflight, and the same request as the preload.
+    expect(sent).toEqual([[current, undefined], [documentUrl(target, statusDoc()), undefined]]);
+    expect(batchGetUrl({ projectId: 'p', apiKey: 'k' })).toMatch(/^https:\/\/firestore\.googleapis\.com\/v1\/projects\/p\/databases\/\(default\)\/documents:batchGet\?key=k$/);
   });
 
-  it('fails every read of a request that fails, and a read the answer leaves out', async () => {
-    await expect(reader(403, () => ({})).r.readOnce(statusDoc())).rejects.toBeInstanceOf(RestReadError);
-    await expect(reader(200, () => ({ not: 'a list' })).r.readOnce(statusDoc())).rejects.toThrow(/Unexpected answer/);
-    await expect(reader(200, () => []).r.readOnce(statusDoc())).rejects.toThrow(/No answer/);
+  it('fails a read whose request fails, or that answers for another document', async () => {
+    await expect(reader(() => new Response('{}', { status: 403 })).r.readOnce(statusDoc())).rejects.toBeInstanceOf(RestReadError);
+    await expect(reader(() => found('nazionale/other', {})).r.readOnce(currentNationalDoc())).rejects.toThrow(/Unexpected answer/);
+    await expect(reader(() => new Response('null')).r.readOnce(currentNationalDoc())).rejects.toThrow(/Unexpected answer/);
   });
 
   it.each([
@@ -74,36 +68,8 @@ describe('REST document reads', () => {
     expect(heard).toEqual([reached]);
   });
 
-  it('reads a document the page has already asked for with that same plain GET, once, and the rest as before', async () => {
-    const current = documentUrl(target, currentNationalDoc());
-    const status = documentUrl(target, statusDoc());
-    expect(current).toBe('http://127.0.0.1:8080/v1/projects/demo-p/databases/(default)/documents/nazionale/current?key=k%261');
-    const sent: [string, RequestInit | undefined][] = [];
-    const answers: Record<string, Response> = {
-      [current]: new Response(JSON.stringify({ name: `${NAME}nazionale/current`, fields: { c: { integerValue: '7' } } })),
-      [status]: new Response('{"error":{"code":404}}', { status: 404 }),
-    };
-    const r = openRestReader(target, (url, init) => {
-      sent.push([url as string, init]);
-      return Promise.resolve(answers[url as string] ?? new Response(JSON.stringify([{ found: { name: `${NAME}nazionale/current`, fields: {} } }])));
-    }, { preloaded: [current, status] });
-    const [first, missing] = await Promise.all([r.readOnce(currentNationalDoc()), r.readOnce(statusDoc())]);
-    expect([optional(first, (x) => numberOf(x, 'c')), missing]).toEqual([7, null]);
-    // With no init of its own, so the browser hands it the preload's answer.
-    expect(sent).toEqual([[current, undefined], [status, undefined]]);
-    await r.readOnce(currentNationalDoc());
-    expect(sent[2][0]).toBe(batchGetUrl(target));
-  });
-
-  it('fails a GET that answers for another document or with an error', async () => {
-    const url = documentUrl(target, currentNationalDoc());
-    const read = (answer: Response) => openRestReader(target, () => Promise.resolve(answer), { preloaded: [url] }).readOnce(currentNationalDoc());
-    await expect(read(new Response(JSON.stringify({ name: `${NAME}nazionale/other`, fields: {} })))).rejects.toThrow(/Unexpected answer/);
-    await expect(read(new Response('{}', { status: 403 }))).rejects.toBeInstanceOf(RestReadError);
-  });
-
   it('refuses path syntax for a document id', async () => {
-    const { r, sent } = reader(200, () => []);
+    const { r, sent } = reader(() => new Response('{}'));
     for (const id of ['..', '.', '', 'a/b']) await expect(r.readOnce({ path: ['nazionale', id] })).rejects.toThrow(/Not a document id/);
     expect(sent).toHaveLength(0);
   });

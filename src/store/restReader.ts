@@ -1,10 +1,10 @@
-// One-off reads through Firestore's REST interface, for the first screen. The reads asked
-// for together go out as one batchGet, a POST with a plain-text body and no headers of its
-// own: a simple cross-origin request, so no preflight, one round trip for all, and nothing
-// to load first but this file. The SDKs' small client sends headers that cost a preflight
-// for every read, and 18 KB of script. A document the page itself has already asked for
-// (a `<link rel="preload" as="fetch">` in its HTML, sent before any script has arrived) is
-// read with that same GET, which takes up the answer already on its way.
+// One-off reads through Firestore's REST interface, for the first screen. Each is the
+// document's own GET with no headers of its own: a simple cross-origin request, so no
+// preflight, and nothing to load first but this file (the SDKs' small client sends headers
+// that cost a preflight for every read, and 18 KB of script). The first screen's GETs are
+// the very requests the page's HTML has already sent (`<link rel="preload" as="fetch">`,
+// before any script has arrived), so each read takes up the answer already on its way;
+// reads sent together share one connection.
 import type { DocumentReader } from './DocumentStore';
 import type { DocRef } from './queries';
 import { StatDocument, type StatMap, type StatValue } from './StatDocument';
@@ -29,8 +29,8 @@ function documentPath(ref: DocRef): string {
 
 const databaseName = (target: RestTarget) => `projects/${target.projectId}/databases/(default)`;
 
-const documentsUrl = (target: RestTarget) =>
-  `${storeOrigin(target.emulatorHost)}/v1/projects/${encodeURIComponent(target.projectId)}/databases/(default)/documents`;
+// A project id is letters, digits and hyphens: nothing to encode.
+const documentsUrl = (target: RestTarget) => `${storeOrigin(target.emulatorHost)}/v1/${databaseName(target)}/documents`;
 
 /** A document's own GET, as the page's HTML announces it for the first screen. */
 export const documentUrl = (target: RestTarget, ref: DocRef): string =>
@@ -67,105 +67,45 @@ export function fromRestFields(fields: RestFields | undefined): StatMap {
   return out;
 }
 
+/** A URL without its query, which holds the key. */
+const withoutQuery = (url: string) => url.replace(/\?.*/, '');
+
 export class RestReadError extends Error {
-  constructor(readonly url: string, readonly status: number) {
-    super(`Reading ${url.replace(/\?.*/, '')} failed with HTTP ${status}`);
+  constructor(url: string, status: number) {
+    super(`Reading ${withoutQuery(url)} failed with HTTP ${status}`);
     this.name = 'RestReadError';
   }
 }
-
-interface PendingRead {
-  name: string;
-  resolve: (fields: RestFields | null) => void;
-  reject: (e: unknown) => void;
-}
-
-type BatchResult = { found?: { name?: unknown; fields?: RestFields }; missing?: unknown };
 
 export interface RestListeners {
   /** Each document's answer as it came, before its reader hears of it. */
   onAnswer?: (path: string, fields: RestFields | null) => void;
   /** Whether a request reached the service (any answer) or could not be sent at all. */
   onReach?: (reached: boolean) => void;
-  /** The documents' GETs the page has already sent (its preloads): each is taken up once. */
-  preloaded?: Iterable<string>;
 }
 
 export function openRestReader(
   target: RestTarget,
   fetchFn: typeof fetch = (...a) => fetch(...a),
-  { onAnswer, onReach, preloaded = [] }: RestListeners = {},
+  { onAnswer, onReach }: RestListeners = {},
 ): DocumentReader {
-  let batch: PendingRead[] | undefined;
-  const unclaimed = new Set(preloaded);
-
-  async function reach(url: string, init?: RequestInit): Promise<Response> {
-    const response = await fetchFn(url, init).catch((e: unknown) => { onReach?.(false); throw e; });
-    onReach?.(true);
-    return response;
-  }
-
-  /** One document's GET, the same request as the page's preload so that it gets its answer. */
-  async function get(url: string, read: PendingRead): Promise<void> {
-    try {
-      const response = await reach(url);
-      if (response.status === 404) return read.resolve(null);
+  return {
+    async readOnce(ref) {
+      const path = documentPath(ref);
+      const url = documentUrl(target, ref);
+      const response = await fetchFn(url).catch((e: unknown) => { onReach?.(false); throw e; });
+      onReach?.(true);
+      // A document that is not there: 404.
+      if (response.status === 404) {
+        onAnswer?.(path, null);
+        return null;
+      }
       if (!response.ok) throw new RestReadError(url, response.status);
       const doc = (await response.json()) as { name?: unknown; fields?: RestFields } | null;
-      if (doc?.name !== read.name) throw new Error(`Unexpected answer from ${url.replace(/\?.*/, '')}`);
-      read.resolve(doc.fields ?? {});
-    } catch (e) {
-      read.reject(e);
-    }
-  }
-
-  async function send(reads: PendingRead[]): Promise<void> {
-    const url = batchGetUrl(target);
-    try {
-      // A string body goes as text/plain, which the service reads as JSON all the same.
-      const response = await reach(url, { method: 'POST', body: JSON.stringify({ documents: reads.map((r) => r.name) }) });
-      if (!response.ok) throw new RestReadError(url, response.status);
-      const results = (await response.json()) as unknown;
-      if (!Array.isArray(results)) throw new Error(`Unexpected answer from ${url.replace(/\?.*/, '')}`);
-      const answers = new Map<unknown, RestFields | null>();
-      for (const r of results as BatchResult[]) {
-        if (r?.found) answers.set(r.found.name, r.found.fields ?? {});
-        else if (r?.missing) answers.set(r.missing, null);
-      }
-      for (const read of reads) {
-        if (answers.has(read.name)) read.resolve(answers.get(read.name)!);
-        else read.reject(new Error(`No answer for ${read.name}`));
-      }
-    } catch (e) {
-      for (const read of reads) read.reject(e);
-    }
-  }
-
-  return {
-    readOnce(ref) {
-      return new Promise((resolve, reject) => {
-        const path = documentPath(ref);
-        const read: PendingRead = {
-          name: `${databaseName(target)}/documents/${path}`,
-          resolve: (fields) => {
-            onAnswer?.(path, fields);
-            resolve(fields && new StatDocument(path, fromRestFields(fields)));
-          },
-          reject,
-        };
-        const url = documentUrl(target, ref);
-        if (unclaimed.delete(url)) return void get(url, read);
-        // Reads asked for in the same task share one request.
-        if (!batch) {
-          batch = [];
-          queueMicrotask(() => {
-            const reads = batch!;
-            batch = undefined;
-            void send(reads);
-          });
-        }
-        batch.push(read);
-      });
+      if (doc?.name !== `${databaseName(target)}/documents/${path}`) throw new Error(`Unexpected answer from ${withoutQuery(url)}`);
+      const fields = doc.fields ?? {};
+      onAnswer?.(path, fields);
+      return new StatDocument(path, fromRestFields(fields));
     },
   };
 }

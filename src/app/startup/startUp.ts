@@ -33,7 +33,6 @@ export function startUp(): void {
     firebase: settings.firebase,
     emulatorHost: emulatorHostFor(settings, window.location.search),
     withApp: (app) => appCheck.start(app),
-    preloaded: [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="fetch"]')].map((l) => l.href),
   });
   // 1. The first reads (the page's HTML has sent them: this takes up their answers), and
   // what the last visit was answered: the store is given both.
