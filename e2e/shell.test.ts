@@ -106,7 +106,10 @@ describe('the prerendered shell', () => {
     const shellTab = page.locator('#root > .shell [role="tab"]', { hasText: /^Regioni$/ });
     // The shell is inert: the tap lands on what is under the tab, as a finger's would.
     const box = (await shellTab.boundingBox())!;
+    // The list's bundle is asked for at the tap, while the app's script is still on its way.
+    const bundleAsked = page.waitForRequest(/\/api\/release\//);
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await bundleAsked;
     await expect.poll(() => shellTab.getAttribute('aria-selected')).toBe('true');
     await page.locator('#root > .shell #tabpanel-1 [aria-label="Caricamento"]').waitFor();
     expect(await page.locator('#root > .shell #tabpanel-0').isVisible()).toBe(false);

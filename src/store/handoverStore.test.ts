@@ -222,6 +222,31 @@ describe('handoverDocumentStore', () => {
       expect(t.seen).toEqual(expected);
     });
 
+    it('held for a list the app opens on, loads the live store once that list\'s early rows have painted, or once none has opened for long', async () => {
+      const t = setUpEarly();
+      t.store.holdLiveForQuery();
+      t.reads[0].answer(5);
+      await settle();
+      t.paint();
+      // The list's code still on its way: the live store waits.
+      expect(t.loads()).toBe(0);
+      t.subscribe();
+      await t.answerEarly(docs(3, 2));
+      t.paint();
+      expect([t.seen, t.loads()]).toEqual([[[3, 2]], 1]);
+
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const never = setUpEarly();
+      never.store.holdLiveForQuery();
+      never.reads[0].answer(5);
+      await Promise.resolve();
+      vi.advanceTimersByTime(HANGING_READ_MS - 1);
+      expect(never.loads()).toBe(0);
+      vi.advanceTimersByTime(1);
+      vi.useRealTimers();
+      expect(never.loads()).toBe(1);
+    });
+
     it('loads the live store at once when there is no early answer', async () => {
       const t = setUpEarly();
       t.subscribe();

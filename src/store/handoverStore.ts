@@ -25,6 +25,11 @@ export interface HandoverStore extends DocumentStore, KnownDocuments {
   allowLive(): void;
   /** Puts the live SDK's load off until `arrival` has settled and the views have drawn what it brought. */
   holdLiveFor(arrival: Promise<unknown>): void;
+  /**
+   * Puts the live SDK's load off until the next query a view opens has drawn its early answer:
+   * a list the app opens on, whose code is still on its way when the app has taken over.
+   */
+  holdLiveForQuery(): void;
 }
 
 /**
@@ -56,6 +61,8 @@ export function handoverDocumentStore(
   let pendingAnswers = 0;
   let lastEvent = 0;
   const waiting: ((store: DocumentStore) => void)[] = [];
+  // Holds waiting for the next query to open (it then holds the SDK for its own answer).
+  const queryOpened: (() => void)[] = [];
   // Reads made before the live SDK: only the start-up state, so shared until it arrives.
   const early = new Map<string, Promise<StatDocument | null>>();
   // ...and what those of them that have answered said.
@@ -180,6 +187,9 @@ export function handoverDocumentStore(
     holdLiveFor(arrival) {
       if (phase.state !== 'live') holdLive(arrival, () => true, true);
     },
+    holdLiveForQuery() {
+      if (phase.state !== 'live') holdLive(new Promise<void>((opened) => queryOpened.push(opened)), () => true, true);
+    },
     subscribeDocument(ref, onNext, onError) {
       const live = liveStore();
       if (live) return live.subscribeDocument(ref, onNext, onError);
@@ -237,6 +247,7 @@ export function handoverDocumentStore(
       };
       if (early && !live) holdLive(early, drawn, true);
       else early?.then(drawn, () => {});
+      for (const opened of queryOpened.splice(0)) opened();
       startLive();
       whenLive((store) => {
         if (!closed) stop = store.subscribeQuery(q, (docs) => { liveSpoke = true; deliver(docs); }, onError);

@@ -14,8 +14,8 @@ export interface ShellTabs {
 /** The progress indicator the shell carries for a panel it has no page for. */
 export const SHELL_PROGRESS = 'data-shell-progress';
 
-/** `shell`'s tabs, answering taps from now on. */
-export function answerShellTabs(shell: HTMLElement, doc: Document = document): ShellTabs {
+/** `shell`'s tabs, answering taps from now on; `onChosen` hears of each tab chosen. */
+export function answerShellTabs(shell: HTMLElement, onChosen: (tab: number) => void = () => {}, doc: Document = document): ShellTabs {
   const tabs = [...shell.querySelectorAll<HTMLElement>('[role="tab"]')];
   const panels = tabs.map((t) => shell.querySelector<HTMLElement>(`[id="${t.getAttribute('aria-controls') ?? ''}"]`));
   const indicator = shell.querySelector<HTMLElement>('.tab-indicator');
@@ -44,7 +44,9 @@ export function answerShellTabs(shell: HTMLElement, doc: Document = document): S
       const r = t.getBoundingClientRect();
       return e.clientX >= r.left && e.clientX < r.right && e.clientY >= r.top && e.clientY < r.bottom;
     });
-    if (tab >= 0 && tab !== chosen) select(tab);
+    if (tab < 0 || tab === chosen) return;
+    select(tab);
+    onChosen(tab);
   };
   doc.addEventListener('click', onClick);
   return { chosen: () => chosen, stop: () => doc.removeEventListener('click', onClick) };

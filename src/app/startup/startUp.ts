@@ -14,7 +14,7 @@ import { connectStore, type StoreConnection } from '../../store/firebaseApp';
 import type { FirstAnswer } from '../../store/handoverStore';
 import { firstScreenDocs } from '../../store/queries';
 import { registerServiceWorker } from '../../sw/register';
-import { withHomeTab } from '../../common/homeTabs';
+import { homeTabOfLink, withHomeTab } from '../../common/homeTabs';
 import { showShellFigures } from './shellFigures';
 import { answerShellTabs, handOverTabs } from './shellTabs';
 import { chosenLanguage, readLanguageChoice, setCurrentLanguage, type Language } from '../../i18n/language';
@@ -42,7 +42,13 @@ export function startUp(): void {
   // 2. Their figures in the shell, on the home's link.
   const shell = showShellFigures(reads);
   const shellElement = document.querySelector<HTMLElement>('#root > .shell');
-  const tabs = shell && shellElement ? answerShellTabs(shellElement) : undefined;
+  // A list's rows come from the release's bundle: a list chosen on the shell, or opened by
+  // the link, has it fetched at once rather than after the app's script, whose download it
+  // then shares (the bundle is a tenth of its size).
+  const listsWanted = () => void firstReadsSettled(reads).then(() => connection.fetchRelease());
+  const linkOpensList = location.pathname === '/' && homeTabOfLink(new URLSearchParams(location.search)) > 0;
+  if (linkOpensList) listsWanted();
+  const tabs = shell && shellElement ? answerShellTabs(shellElement, (tab) => { if (tab > 0) listsWanted(); }) : undefined;
   // 3. Shown. On the home's link the app's script runs only then: its first render would
   // hold the figures' paint up.
   const figuresShown = shell ? firstReadsSettled(reads).then(shell.shown) : Promise.resolve();
@@ -64,6 +70,8 @@ export function startUp(): void {
       // The tab chosen on the shell, in the link the app opens on.
       const tab = tabs?.chosen() ?? 0;
       if (tab > 0) history.replaceState(history.state, '', `?${withHomeTab(new URLSearchParams(location.search), tab).toString()}${location.hash}`);
+      // Opening on a list: the live SDK's load waits for its rows, whose code is still to come.
+      if (tab > 0 || linkOpensList) connection.store.holdLiveForQuery();
       // 5. Mounted on the same answers, which its first render draws.
       startApp(settings, connection, appCheck);
       if (tabs && shellElement) handOverTabs(tabs, shellElement, tab);
